@@ -1,0 +1,35 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { DevDb } from './db';
+import { registerHealthRoutes } from './routes/health';
+
+export interface DevServerOptions {
+  /** Origins allowed to call the API from a browser. */
+  allowedOrigins: string[];
+  /** Where console notes (verification codes, reset links) go. */
+  log?: (line: string) => void;
+}
+
+export interface DevContext {
+  db: DevDb;
+  log: (line: string) => void;
+}
+
+/** Each route set registers itself here; later features add theirs to this list. */
+const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [registerHealthRoutes];
+
+export function createDevApp(options: DevServerOptions, db = new DevDb()): Hono {
+  const app = new Hono();
+  const ctx: DevContext = { db, log: options.log ?? ((line) => console.log(line)) };
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (options.allowedOrigins.includes(origin) ? origin : null),
+      allowHeaders: ['Content-Type', 'Accept', 'Authorization'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    }),
+  );
+  for (const register of routeSets) register(app, ctx);
+  app.notFound((c) => c.json({ message: 'Recurso não encontrado' }, 404));
+  return app;
+}

@@ -1,0 +1,54 @@
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { createDevApp } from './app';
+import { createTestServerApp } from './test_server';
+
+// Usage: tsx devserver/main.ts [--port 8080] [--test-port 3000] [--app dist --app-port 4173]
+function arg(name: string, fallback?: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : fallback;
+}
+
+const port = Number(arg('port', process.env.DEV_API_PORT ?? '8080'));
+const testPort = Number(arg('test-port', process.env.DEV_TEST_PORT ?? '3000'));
+const appDir = arg('app');
+const appPort = Number(arg('app-port', '4173'));
+
+const localOrigins = (p: number) => [`http://localhost:${p}`, `http://127.0.0.1:${p}`];
+const allowedOrigins = [
+  ...localOrigins(5173),
+  ...localOrigins(4173),
+  ...(appDir ? localOrigins(appPort) : []),
+  ...(process.env.DEV_ALLOWED_ORIGINS?.split(',').filter(Boolean) ?? []),
+];
+
+const api = createDevApp({ allowedOrigins });
+serve({ fetch: api.fetch, port }, () =>
+  console.log(`[devserver] back end on http://localhost:${port}`),
+);
+
+const { app: testApp } = createTestServerApp(allowedOrigins);
+serve({ fetch: testApp.fetch, port: testPort }, () =>
+  console.log(`[devserver] usability-test server on http://localhost:${testPort}`),
+);
+
+if (appDir) {
+  // Serves a built app with its .env re-pointed at this server (end-to-end runs).
+  const root = resolve(appDir);
+  const baseEnv = readFileSync(join(root, '.env'), 'utf8');
+  const env = baseEnv
+    .replace(/^API_URL=.*$/m, `API_URL=http://localhost:${port}`)
+    .replace(/^TEST_API_URL=.*$/m, `TEST_API_URL=http://localhost:${testPort}`)
+    .replace(/^MUNICIPALITIES_API_URL=.*$/m, `MUNICIPALITIES_API_URL=http://localhost:${port}`)
+    .replace(/^ENABLE_TEST_MODE=.*$/m, `ENABLE_TEST_MODE=${process.env.E2E_TEST_MODE ?? 'false'}`);
+  const web = new Hono();
+  web.get('/.env', (c) => c.text(env));
+  web.use('/*', serveStatic({ root: appDir }));
+  web.get('*', (c) => c.html(readFileSync(join(root, 'index.html'), 'utf8')));
+  serve({ fetch: web.fetch, port: appPort }, () =>
+    console.log(`[devserver] app on http://localhost:${appPort}`),
+  );
+}

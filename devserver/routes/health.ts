@@ -1,0 +1,6 @@
+import type { Hono } from 'hono';
+import type { DevContext } from '../app';
+
+export function registerHealthRoutes(app: Hono, _ctx: DevContext): void {
+  app.get('/health', (c) => c.json({ status: 'ok' }));
+}

@@ -1,0 +1,97 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import globals from 'globals';
+import prettier from 'eslint-config-prettier';
+
+// Browser storage, history and media are reached only through src/platform/.
+const platformOnlyGlobals = [
+  { name: 'localStorage', message: 'Use src/platform/preferences.ts.' },
+  { name: 'sessionStorage', message: 'Use src/platform/preferences.ts.' },
+  { name: 'indexedDB', message: 'Use src/platform/key_value_store.ts.' },
+  { name: 'matchMedia', message: 'Use src/platform/accessibility_state.ts.' },
+  { name: 'history', message: 'Use src/platform/navigation.' },
+];
+const platformOnlyProperties = [
+  { object: 'window', property: 'localStorage', message: 'Use src/platform/preferences.ts.' },
+  { object: 'window', property: 'indexedDB', message: 'Use src/platform/key_value_store.ts.' },
+  { object: 'window', property: 'history', message: 'Use src/platform/navigation.' },
+  { object: 'window', property: 'matchMedia', message: 'Use src/platform/accessibility_state.ts.' },
+  { object: 'navigator', property: 'share', message: 'Use src/platform/share.ts.' },
+  { object: 'navigator', property: 'clipboard', message: 'Use src/platform/share.ts.' },
+];
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'eslint.config.js',
+      'scripts/*.mjs',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: [],
+        },
+        tsconfigRootDir: import.meta.dirname,
+      },
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
+      // Loading on mount and then setting state is the intended pattern here.
+      'react-hooks/set-state-in-effect': 'off',
+      ...jsxA11y.flatConfigs.recommended.rules,
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformOnlyGlobals],
+      'no-restricted-properties': ['error', ...platformOnlyProperties],
+    },
+  },
+  {
+    // Domain layers stay free of React and of views.
+    files: ['src/features/*/domain/**/*.{ts,tsx}', 'src/**/controllers/**/*.ts', 'src/**/*_controller.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['react', 'react-dom', '**/view/**'], message: 'Controllers and domain code do not import React or views.' }] },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'devserver/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-non-null-assertion': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+    },
+  },
+  prettier,
+);

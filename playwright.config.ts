@@ -1,0 +1,43 @@
+import { defineConfig } from '@playwright/test';
+
+// Ports of their own so a running `npm start` does not collide with the end-to-end run.
+const API_PORT = 18080;
+const TEST_PORT = 13000;
+const APP_PORT = 14173;
+const isRoot = process.getuid?.() === 0;
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${APP_PORT}`,
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+    launchOptions: {
+      executablePath: process.env.CHROME_PATH,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(isRoot ? ['--no-sandbox'] : []),
+      ],
+    },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: `npx tsx devserver/main.ts --port ${API_PORT} --test-port ${TEST_PORT} --app dist --app-port ${APP_PORT}`,
+    url: `http://localhost:${API_PORT}/health`,
+    reuseExistingServer: false,
+    stdout: 'pipe',
+    timeout: 60_000,
+    env: { E2E_TEST_MODE: process.env.E2E_TEST_MODE ?? 'false' },
+  },
+});

@@ -1,0 +1,23 @@
+// Runs the end-to-end tests against the built app; without a Chromium it fails unless SKIP_E2E=1.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { findChromium } from './find_chromium.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  if (process.env.SKIP_E2E === '1') {
+    console.log('No Chromium found (CHROME_PATH or chromium on PATH); end-to-end tests skipped (SKIP_E2E=1).');
+    process.exit(0);
+  }
+  console.error('No Chromium found: set CHROME_PATH or install chromium (apt-get install -y chromium). Set SKIP_E2E=1 to skip.');
+  process.exit(1);
+}
+if (!existsSync('dist/index.html')) {
+  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROME_PATH: chromium },
+});
+process.exit(result.status ?? 1);

@@ -1,0 +1,97 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { ChangeNotifier, useListenable, useListenableSelector } from './change_notifier';
+
+/** A typed key of the dependency scope. The name is used in error messages only. */
+export interface ScopeKey<T> {
+  readonly name: string;
+  /** Phantom field carrying the type. */
+  readonly __type?: T;
+}
+
+export function scopeKey<T>(name: string): ScopeKey<T> {
+  return { name };
+}
+
+type Factory<T> = (scope: Scope) => T;
+
+/**
+ * A registry of lazily created, run-long objects. Each entry is created on its first
+ * lookup and then kept for the life of the scope.
+ */
+export class Scope {
+  private factories = new Map<ScopeKey<unknown>, Factory<unknown>>();
+  private instances = new Map<ScopeKey<unknown>, unknown>();
+  private creating = new Set<ScopeKey<unknown>>();
+
+  /** Registers a factory; a later registration of the same key replaces the earlier. */
+  register<T>(key: ScopeKey<T>, factory: Factory<T>): this {
+    this.factories.set(key, factory);
+    this.instances.delete(key);
+    return this;
+  }
+
+  /** Registers an already built value. */
+  value<T>(key: ScopeKey<T>, value: T): this {
+    this.factories.set(key, () => value);
+    this.instances.set(key, value);
+    return this;
+  }
+
+  has(key: ScopeKey<unknown>): boolean {
+    return this.factories.has(key);
+  }
+
+  isCreated(key: ScopeKey<unknown>): boolean {
+    return this.instances.has(key);
+  }
+
+  read<T>(key: ScopeKey<T>): T {
+    if (this.instances.has(key)) return this.instances.get(key) as T;
+    const factory = this.factories.get(key);
+    if (!factory) throw new Error(`Nothing registered in the scope for ${key.name}`);
+    if (this.creating.has(key)) throw new Error(`Circular scope lookup of ${key.name}`);
+    this.creating.add(key);
+    try {
+      const instance = factory(this);
+      this.instances.set(key, instance);
+      return instance as T;
+    } finally {
+      this.creating.delete(key);
+    }
+  }
+}
+
+const ScopeContext = createContext<Scope | null>(null);
+
+export function ScopeProvider({ scope, children }: { scope: Scope; children: ReactNode }) {
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+export function useScope(): Scope {
+  const scope = useContext(ScopeContext);
+  if (!scope) throw new Error('No dependency scope above this component');
+  return scope;
+}
+
+/** Looks an entry up without listening to it. */
+export function useRead<T>(key: ScopeKey<T>): T {
+  return useScope().read(key);
+}
+
+/** Looks a notifier up and re-renders when it notifies (or when `select` changes). */
+export function useWatch<T extends ChangeNotifier>(key: ScopeKey<T>): T;
+export function useWatch<T extends ChangeNotifier, R>(key: ScopeKey<T>, select: (n: T) => R): R;
+export function useWatch<T extends ChangeNotifier, R>(
+  key: ScopeKey<T>,
+  select?: (n: T) => R,
+): T | R {
+  const notifier = useScope().read(key);
+  // Both hooks are called unconditionally to keep hook order stable.
+  const whole = useListenable(select ? DORMANT : notifier);
+  const picked = useListenableSelector(select ? notifier : DORMANT, (n) =>
+    select ? select(n as T) : undefined,
+  );
+  return select ? (picked as R) : (whole as T);
+}
+
+const DORMANT = new ChangeNotifier();
