@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react';
+import { ChangeNotifier } from './change_notifier';
+import { Scope, ScopeProvider, scopeKey, useWatch } from './scope';
+
+class Counter extends ChangeNotifier {
+  count = 0;
+  label = 'a';
+  increment() {
+    this.count++;
+    this.notifyListeners();
+  }
+  rename(label: string) {
+    this.label = label;
+    this.notifyListeners();
+  }
+}
+
+const CounterKey = scopeKey<Counter>('Counter');
+const NameKey = scopeKey<string>('Name');
+const GreetingKey = scopeKey<string>('Greeting');
+
+describe('Scope', () => {
+  it('creates an entry on first lookup, once, building what it needs first', () => {
+    const built: string[] = [];
+    const scope = new Scope()
+      .register(NameKey, () => {
+        built.push('name');
+        return 'Ana';
+      })
+      .register(GreetingKey, (s) => {
+        built.push('greeting');
+        return `Olá, ${s.read(NameKey)}`;
+      });
+    expect(scope.isCreated(NameKey)).toBe(false);
+    expect(scope.read(GreetingKey)).toBe('Olá, Ana');
+    expect(scope.read(GreetingKey)).toBe('Olá, Ana');
+    expect(built).toEqual(['greeting', 'name']);
+  });
+
+  it('refuses unknown keys and circular lookups', () => {
+    const a = scopeKey<number>('A');
+    const b = scopeKey<number>('B');
+    const scope = new Scope().register(a, (s) => s.read(b)).register(b, (s) => s.read(a));
+    expect(() => scope.read(a)).toThrow(/Circular/);
+    expect(() => new Scope().read(a)).toThrow(/Nothing registered/);
+  });
+});
+
+describe('useWatch', () => {
+  it('re-renders a selector only when its selection changes', () => {
+    const counter = new Counter();
+    const scope = new Scope().value(CounterKey, counter);
+    let labelRenders = 0;
+    function Label() {
+      labelRenders++;
+      return <p>{useWatch(CounterKey, (c) => c.label)}</p>;
+    }
+    function Count() {
+      return <p>contagem {useWatch(CounterKey).count}</p>;
+    }
+    render(
+      <ScopeProvider scope={scope}>
+        <Label />
+        <Count />
+      </ScopeProvider>,
+    );
+    const before = labelRenders;
+    act(() => counter.increment());
+    act(() => counter.increment());
+    expect(screen.getByText('contagem 2')).toBeInTheDocument();
+    expect(labelRenders).toBe(before);
+    act(() => counter.rename('b'));
+    expect(screen.getByText('b')).toBeInTheDocument();
+    expect(labelRenders).toBe(before + 1);
+  });
+
+  it('stops notifying after dispose', () => {
+    const counter = new Counter();
+    const seen: number[] = [];
+    counter.addListener(() => seen.push(counter.count));
+    counter.increment();
+    counter.dispose();
+    counter.increment();
+    expect(seen).toEqual([1]);
+  });
+});
