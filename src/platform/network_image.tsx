@@ -1,0 +1,94 @@
+import { useEffect, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
+
+/**
+ * Images fetched with request headers (protected pictures) into object URLs. Kept in memory
+ * for the run; with `persist` they are also kept in the Cache Storage across runs. Logout
+ * clears both.
+ */
+const CACHE_NAME = 'kestavo-images';
+const memory = new Map<string, Promise<string>>();
+
+function cacheStorage(): CacheStorage | null {
+  return typeof caches === 'undefined' ? null : caches;
+}
+
+async function fetchBlob(url: string, headers: Record<string, string>, persist: boolean) {
+  const store = persist ? await cacheStorage()?.open(CACHE_NAME) : undefined;
+  const cached = await store?.match(url);
+  if (cached) return cached.blob();
+  const response = await fetch(url, { headers });
+  if (!response.ok) throw new Error(`Image request failed with status ${response.status}`);
+  if (store) await store.put(url, response.clone());
+  return response.blob();
+}
+
+export interface ImageLoadOptions {
+  headers?: Record<string, string>;
+  persist?: boolean;
+}
+
+/** Gives an object URL for the image; the same address is fetched once per run. */
+export function loadNetworkImage(url: string, options: ImageLoadOptions = {}): Promise<string> {
+  const known = memory.get(url);
+  if (known) return known;
+  const pending = fetchBlob(url, options.headers ?? {}, options.persist ?? false).then((blob) =>
+    URL.createObjectURL(blob),
+  );
+  memory.set(url, pending);
+  // A failed load is not remembered, so a later view can try again.
+  pending.catch(() => memory.delete(url));
+  return pending;
+}
+
+export async function clearImageCache(): Promise<void> {
+  const urls = [...memory.values()];
+  memory.clear();
+  for (const pending of urls) {
+    pending.then((u) => URL.revokeObjectURL(u)).catch(() => undefined);
+  }
+  await cacheStorage()?.delete(CACHE_NAME);
+}
+
+type State = { status: 'loading' } | { status: 'ready'; src: string } | { status: 'error' };
+
+export interface NetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> {
+  src: string;
+  alt: string;
+  headers?: Record<string, string>;
+  persist?: boolean;
+  placeholder?: ReactNode;
+  fallback?: ReactNode;
+}
+
+export function NetworkImage({
+  src,
+  alt,
+  headers,
+  persist,
+  placeholder = null,
+  fallback = null,
+  ...img
+}: NetworkImageProps) {
+  const [state, setState] = useState<{ for: string; value: State }>({
+    for: src,
+    value: { status: 'loading' },
+  });
+  const headerKey = JSON.stringify(headers ?? {});
+  useEffect(() => {
+    let live = true;
+    if (!src) {
+      setState({ for: src, value: { status: 'error' } });
+      return;
+    }
+    setState({ for: src, value: { status: 'loading' } });
+    loadNetworkImage(src, { headers: JSON.parse(headerKey) as Record<string, string>, persist })
+      .then((url) => live && setState({ for: src, value: { status: 'ready', src: url } }))
+      .catch(() => live && setState({ for: src, value: { status: 'error' } }));
+    return () => {
+      live = false;
+    };
+  }, [src, headerKey, persist]);
+  const value = state.for === src ? state.value : { status: 'loading' as const };
+  if (value.status === 'ready') return <img {...img} src={value.src} alt={alt} />;
+  return <>{value.status === 'loading' ? placeholder : fallback}</>;
+}
