@@ -1,0 +1,62 @@
+import { createPortal } from 'react-dom';
+import { useListenable } from '../../../platform/change_notifier';
+import { CheckCircleIcon, ErrorCircleIcon } from '../icons/common_icons';
+import { ToastType } from './toast_message';
+import { toastStore, type ToastEntry, type ToastStore } from './toast_store';
+import styles from './toast_host.module.css';
+
+/** Marks the toast layer so that modal layers never make it inert. */
+export const TOAST_LAYER_ATTRIBUTE = 'data-toast-layer';
+
+export interface ToastHostProps {
+  /** The queue shown; the app's own by default. */
+  store?: ToastStore;
+}
+
+/**
+ * Shows the toasts at the top of the screen, above pages and dialogs. Mount it once in
+ * the app root. Screen readers hear each toast through a live region: errors
+ * assertively, success and warning politely.
+ */
+export function ToastHost({ store = toastStore }: ToastHostProps) {
+  useListenable(store);
+  const toasts = store.toasts;
+  const urgent = toasts.filter((t) => t.type === ToastType.error);
+  const polite = toasts.filter((t) => t.type !== ToastType.error);
+  return createPortal(
+    <div className={styles.layer} {...{ [TOAST_LAYER_ATTRIBUTE]: '' }}>
+      <div role="status" aria-live="polite" className={styles.srOnly}>
+        {polite.map((t) => (
+          <p key={t.id}>{t.message}</p>
+        ))}
+      </div>
+      <div role="alert" aria-live="assertive" className={styles.srOnly}>
+        {urgent.map((t) => (
+          <p key={t.id}>{t.message}</p>
+        ))}
+      </div>
+      {toasts.map((t) => (
+        <ToastCard key={t.id} toast={t} />
+      ))}
+    </div>,
+    document.body,
+  );
+}
+
+function ToastCard({ toast }: { toast: ToastEntry }) {
+  const success = toast.type === ToastType.success;
+  const Icon = success ? CheckCircleIcon : ErrorCircleIcon;
+  return (
+    // The live regions above speak the text; the card is what sighted users see.
+    <div
+      aria-hidden="true"
+      data-toast-id={toast.id}
+      data-type={toast.type}
+      data-leaving={toast.leaving}
+      className={`${styles.toast} ${success ? styles.success : styles.error}`}
+    >
+      <Icon className={styles.icon} />
+      <span>{toast.message}</span>
+    </div>
+  );
+}
