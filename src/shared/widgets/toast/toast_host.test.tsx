@@ -4,6 +4,12 @@ import { ToastHost } from './toast_host';
 import { GENERIC_ERROR_MESSAGE, ToastType } from './toast_message';
 import { toastStore } from './toast_store';
 
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
 function cards() {
   return [...document.querySelectorAll<HTMLElement>('[data-toast-id]')];
 }
@@ -34,13 +40,13 @@ describe('ToastHost', () => {
   it('keeps a default toast 5 s, sliding out from 4.6 s', () => {
     render(<ToastHost />);
     act(() => CustomToast.show('Salvo'));
-    act(() => vi.advanceTimersByTime(4599));
+    advance(4599);
     expect(cards()[0].dataset.leaving).toBe('false');
-    act(() => vi.advanceTimersByTime(1));
+    advance(1);
     expect(cards()[0].dataset.leaving).toBe('true');
-    act(() => vi.advanceTimersByTime(399));
+    advance(399);
     expect(cards()).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(1));
+    advance(1);
     expect(cards()).toHaveLength(0);
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
@@ -48,30 +54,30 @@ describe('ToastHost', () => {
   it('starts the exit of a 2 s toast at 1.6 s and removes it at 2 s', () => {
     render(<ToastHost />);
     act(() => CustomToast.show('Curto', { duration: 2000 }));
-    act(() => vi.advanceTimersByTime(1600));
+    advance(1600);
     expect(cards()[0].dataset.leaving).toBe('true');
-    act(() => vi.advanceTimersByTime(400));
+    advance(400);
     expect(cards()).toHaveLength(0);
   });
 
   it('starts the exit at once when the duration is 400 ms or less', () => {
     render(<ToastHost />);
     act(() => CustomToast.show('Rápido', { duration: 300 }));
-    act(() => vi.advanceTimersByTime(0));
+    advance(0);
     expect(cards()[0].dataset.leaving).toBe('true');
-    act(() => vi.advanceTimersByTime(300));
+    advance(300);
     expect(cards()).toHaveLength(0);
   });
 
   it('shows two toasts 1 s apart together, the newer on top, the older leaving first', () => {
     render(<ToastHost />);
     act(() => CustomToast.show('Primeiro'));
-    act(() => vi.advanceTimersByTime(1000));
+    advance(1000);
     act(() => CustomToast.show('Segundo'));
     expect(cards().map((c) => c.textContent)).toEqual(['Primeiro', 'Segundo']);
-    act(() => vi.advanceTimersByTime(4000));
+    advance(4000);
     expect(cards().map((c) => c.textContent)).toEqual(['Segundo']);
-    act(() => vi.advanceTimersByTime(1000));
+    advance(1000);
     expect(cards()).toHaveLength(0);
   });
 
