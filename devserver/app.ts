@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { DevDb } from './db';
 import { registerHealthRoutes } from './routes/health';
+import { registerAuthRoutes } from './routes/auth';
+import { registerProfileRoutes } from './routes/profile';
 
 export interface DevServerOptions {
   /** Origins allowed to call the API from a browser. */
@@ -16,7 +18,11 @@ export interface DevContext {
 }
 
 /** Each route set registers itself here; later features add theirs to this list. */
-const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [registerHealthRoutes];
+const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
+  registerHealthRoutes,
+  registerAuthRoutes,
+  registerProfileRoutes,
+];
 
 export function createDevApp(options: DevServerOptions, db = new DevDb()): Hono {
   const app = new Hono();

@@ -1,0 +1,272 @@
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import type { Context, Hono } from 'hono';
+import type { DevContext } from '../app';
+import { loadFixture } from '../fixtures';
+
+const scryptAsync = promisify(scrypt) as (pw: string, salt: Buffer, len: number) => Promise<Buffer>;
+
+export interface Account {
+  id: string;
+  profileId: string;
+  name: string;
+  /** yyyy-MM-dd */
+  dob: string;
+  email: string;
+  username: string;
+  /** "scrypt:<salt hex>:<hash hex>"; clear passwords are never kept. */
+  passwordHash: string;
+  verified: boolean;
+  newUser: boolean;
+}
+
+export interface Session {
+  userId: string;
+  profileId: string;
+}
+
+interface PendingCode {
+  code: string;
+  expiresAt: number;
+  attemptsLeft: number;
+}
+
+interface ResetToken {
+  userId: string;
+  expiresAt: number;
+}
+
+const CODE_LIFETIME_MS = 15 * 60_000;
+const RESET_LIFETIME_MS = 60 * 60_000;
+const CODE_ATTEMPTS = 5;
+
+export const accountsTable = (ctx: DevContext) =>
+  ctx.db.table('accounts', () => new Map(loadFixture<Account[]>('accounts').map((a) => [a.id, a])));
+export const sessionsTable = (ctx: DevContext) =>
+  ctx.db.table('auth.sessions', () => new Map<string, Session>());
+/** By lower-cased e-mail; the dev mailbox reads the last code from here. */
+export const verificationCodesTable = (ctx: DevContext) =>
+  ctx.db.table('auth.verificationCodes', () => new Map<string, PendingCode>());
+/** By token; the dev mailbox finds an account's last link through `lastResetToken`. */
+export const resetTokensTable = (ctx: DevContext) =>
+  ctx.db.table('auth.resetTokens', () => new Map<string, ResetToken>());
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await scryptAsync(password, salt, 64);
+  return `scrypt:${salt.toString('hex')}:${hash.toString('hex')}`;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [kind, saltHex, hashHex] = stored.split(':');
+  if (kind !== 'scrypt' || !saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+export function findAccountByEmail(ctx: DevContext, email: string): Account | undefined {
+  const wanted = email.trim().toLowerCase();
+  return [...accountsTable(ctx).values()].find((a) => a.email.toLowerCase() === wanted);
+}
+
+function findAccountByUsername(ctx: DevContext, username: string): Account | undefined {
+  const wanted = username.trim().toLowerCase();
+  return [...accountsTable(ctx).values()].find((a) => a.username.toLowerCase() === wanted);
+}
+
+function findAccountByLogin(ctx: DevContext, login: string): Account | undefined {
+  return login.includes('@') ? findAccountByEmail(ctx, login) : findAccountByUsername(ctx, login);
+}
+
+/** The session of a request's bearer token, or undefined. */
+export function sessionOf(ctx: DevContext, authorization: string | undefined): Session | undefined {
+  const match = /^Bearer (.+)$/.exec(authorization ?? '');
+  return match ? sessionsTable(ctx).get(match[1]) : undefined;
+}
+
+/** For protected routes: the session, or a 401 reply to return. */
+export function requireSession(ctx: DevContext, c: Context): Session | Response {
+  return (
+    sessionOf(ctx, c.req.header('Authorization')) ?? c.json({ message: 'Não autorizado.' }, 401)
+  );
+}
+
+export function lastVerificationCode(ctx: DevContext, email: string): string | undefined {
+  return verificationCodesTable(ctx).get(email.trim().toLowerCase())?.code;
+}
+
+export function lastResetToken(ctx: DevContext, email: string): string | undefined {
+  const account = findAccountByEmail(ctx, email);
+  const tokens = [...resetTokensTable(ctx).entries()].filter(([, t]) => t.userId === account?.id);
+  return tokens.at(-1)?.[0];
+}
+
+function issueCode(ctx: DevContext, account: Account): void {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  verificationCodesTable(ctx).set(account.email.toLowerCase(), {
+    code,
+    expiresAt: Date.now() + CODE_LIFETIME_MS,
+    attemptsLeft: CODE_ATTEMPTS,
+  });
+  ctx.log(`[devserver] Código de verificação para ${account.email}: ${code}`);
+}
+
+function appUrl(): string {
+  return (process.env.DEV_APP_URL ?? 'http://localhost:5173').replace(/\/+$/, '');
+}
+
+async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await c.req.json();
+    return body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** A real calendar date written yyyy-MM-dd. */
+export function isIsoDate(value: string): boolean {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!m) return false;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(Date.UTC(y, mo - 1, d));
+  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+}
+
+export function registerAuthRoutes(app: Hono, ctx: DevContext): void {
+  app.post('/api/v1/auth/login', async (c) => {
+    const body = await jsonBody(c);
+    const account = findAccountByLogin(ctx, text(body.login));
+    if (!account || !(await verifyPassword(text(body.password), account.passwordHash))) {
+      return c.json({ message: 'Usuário ou senha inválidos.' }, 401);
+    }
+    if (!account.verified) {
+      return c.json({ message: 'E-mail não verificado. Verifique sua caixa de entrada.' }, 400);
+    }
+    const token = randomBytes(32).toString('base64url');
+    sessionsTable(ctx).set(token, { userId: account.id, profileId: account.profileId });
+    return c.json({
+      data: {
+        token,
+        profileId: account.profileId,
+        userId: account.id,
+        newUser: account.newUser,
+        verified: true,
+        email: account.email,
+      },
+    });
+  });
+
+  app.post('/api/v1/auth/register', async (c) => {
+    const body = await jsonBody(c);
+    const [name, dob, email, username, password] = [
+      text(body.name).trim(),
+      text(body.dob),
+      text(body.email).trim(),
+      text(body.username).trim(),
+      text(body.password),
+    ];
+    if (!name || !email || !username || !password) {
+      return c.json({ message: 'Preencha todos os campos.' }, 400);
+    }
+    if (!EMAIL_PATTERN.test(email)) return c.json({ message: 'E-mail inválido.' }, 400);
+    if (!isIsoDate(dob)) return c.json({ message: 'Data de nascimento inválida.' }, 400);
+    if (password.length < 8) {
+      return c.json({ message: 'A senha deve ter pelo menos 8 caracteres.' }, 400);
+    }
+    // The sign-up form recognises a taken e-mail by the word "already".
+    if (findAccountByEmail(ctx, email))
+      return c.json({ message: 'Email already registered.' }, 409);
+    if (findAccountByUsername(ctx, username)) {
+      return c.json({ message: 'Nome de usuário indisponível.' }, 409);
+    }
+    const id = `u${randomBytes(6).toString('hex')}`;
+    const account: Account = {
+      id,
+      profileId: `p${randomBytes(6).toString('hex')}`,
+      name,
+      dob,
+      email,
+      username,
+      passwordHash: await hashPassword(password),
+      verified: false,
+      newUser: true,
+    };
+    accountsTable(ctx).set(id, account);
+    issueCode(ctx, account);
+    return c.json({ message: 'Conta criada. Enviamos um código para o seu e-mail.' }, 201);
+  });
+
+  app.get('/api/v1/auth/exists/:username', (c) =>
+    c.json({ data: findAccountByUsername(ctx, c.req.param('username')) !== undefined }),
+  );
+
+  app.post('/api/v1/auth/verify-email', async (c) => {
+    const body = await jsonBody(c);
+    const account = findAccountByEmail(ctx, text(body.email));
+    if (!account) return c.json({ message: 'Usuário não encontrado.' }, 404);
+    if (account.verified) return c.json({ message: 'E-mail já verificado.' }, 400);
+    const codes = verificationCodesTable(ctx);
+    const pending = codes.get(account.email.toLowerCase());
+    const invalid = { message: 'Código de verificação inválido ou expirado.' };
+    if (!pending || pending.expiresAt < Date.now()) return c.json(invalid, 400);
+    if (pending.code !== text(body.verificationCode)) {
+      // A few tries per code, so six digits cannot be guessed by brute force.
+      if (--pending.attemptsLeft <= 0) codes.delete(account.email.toLowerCase());
+      return c.json(invalid, 400);
+    }
+    codes.delete(account.email.toLowerCase());
+    account.verified = true;
+    return c.json({ message: 'E-mail verificado com sucesso.' });
+  });
+
+  app.post('/api/v1/auth/resend-verification', (c) => {
+    const account = findAccountByEmail(ctx, c.req.query('email') ?? '');
+    if (!account) return c.json({ message: 'Usuário não encontrado.' }, 404);
+    if (account.verified) return c.json({ message: 'E-mail já verificado.' }, 400);
+    issueCode(ctx, account);
+    return c.json({ message: 'Enviamos um novo código para o seu e-mail.' });
+  });
+
+  app.post('/api/v1/auth/recovery', (c) => {
+    const account = findAccountByEmail(ctx, c.req.query('email') ?? '');
+    // The recovery page tells an unknown address by this 400.
+    if (!account) return c.json({ message: 'E-mail não cadastrado.' }, 400);
+    const token = randomBytes(32).toString('base64url');
+    resetTokensTable(ctx).set(token, {
+      userId: account.id,
+      expiresAt: Date.now() + RESET_LIFETIME_MS,
+    });
+    ctx.log(
+      `[devserver] Link de redefinição de senha para ${account.email}: ${appUrl()}/reset-password/${token}`,
+    );
+    return c.json({ message: 'Enviamos um link de redefinição para o seu e-mail.' });
+  });
+
+  app.post('/api/v1/auth/reset-password', async (c) => {
+    const body = await jsonBody(c);
+    const tokens = resetTokensTable(ctx);
+    const token = text(body.token);
+    const entry = tokens.get(token);
+    const account = entry && accountsTable(ctx).get(entry.userId);
+    if (!entry || !account || entry.expiresAt < Date.now()) {
+      return c.json({ message: 'Token inválido ou expirado.' }, 400);
+    }
+    const newPassword = text(body.newPassword);
+    if (newPassword.length < 8) {
+      return c.json({ message: 'A nova senha deve ter pelo menos 8 caracteres.' }, 400);
+    }
+    tokens.delete(token);
+    account.passwordHash = await hashPassword(newPassword);
+    // A new password ends every open session of the account.
+    const sessions = sessionsTable(ctx);
+    for (const [t, s] of sessions) if (s.userId === account.id) sessions.delete(t);
+    return c.json({ message: 'Senha redefinida com sucesso.' });
+  });
+}
