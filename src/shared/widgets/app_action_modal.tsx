@@ -1,0 +1,126 @@
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { actionButtonsStacked, currentTextScale } from './app_action_modal_layout';
+import { ModalDialog } from './overlay/modal_dialog';
+import styles from './app_action_modal.module.css';
+
+export interface AppActionModalProps {
+  title: string;
+  message: string;
+  confirmLabel: string;
+  /** Action of the confirm button; none disables it. */
+  onConfirm?: () => void;
+  cancelLabel: string;
+  /** Action of the cancel button; none disables it. */
+  onCancel?: () => void;
+  icon?: ReactNode;
+  confirmIcon?: ReactNode;
+  /** Red accent for irreversible actions. */
+  destructive?: boolean;
+  /** An action is running: both buttons disabled, spinner in the confirm button. */
+  busy?: boolean;
+  /** Closing the dialog otherwise (Escape, a tap outside); ignored while busy. */
+  onDismiss?: () => void;
+}
+
+/**
+ * A confirmation dialog with a title, a message and two buttons. The caller shows it by
+ * rendering it and closes it by no longer rendering it.
+ */
+export function AppActionModal({
+  title,
+  message,
+  confirmLabel,
+  onConfirm,
+  cancelLabel,
+  onCancel,
+  icon,
+  confirmIcon,
+  destructive = false,
+  busy = false,
+  onDismiss,
+}: AppActionModalProps) {
+  const titleId = useId();
+  const messageId = useId();
+  const [buttonsRef, stacked] = useStackedButtons();
+  const cancelEnabled = !busy && onCancel !== undefined;
+  const confirmEnabled = !busy && onConfirm !== undefined;
+
+  return (
+    <ModalDialog
+      labelledBy={titleId}
+      describedBy={messageId}
+      role={destructive ? 'alertdialog' : 'dialog'}
+      onDismiss={onDismiss && !busy ? () => onDismiss() : undefined}
+      className={styles.card}
+    >
+      <div className={styles.content} data-destructive={destructive}>
+        {icon ? (
+          <span className={styles.icon} aria-hidden="true">
+            {icon}
+          </span>
+        ) : null}
+        <h2 id={titleId} className={styles.title}>
+          {title}
+        </h2>
+        <p id={messageId} className={styles.message}>
+          {message}
+        </p>
+        <div ref={buttonsRef} className={styles.buttons} data-stacked={stacked}>
+          {/* aria-disabled keeps the focus on a button that a running action disables */}
+          <button
+            type="button"
+            className={styles.cancel}
+            aria-disabled={!cancelEnabled}
+            onClick={() => {
+              if (cancelEnabled) onCancel();
+            }}
+          >
+            {cancelLabel}
+          </button>
+          <button
+            type="button"
+            className={styles.confirm}
+            aria-disabled={!confirmEnabled}
+            aria-busy={busy}
+            onClick={() => {
+              if (confirmEnabled) onConfirm();
+            }}
+          >
+            {busy ? (
+              <>
+                <span className={styles.spinner} aria-hidden="true" />
+                <span className={styles.srOnly}>{confirmLabel}</span>
+              </>
+            ) : (
+              <>
+                {confirmIcon ? (
+                  <span className={styles.confirmIcon} aria-hidden="true">
+                    {confirmIcon}
+                  </span>
+                ) : null}
+                <span>{confirmLabel}</span>
+              </>
+            )}
+          </button>
+        </div>
+      </div>
+    </ModalDialog>
+  );
+}
+
+/** Follows the width of the button row and the text scale. */
+function useStackedButtons() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [value, setValue] = useState(true);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const update = () => setValue(actionButtonsStacked(el.clientWidth, currentTextScale()));
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, value] as const;
+}
