@@ -2,3 +2,10 @@ export { A11yTouchTarget, type A11yTouchTargetProps } from './a11y_touch_target'
 export { CustomToast, type ToastOptions } from './toast/custom_toast';
 export { ToastType, GENERIC_ERROR_MESSAGE } from './toast/toast_message';
 export { ToastHost } from './toast/toast_host';
+export { AppActionModal, type AppActionModalProps } from './app_action_modal';
+export { AppInputField, type AppInputFieldProps } from './app_input_field';
+export type { InputFormatter, KeyboardType } from './app_input_field_rules';
+export { PasswordVisibilityToggle } from './password_visibility_toggle';
+export { ModalDialog, type ModalDialogProps } from './overlay/modal_dialog';
+export { ModalLayer, type ModalLayerProps, type DismissReason } from './overlay/modal_layer';
+export { showDialog } from './overlay/show_dialog';

@@ -1,0 +1,113 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRef, useState } from 'react';
+import { AppInputField, type AppInputFieldProps } from './app_input_field';
+import { applyFormatters, inputBorderColor } from './app_input_field_rules';
+import { PasswordVisibilityToggle } from './password_visibility_toggle';
+
+function Field(props: Partial<AppInputFieldProps>) {
+  const [value, setValue] = useState('');
+  return (
+    <AppInputField
+      label="E-mail"
+      hint="seu@email.com"
+      icon={<svg data-testid="icon" />}
+      value={value}
+      onChanged={setValue}
+      {...props}
+    />
+  );
+}
+
+function card(input: HTMLElement) {
+  return input.parentElement!.parentElement!;
+}
+
+describe('inputBorderColor', () => {
+  it.each([
+    ['#9A9FA8', false, '#9A9FA8'],
+    ['#9A9FA8', true, '#5D1EAB'],
+    ['#F44336', true, '#F44336'],
+    ['#d11b27', true, '#d11b27'],
+    ['var(--app-brand-error)', true, 'var(--app-brand-error)'],
+    ['#5D1EAB', false, '#5D1EAB'],
+  ])('%s focused=%s draws %s', (colour, focused, drawn) => {
+    expect(inputBorderColor(colour, focused)).toBe(drawn);
+  });
+});
+
+describe('applyFormatters', () => {
+  it('runs the filters in order and then cuts at the maximum length', () => {
+    const digits = (t: string) => t.replace(/\D/g, '');
+    const mask = (t: string) => t.replace(/^(\d{2})(\d)/, '$1/$2');
+    expect(applyFormatters('12a3', '', [digits, mask], undefined)).toBe('12/3');
+    expect(applyFormatters('x'.repeat(80), '', undefined, 75)).toHaveLength(75);
+  });
+});
+
+describe('AppInputField', () => {
+  it('binds its label to the input and ties the error text to it', () => {
+    const focusNode = createRef<HTMLInputElement | HTMLTextAreaElement>();
+    render(<Field errorText="E-mail inválido" borderColor="#D11B27" focusNode={focusNode} />);
+    const input = screen.getByRole('textbox', { name: 'E-mail' });
+    expect(focusNode.current).toBe(input);
+    expect(input).toHaveAttribute('placeholder', 'seu@email.com');
+    expect(input).toHaveAttribute('aria-invalid', 'true');
+    expect(input).toHaveAccessibleDescription('E-mail inválido');
+  });
+
+  it('turns a grey border purple under focus and back; a red border stays red', async () => {
+    const { unmount } = render(<Field />);
+    const input = screen.getByRole('textbox', { name: 'E-mail' });
+    await userEvent.click(input);
+    expect(card(input).style.borderColor).toBe('rgb(93, 30, 171)');
+    await userEvent.tab();
+    expect(card(input).style.borderColor).toBe('rgb(154, 159, 168)');
+    unmount();
+    render(<Field borderColor="#F44336" />);
+    const red = screen.getByRole('textbox', { name: 'E-mail' });
+    await userEvent.click(red);
+    expect(card(red).style.borderColor).toBe('rgb(244, 67, 54)');
+  });
+
+  it('focuses the input on a tap on its icon', async () => {
+    const onFocus = vi.fn();
+    render(<Field onFocus={onFocus} />);
+    await userEvent.click(screen.getByTestId('icon'));
+    expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveFocus();
+    await userEvent.click(screen.getByTestId('icon'));
+    expect(onFocus).toHaveBeenCalledTimes(1);
+  });
+
+  it('as a growing multi-line input stops at its maximum length and counts characters', async () => {
+    render(<Field label="Descrição" maxLines={null} maxLength={75} />);
+    const area = screen.getByRole('textbox', { name: 'Descrição' });
+    expect(area.tagName).toBe('TEXTAREA');
+    await userEvent.click(area);
+    await userEvent.paste('a'.repeat(80));
+    expect(area).toHaveValue('a'.repeat(75));
+    expect(screen.getByText('75/75')).toBeInTheDocument();
+  });
+
+  it('hides a password and shows it through a labelled toggle that keeps its focus', async () => {
+    function Password() {
+      const [visible, setVisible] = useState(false);
+      return (
+        <Field
+          label="Senha"
+          obscureText={!visible}
+          trailing={
+            <PasswordVisibilityToggle visible={visible} onToggle={() => setVisible(!visible)} />
+          }
+        />
+      );
+    }
+    render(<Password />);
+    const input = screen.getByLabelText('Senha');
+    expect(input).toHaveAttribute('type', 'password');
+    const toggle = screen.getByRole('button', { name: 'Mostrar senha' });
+    await userEvent.click(toggle);
+    expect(input).toHaveAttribute('type', 'text');
+    expect(screen.getByRole('button', { name: 'Ocultar senha' })).toHaveFocus();
+  });
+});

@@ -1,0 +1,198 @@
+import {
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+  type FocusEvent,
+  type FocusEventHandler,
+  type MouseEvent,
+  type KeyboardEventHandler,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  applyFormatters,
+  effectiveKeyboard,
+  inputBorderColor,
+  INPUT_MODE,
+  type InputFormatter,
+  type KeyboardType,
+} from './app_input_field_rules';
+import styles from './app_input_field.module.css';
+
+type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+
+export interface AppInputFieldProps {
+  /** Caption above the input; also its spoken label. */
+  label: string;
+  hint?: string;
+  icon?: ReactNode;
+  /** The text, owned by the caller. */
+  value: string;
+  /** Called on every edit with the text after the filters. */
+  onChanged?: (text: string) => void;
+  /** The input element, for the caller's own focus handling. */
+  focusNode?: Ref<FieldElement>;
+  onFocus?: FocusEventHandler<FieldElement>;
+  onBlur?: FocusEventHandler<FieldElement>;
+  onKeyDown?: KeyboardEventHandler<FieldElement>;
+  /** Border colour chosen by the caller from its own validation. */
+  borderColor?: string;
+  keyboardType?: KeyboardType;
+  obscureText?: boolean;
+  errorText?: string | null;
+  inputFormatters?: readonly InputFormatter[];
+  trailing?: ReactNode;
+  /** 1 for a single line; null lets the input grow. */
+  maxLines?: number | null;
+  /** Maximum number of characters; a counter is then shown. */
+  maxLength?: number;
+  /** Card width in px; omitted fills the available width. */
+  width?: number;
+  minHeight?: number | null;
+  /** Inner padding of the card as CSS. */
+  padding?: string;
+  iconSpacing?: number;
+  name?: string;
+  autoComplete?: string;
+  disabled?: boolean;
+}
+
+/** A labelled text input drawn as a white rounded card; the caller keeps text and validation. */
+export function AppInputField({
+  label,
+  hint,
+  icon,
+  value,
+  onChanged,
+  focusNode,
+  onFocus,
+  onBlur,
+  onKeyDown,
+  borderColor = '#9A9FA8',
+  keyboardType,
+  obscureText = false,
+  errorText,
+  inputFormatters,
+  trailing,
+  maxLines = 1,
+  maxLength,
+  width,
+  minHeight = 84,
+  padding = '0 24px',
+  iconSpacing = 16,
+  name,
+  autoComplete,
+  disabled,
+}: AppInputFieldProps) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  const counterId = `${id}-counter`;
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<FieldElement | null>(null);
+  const keyboard = effectiveKeyboard(keyboardType, maxLines);
+  const multiline = keyboard === 'multiline' || (maxLines ?? 2) > 1;
+  const hasError = errorText !== undefined && errorText !== null && errorText !== '';
+
+  const setInput = (el: FieldElement | null) => {
+    inputRef.current = el;
+  };
+  useImperativeHandle(focusNode, () => inputRef.current as FieldElement);
+
+  // Buttons in the card (such as a show-password toggle) and the input keep their own pointer
+  // behaviour; anywhere else a press must not take the focus away from the input.
+  const isOwnTarget = (event: MouseEvent<HTMLDivElement>) =>
+    event.target instanceof Element && event.target.closest('button, a, input, textarea') !== null;
+
+  const keepFocus = (event: MouseEvent<HTMLDivElement>) => {
+    if (!isOwnTarget(event) && document.activeElement === inputRef.current) event.preventDefault();
+  };
+
+  const requestFocus = (event: MouseEvent<HTMLDivElement>) => {
+    if (isOwnTarget(event)) return;
+    const el = inputRef.current;
+    if (el && document.activeElement !== el) el.focus();
+  };
+
+  const describedBy = [hasError ? errorId : null, maxLength !== undefined ? counterId : null]
+    .filter(Boolean)
+    .join(' ');
+
+  const common = {
+    id,
+    name,
+    value,
+    placeholder: hint,
+    disabled,
+    maxLength,
+    inputMode: INPUT_MODE[keyboard],
+    autoComplete,
+    'aria-invalid': hasError || undefined,
+    'aria-describedby': describedBy || undefined,
+    className: styles.input,
+    onChange: (event: { target: { value: string } }) => {
+      const next = applyFormatters(event.target.value, value, inputFormatters, maxLength);
+      onChanged?.(next);
+    },
+    onFocus: (event: FocusEvent<FieldElement>) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    onBlur: (event: FocusEvent<FieldElement>) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+    onKeyDown,
+    // Hidden text gets no automatic dash, quote or spelling replacement.
+    ...(obscureText ? { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } : {}),
+  };
+
+  const cardStyle: CSSProperties = {
+    borderColor: inputBorderColor(borderColor, focused),
+    width: width !== undefined && Number.isFinite(width) ? `min(${width}px, 100%)` : '100%',
+    minHeight: minHeight ?? undefined,
+    padding,
+    columnGap: iconSpacing,
+  };
+
+  return (
+    <div className={styles.field}>
+      {/* A tap anywhere on the card focuses the input, as on the label itself. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
+      <div className={styles.card} style={cardStyle} onMouseDown={keepFocus} onClick={requestFocus}>
+        {icon ? (
+          <span className={styles.icon} aria-hidden="true">
+            {icon}
+          </span>
+        ) : null}
+        <div className={styles.column}>
+          <label htmlFor={id} className={styles.label}>
+            {label}
+          </label>
+          {multiline ? (
+            <textarea
+              {...common}
+              ref={setInput}
+              rows={maxLines === null ? 1 : maxLines}
+              data-grow={maxLines === null}
+            />
+          ) : (
+            <input {...common} ref={setInput} type={obscureText ? 'password' : 'text'} />
+          )}
+        </div>
+        {trailing ? <div className={styles.trailing}>{trailing}</div> : null}
+      </div>
+      {maxLength !== undefined ? (
+        <p id={counterId} className={styles.counter}>
+          {[...value].length}/{maxLength}
+        </p>
+      ) : null}
+      {hasError ? (
+        <p id={errorId} className={styles.error}>
+          {errorText}
+        </p>
+      ) : null}
+    </div>
+  );
+}
