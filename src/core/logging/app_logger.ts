@@ -1,0 +1,111 @@
+import { Environment } from '../config/environment';
+import { frameFileName, formatLogTimestamp, levelSymbol, normaliseTag } from './log_format';
+import { redactSecrets } from './log_redaction';
+
+export type LogSink = (line: string) => void;
+
+export interface LogOptions {
+  tag?: string | null;
+}
+
+export interface ErrorLogOptions extends LogOptions {
+  error?: unknown;
+  stackTrace?: unknown;
+}
+
+const consoleSink: LogSink = (line) => console.log(line);
+let sink: LogSink = consoleSink;
+
+function now(): number {
+  return performance.timeOrigin + performance.now();
+}
+
+function stackLines(): string[] {
+  return (new Error().stack ?? '').split('\n');
+}
+
+// This module's own file, so its frames can be skipped when looking for the caller.
+const ownFile =
+  stackLines()
+    .map(frameFileName)
+    .find((name) => name !== null) ?? null;
+
+function callerFileName(): string | null {
+  for (const line of stackLines()) {
+    const name = frameFileName(line);
+    if (name !== null && name !== ownFile) return name;
+  }
+  return null;
+}
+
+function resolveTag(tag: string | null | undefined): string {
+  return normaliseTag(tag) ?? normaliseTag(callerFileName()) ?? 'app';
+}
+
+function isOn(): boolean {
+  try {
+    return Environment.get('LOGGING')?.toLowerCase() === 'true';
+  } catch {
+    return false;
+  }
+}
+
+function emit(line: string): void {
+  try {
+    sink(redactSecrets(line));
+  } catch {
+    // The logger never raises.
+  }
+}
+
+function tagOf(options: LogOptions | string | undefined): string | null | undefined {
+  return typeof options === 'string' ? options : options?.tag;
+}
+
+function textOf(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/** The app's one logger; silent unless the environment's LOGGING is "true" (any case). */
+export class AppLogger {
+  static debug(message: string, options?: LogOptions | string): void {
+    AppLogger._log('DEBUG', message, tagOf(options));
+  }
+
+  static info(message: string, options?: LogOptions | string): void {
+    AppLogger._log('INFO', message, tagOf(options));
+  }
+
+  static warning(message: string, options?: LogOptions | string): void {
+    AppLogger._log('WARN', message, tagOf(options));
+  }
+
+  static error(message: string, options?: ErrorLogOptions | string): void {
+    if (!isOn()) return;
+    const tag = resolveTag(tagOf(options));
+    AppLogger._write('ERROR', message, tag);
+    if (typeof options !== 'object') return;
+    if (options.error != null) emit(`[ERROR][${tag}] details: ${textOf(options.error)}`);
+    if (options.stackTrace != null)
+      emit(`[ERROR][${tag}] stackTrace: ${textOf(options.stackTrace)}`);
+  }
+
+  /** The shared step; feature loggers with a level of their own call it directly. */
+  static _log(level: string, message: string, tag?: string | null): void {
+    if (!isOn()) return;
+    AppLogger._write(level, message, resolveTag(tag));
+  }
+
+  private static _write(level: string, message: string, resolvedTag: string): void {
+    emit(`${formatLogTimestamp(now())}: ${levelSymbol(level)} kestavo.${resolvedTag}: ${message}`);
+  }
+
+  /** Captures every line (already redacted) instead of printing it; null restores the console. */
+  static setSinkForTesting(fn: LogSink | null): void {
+    sink = fn ?? consoleSink;
+  }
+}
