@@ -9,3 +9,4 @@ export { PasswordVisibilityToggle } from './password_visibility_toggle';
 export { ModalDialog, type ModalDialogProps } from './overlay/modal_dialog';
 export { ModalLayer, type ModalLayerProps, type DismissReason } from './overlay/modal_layer';
 export { showDialog } from './overlay/show_dialog';
+export { BackButtonWidget, type BackButtonWidgetProps } from './back_button_widget';
