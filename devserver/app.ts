@@ -4,6 +4,7 @@ import { DevDb } from './db';
 import { registerHealthRoutes } from './routes/health';
 import { registerAuthRoutes } from './routes/auth';
 import { registerProfileRoutes } from './routes/profile';
+import { registerDevMailboxRoutes } from './routes/dev_mailbox';
 
 export interface DevServerOptions {
   /** Origins allowed to call the API from a browser. */
@@ -22,6 +23,7 @@ const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
   registerHealthRoutes,
   registerAuthRoutes,
   registerProfileRoutes,
+  registerDevMailboxRoutes,
 ];
 
 export function createDevApp(options: DevServerOptions, db = new DevDb()): Hono {
