@@ -1,0 +1,13 @@
+import { Environment } from '../config/environment';
+import { AppLogger } from '../logging/app_logger';
+import type { TrackingLog } from './test_api_client';
+
+/** The usability-test server's address as configured, or undefined. */
+export function readTestApiUrl(): string | undefined {
+  return Environment.get('TEST_API_URL');
+}
+
+/** Debug lines under the file's own tag (named here so bundling cannot change it). */
+export function trackingDebugLog(tag: string): TrackingLog {
+  return (message) => AppLogger.debug(message, tag);
+}
