@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
-import type { AddressInfo } from 'node:net';
 import { createTestServerApp, type TestReport } from '../../../devserver/test_server';
 import { ScreenVisit, TestTrackingService } from './test_tracking_service';
 
@@ -14,7 +13,7 @@ async function start(app: Hono): Promise<Running> {
   return new Promise((resolve) => {
     const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
       resolve({
-        url: `http://127.0.0.1:${(info as AddressInfo).port}`,
+        url: `http://127.0.0.1:${info.port}`,
         close: () => new Promise((done) => server.close(() => done())),
       });
     });
