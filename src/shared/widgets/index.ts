@@ -10,3 +10,6 @@ export { ModalDialog, type ModalDialogProps } from './overlay/modal_dialog';
 export { ModalLayer, type ModalLayerProps, type DismissReason } from './overlay/modal_layer';
 export { showDialog } from './overlay/show_dialog';
 export { BackButtonWidget, type BackButtonWidgetProps } from './back_button_widget';
+export { ClickableTermsText, type ClickableTermsTextProps } from './terms/clickable_terms_text';
+export { TermsPolicyPopup, DocumentDialog } from './terms/terms_policy_popup';
+export { DocumentType } from './terms/terms_documents';
