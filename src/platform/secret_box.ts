@@ -1,0 +1,114 @@
+import { openDatabase, requestResult, transactionDone } from './idb_request';
+
+/**
+ * Encrypts short secrets (the session token) before they are stored: AES-GCM under a
+ * non-extractable Web Crypto key that lives in its own IndexedDB database, so neither the
+ * stored record nor the key can be read out as plain bytes.
+ */
+
+export interface SealedText {
+  [key: string]: Uint8Array | number;
+  v: 1;
+  iv: Uint8Array;
+  data: Uint8Array;
+}
+
+const KEY_DATABASE = 'kestavo-keys';
+const KEY_STORE = 'keys';
+const KEY_ID = 'session-secret';
+
+let cachedKey: Promise<CryptoKey> | null = null;
+
+function newKey(): Promise<CryptoKey> {
+  return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+}
+
+async function loadOrCreateKey(): Promise<CryptoKey> {
+  const db = await openDatabase(KEY_DATABASE, KEY_STORE);
+  try {
+    const found: unknown = await requestResult(
+      db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID),
+    );
+    if (found instanceof CryptoKey) return found;
+    const key = await newKey();
+    const tx = db.transaction(KEY_STORE, 'readwrite');
+    // `add` refuses to replace a key another tab stored meanwhile; then that one is used.
+    tx.objectStore(KEY_STORE).add(key, KEY_ID);
+    try {
+      await transactionDone(tx);
+      return key;
+    } catch {
+      const winner: unknown = await requestResult(
+        db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID),
+      );
+      if (winner instanceof CryptoKey) return winner;
+      throw new Error('The secret key could not be stored');
+    }
+  } finally {
+    db.close();
+  }
+}
+
+function key(): Promise<CryptoKey> {
+  if (!cachedKey) {
+    const loading = loadOrCreateKey();
+    cachedKey = loading;
+    loading.catch(() => {
+      if (cachedKey === loading) cachedKey = null;
+    });
+  }
+  return cachedKey;
+}
+
+function isBytes(value: unknown): value is Uint8Array {
+  // Checked by shape: records read back from IndexedDB may come from another realm.
+  return (
+    ArrayBuffer.isView(value) && Object.prototype.toString.call(value) === '[object Uint8Array]'
+  );
+}
+
+export const SecretBox = {
+  isSealed(value: unknown): value is SealedText {
+    if (typeof value !== 'object' || value === null) return false;
+    const record = value as Partial<SealedText>;
+    return record.v === 1 && isBytes(record.iv) && isBytes(record.data);
+  },
+
+  async seal(text: string): Promise<SealedText> {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const encrypted = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await key(),
+      new TextEncoder().encode(text),
+    );
+    return { v: 1, iv, data: new Uint8Array(encrypted) };
+  },
+
+  /** The text sealed in `record`; fails when the record was altered or the key is gone. */
+  async open(record: SealedText): Promise<string> {
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: new Uint8Array(record.iv) },
+      await key(),
+      new Uint8Array(record.data),
+    );
+    return new TextDecoder('utf-8', { fatal: true }).decode(plain);
+  },
+
+  /** Destroys the key, so whatever was sealed under it can never be opened again. */
+  async forgetKey(): Promise<void> {
+    cachedKey = null;
+    const db = await openDatabase(KEY_DATABASE, KEY_STORE);
+    try {
+      const tx = db.transaction(KEY_STORE, 'readwrite');
+      tx.objectStore(KEY_STORE).delete(KEY_ID);
+      await transactionDone(tx);
+    } finally {
+      db.close();
+    }
+  },
+
+  /** Drops the key held in memory (tests that wipe IndexedDB start afresh). */
+  resetForTesting(): void {
+    cachedKey = null;
+  },
+};
