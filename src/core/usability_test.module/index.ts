@@ -1,0 +1,15 @@
+export { TestApiClient, type JsonObject } from './test_api_client';
+export {
+  ScreenVisit,
+  TestTrackingService,
+  type StartSessionResult,
+  type TestTrackingServiceOptions,
+} from './test_tracking_service';
+export { TrackedScreens, type TrackedScreen, type TrackedTaskScreen } from './tracked_screens';
+export { useScreenTracking, useTaskTracking } from './use_screen_tracking';
+export { TestModeDialog, showTestModeDialog, type TestModeDialogProps } from './test_mode_dialog';
+export {
+  buildTestMetadata,
+  shouldOfferTestModeDialog,
+  type TestDialogOfferState,
+} from './test_mode_rules';
