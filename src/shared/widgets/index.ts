@@ -13,3 +13,7 @@ export { BackButtonWidget, type BackButtonWidgetProps } from './back_button_widg
 export { ClickableTermsText, type ClickableTermsTextProps } from './terms/clickable_terms_text';
 export { TermsPolicyPopup, DocumentDialog } from './terms/terms_policy_popup';
 export { DocumentType } from './terms/terms_documents';
+export { CustomLoading, type CustomLoadingProps } from './loading/custom_loading';
+export { LoadingScreen, LOADING_MESSAGES } from './loading/loading_screen';
+export { LottieAnimation, LOADING_ANIMATION_PATH } from './loading/lottie_animation';
+export { isMotionReduced } from './motion';
