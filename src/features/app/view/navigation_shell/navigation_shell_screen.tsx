@@ -1,0 +1,150 @@
+import { createRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useListenableSelector } from '../../../../platform/change_notifier';
+import { AppShellLayout } from './app_shell_layout';
+import { easeInOut, easeOutCubic } from './curves';
+import { motionDuration } from './motion';
+import { Navbar, type NavbarItem } from './navbar';
+import { clampTabIndex, TAB_COUNT } from './navbar_layout';
+import styles from './navigation_shell_screen.module.css';
+import { PageStrip } from './page_strip';
+import { animateScroll } from './scroll_animation';
+import { CompassIcon, ListIcon, PaperPlaneIcon, PersonIcon } from './tab_icons';
+import { tabPages, type TabScrollRef } from './tab_pages';
+
+export const navigationTabs: readonly NavbarItem[] = [
+  { icon: <CompassIcon />, label: 'Explorar' },
+  { icon: <ListIcon />, label: 'Listas' },
+  { icon: <PaperPlaneIcon />, label: 'Trips' },
+  { icon: <PersonIcon />, label: 'Meu perfil' },
+];
+
+const SLIDE_MS = 280;
+const SCROLL_TO_TOP_MS = 420;
+const PROFILE_TAB = 3;
+const TAB_INDEXES = Array.from({ length: TAB_COUNT }, (_, index) => index);
+
+export interface NavigationShellScreenProps {
+  /** Tab to open; read clamped to 0..3. */
+  initialIndex?: number;
+  /** List share code from the route, handed to the lists tab unchanged. */
+  shareCode?: string | null;
+}
+
+function renderTabPage(index: number, scrollRefs: readonly TabScrollRef[], shareCode?: string) {
+  switch (index) {
+    case 0: {
+      const ExplorePage = tabPages[0];
+      return <ExplorePage scrollRef={scrollRefs[0]} />;
+    }
+    case 1: {
+      const ListsPage = tabPages[1];
+      return <ListsPage scrollRef={scrollRefs[1]} shareCode={shareCode} />;
+    }
+    case 2: {
+      const TripsPage = tabPages[2];
+      return <TripsPage scrollRef={scrollRefs[2]} />;
+    }
+    default: {
+      const ProfilePage = tabPages[3];
+      return <ProfilePage />;
+    }
+  }
+}
+
+/** The signed-in home: four swipeable tab pages and the tab bar below them. */
+export function NavigationShellScreen({ initialIndex = 0, shareCode }: NavigationShellScreenProps) {
+  const clampedInitial = clampTabIndex(initialIndex);
+  const [_tabScrollControllers] = useState<readonly TabScrollRef[]>(() => [
+    createRef<HTMLElement>(),
+    createRef<HTMLElement>(),
+    createRef<HTMLElement>(),
+  ]);
+  const [_currentIndex, setCurrentIndex] = useState(clampedInitial);
+  const [_pageController] = useState(() => new PageStrip(clampedInitial, TAB_COUNT));
+  // The index as handlers and effects must see it, between a set and the next render.
+  const currentRef = useRef(clampedInitial);
+  const stripRef = useRef<HTMLDivElement>(null);
+  const cancelScrollToTop = useRef<(() => void) | null>(null);
+  const firstVisible = useListenableSelector(_pageController, (strip) => strip.firstVisible);
+  const lastVisible = useListenableSelector(_pageController, (strip) => strip.lastVisible);
+
+  const showTab = useCallback((index: number) => {
+    currentRef.current = index;
+    setCurrentIndex(index);
+  }, []);
+
+  useLayoutEffect(() => {
+    const strip = stripRef.current;
+    if (!strip) return;
+    _pageController.attach(strip, showTab);
+    // Detached, not disposed: a remount of the same state (StrictMode) attaches it again.
+    return () => {
+      _pageController.detach();
+    };
+  }, [_pageController, showTab]);
+
+  // Runs only when the clamped argument changes, and moves only when it is not the shown tab,
+  // so a tab the tourist swiped to survives a rebuild of the same route.
+  useLayoutEffect(() => {
+    if (clampedInitial === currentRef.current) return;
+    showTab(clampedInitial);
+    _pageController.jumpToPage(clampedInitial);
+  }, [clampedInitial, _pageController, showTab]);
+
+  useEffect(() => () => cancelScrollToTop.current?.(), []);
+
+  const _handleNavTap = useCallback(
+    (index: number) => {
+      if (index !== currentRef.current) {
+        showTab(index);
+        _pageController.animateToPage(index, motionDuration(SLIDE_MS), easeOutCubic);
+        return;
+      }
+      if (index >= PROFILE_TAB) return;
+      const scroller = _tabScrollControllers[index].current;
+      if (!scroller) return;
+      cancelScrollToTop.current?.();
+      cancelScrollToTop.current = animateScroll(scroller, {
+        axis: 'y',
+        to: 0,
+        durationMs: motionDuration(SCROLL_TO_TOP_MS),
+        curve: easeInOut,
+        onEnd: () => {
+          cancelScrollToTop.current = null;
+        },
+      });
+    },
+    [_pageController, _tabScrollControllers, showTab],
+  );
+
+  const body = (
+    <div ref={stripRef} className={styles.strip}>
+      {TAB_INDEXES.map((index) => {
+        const isCurrent = index === _currentIndex;
+        const inView = index >= firstVisible && index <= lastVisible;
+        return (
+          <div
+            key={index}
+            className={styles.slot}
+            data-tab-index={index}
+            inert={!isCurrent}
+            aria-hidden={isCurrent ? undefined : true}
+          >
+            {inView && renderTabPage(index, _tabScrollControllers, shareCode ?? undefined)}
+          </div>
+        );
+      })}
+    </div>
+  );
+
+  return (
+    <AppShellLayout
+      body={body}
+      navbar={<Navbar currentIndex={_currentIndex} onTap={_handleNavTap} items={navigationTabs} />}
+      safeArea
+      padding="0"
+      maxContentWidth={760}
+      backgroundColor="var(--md-sys-color-surface, #fff)"
+    />
+  );
+}

@@ -1,0 +1,69 @@
+import { useId, type ComponentType, type ReactNode, type RefObject } from 'react';
+import styles from './tab_pages.module.css';
+
+/** The shell's scroll controller of a tab: the page attaches it to its main scrolling content. */
+export type TabScrollRef = RefObject<HTMLElement | null>;
+
+export interface ScrollTabProps {
+  scrollRef: TabScrollRef;
+}
+
+export interface ListsTabProps extends ScrollTabProps {
+  /** The share code from the route, handed on unchanged. */
+  shareCode?: string;
+}
+
+/** The page of each tab, by index. The profile page is a constant page without arguments. */
+export interface TabPages {
+  0: ComponentType<ScrollTabProps>;
+  1: ComponentType<ListsTabProps>;
+  2: ComponentType<ScrollTabProps>;
+  3: ComponentType;
+}
+
+function PlaceholderPage({
+  title,
+  scrollRef,
+  children,
+}: {
+  title: string;
+  scrollRef?: TabScrollRef;
+  children?: ReactNode;
+}) {
+  const titleId = useId();
+  return (
+    <section ref={scrollRef} className={styles.page} aria-labelledby={titleId}>
+      <h1 id={titleId} className={styles.title}>
+        {title}
+      </h1>
+      {children}
+    </section>
+  );
+}
+
+function ExplorePlaceholder({ scrollRef }: ScrollTabProps) {
+  return <PlaceholderPage title="Explorar" scrollRef={scrollRef} />;
+}
+
+function ListsPlaceholder({ scrollRef, shareCode }: ListsTabProps) {
+  return (
+    <PlaceholderPage title="Listas" scrollRef={scrollRef}>
+      {shareCode && <p>Código de compartilhamento: {shareCode}</p>}
+    </PlaceholderPage>
+  );
+}
+
+function TripsPlaceholder({ scrollRef }: ScrollTabProps) {
+  return <PlaceholderPage title="Trips" scrollRef={scrollRef} />;
+}
+
+function ProfilePlaceholder() {
+  return <PlaceholderPage title="Meu perfil" />;
+}
+
+export const tabPages: TabPages = {
+  0: ExplorePlaceholder,
+  1: ListsPlaceholder,
+  2: TripsPlaceholder,
+  3: ProfilePlaceholder,
+};
