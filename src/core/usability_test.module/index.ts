@@ -1,4 +1,5 @@
 export { TestApiClient, type JsonObject } from './test_api_client';
+export { readTestModeSwitch } from './tracking_environment';
 export {
   ScreenVisit,
   TestTrackingService,

@@ -66,6 +66,20 @@ describe('TestTrackingService against the stand-in test server', () => {
     expect(logs).toEqual([]);
   });
 
+  it.each([
+    [undefined, 'http://localhost:3000'],
+    ['', 'http://localhost:3000'],
+    ['http://10.0.2.2:3000 ', 'http://10.0.2.2:3000 '],
+  ])('with TEST_API_URL %j talks to %j', async (configured, expected) => {
+    const s = new TestTrackingService({
+      log: (line) => logs.push(line),
+      testApiUrl: () => configured,
+    });
+    await s.initialize(true);
+    expect(logs).toEqual([`Test tracking inicializado - URL: ${expected}`]);
+    expect(s.isEnabled).toBe(true);
+  });
+
   it('ignores screens and tasks until a session exists', async () => {
     const s = await service();
     await s.enterScreen('/explore', 'Explore');

@@ -2,6 +2,11 @@ import { Environment } from '../config/environment';
 import { AppLogger } from '../logging/app_logger';
 import type { TrackingLog } from './test_api_client';
 
+/** Whether start-up switches tracking on: `ENABLE_TEST_MODE` is "true" in any letter case. */
+export function readTestModeSwitch(): boolean {
+  return Environment.get('ENABLE_TEST_MODE')?.toLowerCase() === 'true';
+}
+
 /** The usability-test server's address as configured, or undefined. */
 export function readTestApiUrl(): string | undefined {
   return Environment.get('TEST_API_URL');
