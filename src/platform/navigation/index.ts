@@ -1,5 +1,5 @@
 export { Router, type RouterOptions } from './router';
-export { RouterView, RouterProvider } from './router_view';
+export { RouterView, RouterProvider, type RouterViewProps } from './router_view';
 export {
   useRouter,
   useRouteState,

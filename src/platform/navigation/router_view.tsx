@@ -1,4 +1,11 @@
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { Router } from './router';
 import { PageContext, RouterContext, type PageContextValue } from './router_context';
 import type { PageEntry } from './route_types';
@@ -9,11 +16,17 @@ export function RouterProvider({ router, children }: { router: Router; children:
   return <RouterContext.Provider value={router}>{children}</RouterContext.Provider>;
 }
 
+export interface RouterViewProps {
+  router: Router;
+  /** Shown in a page while its screen's code is still loading (lazy screens). */
+  pendingFallback?: ReactNode;
+}
+
 /**
  * Renders the page stack. Lower pages stay mounted, hidden and inert, so their state and a
  * pending push survive until they are uncovered.
  */
-export function RouterView({ router }: { router: Router }) {
+export function RouterView({ router, pendingFallback = null }: RouterViewProps) {
   const pages = useSyncExternalStore(
     (onChange) => {
       router.addListener(onChange);
@@ -25,13 +38,26 @@ export function RouterView({ router }: { router: Router }) {
   return (
     <RouterContext.Provider value={router}>
       {pages.map((page, index) => (
-        <PageHost key={page.key} router={router} page={page} isTop={index === pages.length - 1} />
+        <PageHost
+          key={page.key}
+          router={router}
+          page={page}
+          isTop={index === pages.length - 1}
+          pendingFallback={pendingFallback}
+        />
       ))}
     </RouterContext.Provider>
   );
 }
 
-function PageHost({ router, page, isTop }: { router: Router; page: PageEntry; isTop: boolean }) {
+interface PageHostProps {
+  router: Router;
+  page: PageEntry;
+  isTop: boolean;
+  pendingFallback: ReactNode;
+}
+
+function PageHost({ router, page, isTop, pendingFallback }: PageHostProps) {
   const container = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<Element | null>(null);
   const savedScroll = useRef(0);
@@ -74,7 +100,7 @@ function PageHost({ router, page, isTop }: { router: Router; page: PageEntry; is
         inert={!isTop}
         tabIndex={-1}
       >
-        {content}
+        <Suspense fallback={pendingFallback}>{content}</Suspense>
       </div>
     </PageContext.Provider>
   );
