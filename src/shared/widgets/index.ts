@@ -17,3 +17,15 @@ export { CustomLoading, type CustomLoadingProps } from './loading/custom_loading
 export { LoadingScreen, LOADING_MESSAGES } from './loading/loading_screen';
 export { LottieAnimation, LOADING_ANIMATION_PATH } from './loading/lottie_animation';
 export { isMotionReduced } from './motion';
+export {
+  CategoryFilterButtonWidget,
+  type CategoryEntry,
+  type CategoryFilterButtonWidgetProps,
+} from './filters/category_filter_button_widget';
+export {
+  OrderFilterButtonWidget,
+  type OrderFilterButtonWidgetProps,
+} from './filters/order_filter_button_widget';
+export { iconForCategory, categoryIconComponent } from './filters/category_icon';
+export { EnvironmentIcon } from './environment_icon';
+export type { IconComponent, IconProps } from './icons/svg_icon';
