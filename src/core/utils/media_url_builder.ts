@@ -1,0 +1,67 @@
+import { backendBaseUrl } from '../config/environment';
+import { isBackendOrigin } from '../network/origin';
+
+const API_PREFIX = '/api/v1';
+
+/** Absolute addresses of the back end's images, and the headers of their requests. */
+export class MediaUrlBuilder {
+  /** `API_URL` (or the default) trimmed, without trailing "/"; read at every call. */
+  static apiBaseUrl(): string {
+    return backendBaseUrl();
+  }
+
+  /** An address beginning with "http" as it is; otherwise a path under "/api/v1". */
+  static fromApiPath(path: string): string {
+    if (path.startsWith('http')) return path;
+    let full = path.startsWith('/') ? path : `/${path}`;
+    if (!full.startsWith(API_PREFIX)) full = API_PREFIX + full;
+    return MediaUrlBuilder.apiBaseUrl() + full;
+  }
+
+  static profileImageUrl(name: string | null | undefined): string {
+    return MediaUrlBuilder._inFolder('/profile/images/', name ?? '');
+  }
+
+  static reviewImageUrl(name: string | null | undefined): string {
+    return MediaUrlBuilder._inFolder('/local-images/reviews/', name ?? '');
+  }
+
+  /** A review photo given as an address, an API path, a file address or a bare name. */
+  static localReviewImageUrl(value: string): string {
+    if (value === '') return '';
+    if (value.startsWith('http')) return value;
+    const path = value.replace('file:///', '').replace(/^\/+/, '');
+    if (path.startsWith('api/v1/') || path.startsWith('local-images/')) {
+      return MediaUrlBuilder.fromApiPath(`/${path}`);
+    }
+    return MediaUrlBuilder.fromApiPath(
+      `/local-images/reviews/${encodeURIComponent(MediaUrlBuilder._safeFilename(path))}`,
+    );
+  }
+
+  /** Accept, and the bearer token when one is given and not empty. */
+  static imageHeaders(token: string | null | undefined): Record<string, string> {
+    const headers: Record<string, string> = { Accept: 'image/*' };
+    if (token !== null && token !== undefined && token !== '')
+      headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  /** The headers for fetching `url`: the token goes only to the back end's own origin. */
+  static imageHeadersFor(url: string, token: string | null | undefined): Record<string, string> {
+    return MediaUrlBuilder.imageHeaders(isBackendOrigin(url) ? token : null);
+  }
+
+  /** The last "/"-separated piece, trimmed. */
+  static _safeFilename(text: string): string {
+    if (text === '') return '';
+    const pieces = text.split('/');
+    return pieces[pieces.length - 1].trim();
+  }
+
+  private static _inFolder(folder: string, name: string): string {
+    const file = MediaUrlBuilder._safeFilename(name);
+    if (file === '') return '';
+    return MediaUrlBuilder.fromApiPath(folder + encodeURIComponent(file));
+  }
+}
