@@ -1,0 +1,16 @@
+import { useLayoutEffect } from 'react';
+import { useAccessibility } from '../use_accessibility';
+import { applyThemeToRoot } from './theme_css';
+
+/**
+ * Carries the accessible theme to the page as custom properties on the document's root,
+ * anew at every change of the profile or of the platform values. Renders nothing.
+ */
+export function AppThemeTokens() {
+  const theme = useAccessibility().buildTheme();
+  // Before paint, so a new profile never shows one frame of the old colours.
+  useLayoutEffect(() => {
+    applyThemeToRoot(document.documentElement, theme);
+  }, [theme]);
+  return null;
+}
