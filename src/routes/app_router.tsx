@@ -1,0 +1,315 @@
+import type { ComponentType, ReactNode } from 'react';
+import { AppLogger } from '../core/logging/app_logger';
+import {
+  browserHistory,
+  Router,
+  type HistoryAdapter,
+  type RouteDefinition,
+} from '../platform/navigation';
+import { createAuthRedirect, type AuthSessionSnapshot } from './auth_redirect';
+import { NotFoundScreen } from './not_found_screen';
+import { placeholder } from './placeholder_screen';
+import {
+  asExtraMap,
+  readEditListArguments,
+  readMyLocalReviewId,
+  readMyTripsArguments,
+  readProfileAnswers,
+  readReviewArguments,
+  readViewListArguments,
+  textFromExtraOrQuery,
+  VIEW_ANSWERS_ANSWER_LABELS,
+  VIEW_ANSWERS_QUESTION_TEXTS,
+  type EditListArguments,
+  type ReviewModeName,
+  type ViewListArguments,
+} from './route_arguments';
+import { RouteErrorPage } from './route_error_page';
+import { RoutePaths, RouteNames } from './route_paths';
+
+// The review records of the review and place features; narrowed once those are wired in.
+export type LocalReviewValue = object;
+export type LocalReviewDataValue = object;
+
+type None = Record<string, never>;
+
+/** The arguments each screen is built with. */
+export interface ScreenArguments {
+  LoginScreen: None;
+  RecoveryScreen: None;
+  RecoveryIdleScreen: { email: string };
+  ResetPasswordScreen: { token: string };
+  ValidationScreen: { email: string };
+  RegisterScreen: None;
+  NavigationShellScreen: { initialIndex: number; shareCode?: string | null };
+  LocalProfileSearchScreen: None;
+  LocalTripsScreen: { localId: string; localName: string };
+  CreateListScreen: None;
+  EditListScreen: EditListArguments;
+  SaveOnListScreen: { localId: string };
+  ViewListScreen: ViewListArguments;
+  AccessibilityFormScreen: { editMode: boolean };
+  AccessibilitySettingsScreen: { syncWithProfile: boolean };
+  CategoryFormScreen: { editMode: boolean };
+  OceanFormScreen: { retakeMode: boolean; editMode: boolean };
+  TouristProfileResultScreen: { answers: Record<string, number> };
+  MyTripsScreen: { reviews: LocalReviewValue[] | null; profileId: string };
+  EditAuthScreen: None;
+  InitFormScreen: { editMode: boolean };
+  SettingsScreen: None;
+  AboutAppScreen: None;
+  LicenseScreen: None;
+  PrivacyPolicyScreen: None;
+  TermsScreen: None;
+  ViewAnswersScreen: {
+    questionTexts: Readonly<Record<string, string>>;
+    answerLabels: Readonly<Record<number, string>>;
+  };
+  AllCommentsScreen: { reviews: LocalReviewDataValue[] };
+  CommentaryScreen: { review: LocalReviewValue };
+  ReviewScreen: { localId: string; existingReview: LocalReviewValue | null; mode: ReviewModeName };
+  DoneScreen: { localId: string };
+  MyLocalReviewScreen: { localId: string };
+  TourPointScreen: { localId: string };
+}
+
+export type ScreenComponents = { [K in keyof ScreenArguments]: ComponentType<ScreenArguments[K]> };
+
+/** The screens the routes build. Swap a placeholder for the real screen here, one line each. */
+export const screens: ScreenComponents = {
+  LoginScreen: placeholder('LoginScreen'),
+  RecoveryScreen: placeholder('RecoveryScreen'),
+  RecoveryIdleScreen: placeholder('RecoveryIdleScreen'),
+  ResetPasswordScreen: placeholder('ResetPasswordScreen'),
+  ValidationScreen: placeholder('ValidationScreen'),
+  RegisterScreen: placeholder('RegisterScreen'),
+  NavigationShellScreen: placeholder('NavigationShellScreen'),
+  LocalProfileSearchScreen: placeholder('LocalProfileSearchScreen'),
+  LocalTripsScreen: placeholder('LocalTripsScreen'),
+  CreateListScreen: placeholder('CreateListScreen'),
+  EditListScreen: placeholder('EditListScreen'),
+  SaveOnListScreen: placeholder('SaveOnListScreen'),
+  ViewListScreen: placeholder('ViewListScreen'),
+  AccessibilityFormScreen: placeholder('AccessibilityFormScreen'),
+  AccessibilitySettingsScreen: placeholder('AccessibilitySettingsScreen'),
+  CategoryFormScreen: placeholder('CategoryFormScreen'),
+  OceanFormScreen: placeholder('OceanFormScreen'),
+  TouristProfileResultScreen: placeholder('TouristProfileResultScreen'),
+  MyTripsScreen: placeholder('MyTripsScreen'),
+  EditAuthScreen: placeholder('EditAuthScreen'),
+  InitFormScreen: placeholder('InitFormScreen'),
+  SettingsScreen: placeholder('SettingsScreen'),
+  AboutAppScreen: placeholder('AboutAppScreen'),
+  LicenseScreen: placeholder('LicenseScreen'),
+  PrivacyPolicyScreen: placeholder('PrivacyPolicyScreen'),
+  TermsScreen: placeholder('TermsScreen'),
+  ViewAnswersScreen: placeholder('ViewAnswersScreen'),
+  AllCommentsScreen: placeholder('AllCommentsScreen'),
+  CommentaryScreen: placeholder('CommentaryScreen'),
+  ReviewScreen: placeholder('ReviewScreen'),
+  DoneScreen: placeholder('DoneScreen'),
+  MyLocalReviewScreen: placeholder('MyLocalReviewScreen'),
+  TourPointScreen: placeholder('TourPointScreen'),
+};
+
+/** How the routes read review values, from the review feature. */
+export interface ReviewReaders {
+  /** `localReviewFromLocalReviewData`: throws for a value it cannot read. */
+  fromReviewData(value: unknown, localId: string): LocalReviewValue;
+  isLocalReview(value: unknown): value is LocalReviewValue;
+}
+
+// Until the review feature is wired in: objects pass as reviews, anything else is refused.
+const standInReviewReaders: ReviewReaders = {
+  fromReviewData(value) {
+    if (typeof value !== 'object' || value === null) {
+      throw new Error('reviewData deve ser Map ou LocalReview');
+    }
+    return value;
+  },
+  isLocalReview: (value): value is LocalReviewValue => typeof value === 'object' && value !== null,
+};
+
+const MISSING_PLACE = 'Erro: ID do local ausente';
+const MISSING_LIST = 'Erro: Dados da lista ausentes';
+
+const isTrue = (text: string | undefined) => text === 'true';
+
+/** The 38 routes, in the router's order. */
+export function buildAppRoutes(s: ScreenComponents, reviews: ReviewReaders): RouteDefinition[] {
+  const page = (path: string, name: string, build: RouteDefinition['build']): RouteDefinition => ({
+    path,
+    name,
+    build,
+  });
+  const withPlace = (
+    id: string | undefined,
+    missing: string,
+    screen: (localId: string) => ReactNode,
+  ) => (id ? screen(id) : <RouteErrorPage message={missing} />);
+  const withList = (extra: unknown, screen: (map: Record<string, unknown>) => ReactNode) => {
+    const map = asExtraMap(extra);
+    return map ? screen(map) : <RouteErrorPage message={MISSING_LIST} />;
+  };
+
+  return [
+    page(RoutePaths.login, RouteNames.login, () => <s.LoginScreen />),
+    page(RoutePaths.recovery, RouteNames.recovery, () => <s.RecoveryScreen />),
+    page(RoutePaths.recoveryIdle, RouteNames.recoveryIdle, ({ extra, query }) => (
+      <s.RecoveryIdleScreen email={textFromExtraOrQuery(extra, query.email)} />
+    )),
+    page(RoutePaths.resetPassword, RouteNames.resetPassword, ({ params }) =>
+      params.token ? (
+        <s.ResetPasswordScreen token={params.token} />
+      ) : (
+        <RouteErrorPage message="Token inválido" />
+      ),
+    ),
+    page(RoutePaths.verifyEmail, RouteNames.validateEmail, ({ extra, query }) => (
+      <s.ValidationScreen email={textFromExtraOrQuery(extra, query.email)} />
+    )),
+    page(RoutePaths.register, RouteNames.register, () => <s.RegisterScreen />),
+    page(RoutePaths.home, RouteNames.home, () => <s.NavigationShellScreen initialIndex={0} />),
+    page(RoutePaths.lists, RouteNames.lists, ({ query }) => (
+      <s.NavigationShellScreen initialIndex={1} shareCode={query.shareCode ?? null} />
+    )),
+    page(RoutePaths.trips, RouteNames.trips, () => <s.NavigationShellScreen initialIndex={2} />),
+    page(RoutePaths.tripLocalSearch, RouteNames.tripLocalSearch, () => (
+      <s.LocalProfileSearchScreen />
+    )),
+    page(RoutePaths.localTrips, RouteNames.localTrips, ({ params, query }) =>
+      withPlace(params.localId, MISSING_PLACE, (localId) => (
+        <s.LocalTripsScreen localId={localId} localName={query.name ?? 'este local'} />
+      )),
+    ),
+    page(RoutePaths.createList, RouteNames.createList, () => <s.CreateListScreen />),
+    page(RoutePaths.editList, RouteNames.editList, ({ extra }) =>
+      withList(extra, (map) => <s.EditListScreen {...readEditListArguments(map)} />),
+    ),
+    page(RoutePaths.saveOnList, RouteNames.saveOnList, ({ params }) =>
+      withPlace(params.localId, MISSING_PLACE, (localId) => (
+        <s.SaveOnListScreen localId={localId} />
+      )),
+    ),
+    page(RoutePaths.viewList, RouteNames.viewList, ({ extra }) =>
+      withList(extra, (map) => <s.ViewListScreen {...readViewListArguments(map)} />),
+    ),
+    page(RoutePaths.accessibilityForm, RouteNames.acessibilityform, ({ query }) => (
+      <s.AccessibilityFormScreen editMode={isTrue(query.edit)} />
+    )),
+    page(RoutePaths.accessibilitySettings, RouteNames.accessibilitySettings, () => (
+      <s.AccessibilitySettingsScreen syncWithProfile />
+    )),
+    page(RoutePaths.editPreferences, RouteNames.editPreferences, () => (
+      <s.AccessibilityFormScreen editMode />
+    )),
+    page(RoutePaths.categoryForm, RouteNames.categoryform, ({ query }) => (
+      <s.CategoryFormScreen editMode={isTrue(query.edit)} />
+    )),
+    page(RoutePaths.oceanForm, RouteNames.oceanform, ({ query }) => (
+      <s.OceanFormScreen retakeMode={isTrue(query.retake)} editMode={isTrue(query.edit)} />
+    )),
+    page(RoutePaths.touristProfileResult, RouteNames.touristProfileResult, ({ extra }) => (
+      <s.TouristProfileResultScreen answers={readProfileAnswers(extra)} />
+    )),
+    page(RoutePaths.profile, RouteNames.myprofile, () => (
+      <s.NavigationShellScreen initialIndex={3} />
+    )),
+    page(RoutePaths.myTrips, RouteNames.myTrips, ({ extra }) => (
+      <s.MyTripsScreen {...readMyTripsArguments(extra, reviews.isLocalReview)} />
+    )),
+    page(RoutePaths.editAuth, RouteNames.editAuth, () => <s.EditAuthScreen />),
+    page(RoutePaths.changePassword, RouteNames.changePassword, () => <s.RecoveryScreen />),
+    page(RoutePaths.getStarted, RouteNames.initform, ({ query }) => (
+      <s.InitFormScreen editMode={isTrue(query.edit)} />
+    )),
+    page(RoutePaths.settings, RouteNames.settings, () => <s.SettingsScreen />),
+    page(RoutePaths.aboutApp, RouteNames.aboutApp, () => <s.AboutAppScreen />),
+    page(RoutePaths.licenses, RouteNames.licenses, () => <s.LicenseScreen />),
+    page(RoutePaths.privacyPolicy, RouteNames.privacyPolicy, () => <s.PrivacyPolicyScreen />),
+    page(RoutePaths.terms, RouteNames.terms, () => <s.TermsScreen />),
+    page(RoutePaths.viewAnswers, RouteNames.viewAnswers, () => (
+      <s.ViewAnswersScreen
+        questionTexts={VIEW_ANSWERS_QUESTION_TEXTS}
+        answerLabels={VIEW_ANSWERS_ANSWER_LABELS}
+      />
+    )),
+    page(RoutePaths.allComments, RouteNames.allComments, ({ extra }) => (
+      <s.AllCommentsScreen
+        reviews={Array.isArray(extra) ? (extra as LocalReviewDataValue[]) : []}
+      />
+    )),
+    page(RoutePaths.commentary, RouteNames.commentary, ({ extra }) =>
+      reviews.isLocalReview(extra) ? (
+        <s.CommentaryScreen review={extra} />
+      ) : (
+        <RouteErrorPage message="Erro: Avaliação não encontrada" />
+      ),
+    ),
+    page(RoutePaths.review, RouteNames.localreview, ({ extra, query }) => {
+      const args = readReviewArguments(extra, query, reviews.fromReviewData, (line) =>
+        AppLogger.debug(line),
+      );
+      return args ? (
+        <s.ReviewScreen {...args} />
+      ) : (
+        <RouteErrorPage message="Erro: ID do local ausente ou inválido" />
+      );
+    }),
+    page(RoutePaths.doneReview, RouteNames.donereview, ({ extra, query }) => (
+      <s.DoneScreen localId={textFromExtraOrQuery(extra, query.localId)} />
+    )),
+    page(RoutePaths.myLocalReview, RouteNames.mylocalreview, ({ extra, query }) => {
+      const localId = readMyLocalReviewId(extra, query);
+      return localId === null ? (
+        <RouteErrorPage message="Erro: Dados ausentes" />
+      ) : (
+        <s.MyLocalReviewScreen localId={localId} />
+      );
+    }),
+    page(RoutePaths.tour, RouteNames.tour, ({ params }) =>
+      withPlace(params.localId, 'Erro: ID do local inválido', (localId) => (
+        <s.TourPointScreen localId={localId} />
+      )),
+    ),
+  ];
+}
+
+/** The first address: the one the app was opened on, or "/login" when that is "/". */
+export function appInitialLocation(startUrl: string): string {
+  return startUrl === '' || startUrl === '/' ? RoutePaths.login : startUrl;
+}
+
+export interface AppRouterOptions {
+  /** The session holder's current values, read at every redirect. */
+  readonly getSession: () => AuthSessionSnapshot;
+  /** Screens to use in place of the table's (tests, or wiring in progress). */
+  readonly screens?: Partial<ScreenComponents>;
+  readonly reviews?: ReviewReaders;
+  /** The address bar; the browser's by default. */
+  readonly history?: HistoryAdapter;
+}
+
+/** The app's one router: the route table, the authentication redirect and the error pages. */
+export function createAppRouter(options: AppRouterOptions): Router {
+  const history = options.history ?? browserHistory();
+  return new Router({
+    routes: buildAppRoutes(
+      { ...screens, ...options.screens },
+      options.reviews ?? standInReviewReaders,
+    ),
+    initialLocation: appInitialLocation(history.currentUrl()),
+    redirect: createAuthRedirect(options.getSession),
+    redirectLimit: 5,
+    history,
+    errorBuilder: (state) => <NotFoundScreen path={state.location.path} />,
+    onError: (error, state) => {
+      if (error.kind === 'buildFailed') {
+        AppLogger.error(`Erro ao montar ${state.location.path}`, {
+          tag: 'ROUTER',
+          error: error.cause,
+        });
+      }
+    },
+  });
+}
