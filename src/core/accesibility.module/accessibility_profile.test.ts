@@ -2,39 +2,21 @@ import { AccessibilityProfile } from './accessibility_profile';
 import { colorBlindTypes } from './color_blind_type';
 
 describe('AccessibilityProfile', () => {
-  it('defaults every flag off but the two that respect the platform', () => {
-    expect(AccessibilityProfile.defaults.toJson()).toEqual({
-      darkMode: false,
-      lowVision: false,
-      highContrast: false,
-      colorBlindType: null,
-      photosensitivity: false,
-      dyslexia: false,
-      adhd: false,
-      autism: false,
-      epilepsy: false,
-      motorImpairment: false,
-      deafness: false,
-      respectSystemFontScale: true,
-      respectReduceMotion: true,
-    });
-  });
-
-  it('writes its JSON keys in the order of its fields', () => {
-    expect(Object.keys(new AccessibilityProfile({ darkMode: true }).toJson())).toEqual([
-      'darkMode',
-      'lowVision',
-      'highContrast',
-      'colorBlindType',
-      'photosensitivity',
-      'dyslexia',
-      'adhd',
-      'autism',
-      'epilepsy',
-      'motorImpairment',
-      'deafness',
-      'respectSystemFontScale',
-      'respectReduceMotion',
+  it('defaults every flag off but the two that respect the platform, in the stored key order', () => {
+    expect(Object.entries(AccessibilityProfile.defaults.toJson())).toEqual([
+      ['darkMode', false],
+      ['lowVision', false],
+      ['highContrast', false],
+      ['colorBlindType', null],
+      ['photosensitivity', false],
+      ['dyslexia', false],
+      ['adhd', false],
+      ['autism', false],
+      ['epilepsy', false],
+      ['motorImpairment', false],
+      ['deafness', false],
+      ['respectSystemFontScale', true],
+      ['respectReduceMotion', true],
     ]);
   });
 
