@@ -1,4 +1,5 @@
 import { openDatabase, requestResult, transactionDone } from './idb_request';
+import { SettledOnce } from './settled_once';
 
 /**
  * Named boxes of typed values kept in IndexedDB. A box is read once when opened and then
@@ -110,32 +111,20 @@ async function loadBox(db: IDBDatabase, name: string): Promise<Box> {
   return new Box(name, db, entries);
 }
 
-let database: Promise<IDBDatabase> | null = null;
+const database = new SettledOnce(() => openDatabase(DEFAULT_DATABASE, STORE));
 const boxes = new Map<string, Promise<Box>>();
-
-function openOnce(databaseName: string): Promise<IDBDatabase> {
-  if (!database) {
-    const opening = openDatabase(databaseName, STORE);
-    database = opening;
-    // A failed open may be retried by a later call.
-    opening.catch(() => {
-      if (database === opening) database = null;
-    });
-  }
-  return database;
-}
 
 export const KeyValueStore = {
   /** Opens the store once; later calls give the same database. */
-  init(databaseName = DEFAULT_DATABASE): Promise<void> {
-    return openOnce(databaseName).then(() => undefined);
+  init(): Promise<void> {
+    return database.get().then(() => undefined);
   },
 
   /** The named box, read into memory on first use; every later call gives the same box. */
   openBox(name: string): Promise<Box> {
     let box = boxes.get(name);
     if (!box) {
-      box = openOnce(DEFAULT_DATABASE).then((db) => loadBox(db, name));
+      box = database.get().then((db) => loadBox(db, name));
       boxes.set(name, box);
       box.catch(() => boxes.delete(name));
     }
@@ -144,8 +133,8 @@ export const KeyValueStore = {
 
   /** Closes the database and forgets every open box; `wipe` also deletes the stored data. */
   async closeForTesting(wipe = false): Promise<void> {
-    const db = database;
-    database = null;
+    const db = database.current;
+    database.forget();
     boxes.clear();
     if (db) (await db.catch(() => null))?.close();
     if (wipe) await requestResult(indexedDB.deleteDatabase(DEFAULT_DATABASE));

@@ -1,4 +1,5 @@
 import { openDatabase, requestResult, transactionDone } from './idb_request';
+import { SettledOnce } from './settled_once';
 
 /**
  * Encrypts short secrets (the session token) before they are stored: AES-GCM under a
@@ -16,8 +17,6 @@ export interface SealedText {
 const KEY_DATABASE = 'kestavo-keys';
 const KEY_STORE = 'keys';
 const KEY_ID = 'session-secret';
-
-let cachedKey: Promise<CryptoKey> | null = null;
 
 function newKey(): Promise<CryptoKey> {
   return crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
@@ -49,16 +48,7 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
-function key(): Promise<CryptoKey> {
-  if (!cachedKey) {
-    const loading = loadOrCreateKey();
-    cachedKey = loading;
-    loading.catch(() => {
-      if (cachedKey === loading) cachedKey = null;
-    });
-  }
-  return cachedKey;
-}
+const sessionKey = new SettledOnce(loadOrCreateKey);
 
 function isBytes(value: unknown): value is Uint8Array {
   // Checked by shape: records read back from IndexedDB may come from another realm.
@@ -78,7 +68,7 @@ export const SecretBox = {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const encrypted = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
-      await key(),
+      await sessionKey.get(),
       new TextEncoder().encode(text),
     );
     return { v: 1, iv, data: new Uint8Array(encrypted) };
@@ -88,7 +78,7 @@ export const SecretBox = {
   async open(record: SealedText): Promise<string> {
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: new Uint8Array(record.iv) },
-      await key(),
+      await sessionKey.get(),
       new Uint8Array(record.data),
     );
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
@@ -96,7 +86,7 @@ export const SecretBox = {
 
   /** Destroys the key, so whatever was sealed under it can never be opened again. */
   async forgetKey(): Promise<void> {
-    cachedKey = null;
+    sessionKey.forget();
     const db = await openDatabase(KEY_DATABASE, KEY_STORE);
     try {
       const tx = db.transaction(KEY_STORE, 'readwrite');
@@ -109,6 +99,6 @@ export const SecretBox = {
 
   /** Drops the key held in memory (tests that wipe IndexedDB start afresh). */
   resetForTesting(): void {
-    cachedKey = null;
+    sessionKey.forget();
   },
 };

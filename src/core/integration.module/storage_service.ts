@@ -1,5 +1,6 @@
 import { KeyValueStore, type Box } from '../../platform/key_value_store';
 import { SecretBox, type SealedText } from '../../platform/secret_box';
+import { SettledOnce } from '../../platform/settled_once';
 import { AppLogger } from '../logging/app_logger';
 
 const BOX = 'userBox';
@@ -18,7 +19,7 @@ export class StorageService implements TokenSource {
   private static _instance: StorageService | null = null;
 
   private _box: Box | null = null;
-  private _opening: Promise<void> | null = null;
+  private readonly _opening = new SettledOnce(() => this._open());
   private _token: string | null = null;
   private _tokenReadError: Error | null = null;
   // Token writes run one after another; a clear issued later voids those still pending.
@@ -37,14 +38,7 @@ export class StorageService implements TokenSource {
 
   /** Opens the box once; later calls give the same open box and keep every entry. */
   init(): Promise<void> {
-    if (!this._opening) {
-      const opening = this._open();
-      this._opening = opening;
-      opening.catch(() => {
-        if (this._opening === opening) this._opening = null;
-      });
-    }
-    return this._opening;
+    return this._opening.get();
   }
 
   private async _open(): Promise<void> {

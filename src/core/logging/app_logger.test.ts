@@ -30,6 +30,7 @@ describe('AppLogger switch', () => {
     Environment.setForTesting(value === undefined ? {} : { LOGGING: value });
     AppLogger.info('olá');
     expect(lines.length).toBe(on ? 1 : 0);
+    expect(AppLogger.isEnabled()).toBe(on);
   });
 
   it('is off when the environment was never read, and decides anew at each call', () => {

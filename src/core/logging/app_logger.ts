@@ -72,6 +72,11 @@ function textOf(value: unknown): string {
 
 /** The app's one logger; silent unless the environment's LOGGING is "true" (any case). */
 export class AppLogger {
+  /** Whether logging is on now (decided anew at each call); feature loggers share it. */
+  static isEnabled(): boolean {
+    return isOn();
+  }
+
   static debug(message: string, options?: LogOptions | string): void {
     AppLogger._log('DEBUG', message, tagOf(options));
   }

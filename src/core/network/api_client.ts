@@ -1,6 +1,7 @@
 import { ApiException } from '../../features/auth/exception/api_exception';
 import { backendBaseUrl } from '../config/environment';
 import { StorageService, type TokenSource } from '../integration.module/storage_service';
+import { withApiPrefix } from './api_path';
 import { decodeHttpResponse, readHttpResponse, type HttpResponse } from './decode_response';
 
 export type QueryParameters = Record<string, unknown>;
@@ -9,7 +10,6 @@ export type HttpClient = (input: string, init: RequestInit) => Promise<Response>
 
 export const CONNECTION_ERROR_MESSAGE = 'Erro de conexão. Verifique sua internet.';
 export const TIMEOUT_MESSAGE = 'Tempo de conexão esgotado. Tente novamente.';
-const API_PREFIX = '/api/v1';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 export interface ApiClientOptions {
@@ -89,9 +89,7 @@ export class ApiClient {
 
   /** The absolute address of a back-end path; non-null parameters replace any query in it. */
   uri(path: string, options: { queryParameters?: QueryParameters } = {}): URL {
-    let full = path.startsWith('/') ? path : `/${path}`;
-    if (!full.startsWith(API_PREFIX)) full = API_PREFIX + full;
-    const url = new URL(this.baseUrl + full);
+    const url = new URL(this.baseUrl + withApiPrefix(path));
     const entries = Object.entries(options.queryParameters ?? {})
       .filter(([, value]) => value !== null && value !== undefined)
       .map(([key, value]): [string, string] => [key, String(value)]);

@@ -1,7 +1,6 @@
 import { backendBaseUrl } from '../config/environment';
+import { withApiPrefix } from '../network/api_path';
 import { isBackendOrigin } from '../network/origin';
-
-const API_PREFIX = '/api/v1';
 
 /** Absolute addresses of the back end's images, and the headers of their requests. */
 export class MediaUrlBuilder {
@@ -13,9 +12,7 @@ export class MediaUrlBuilder {
   /** An address beginning with "http" as it is; otherwise a path under "/api/v1". */
   static fromApiPath(path: string): string {
     if (path.startsWith('http')) return path;
-    let full = path.startsWith('/') ? path : `/${path}`;
-    if (!full.startsWith(API_PREFIX)) full = API_PREFIX + full;
-    return MediaUrlBuilder.apiBaseUrl() + full;
+    return MediaUrlBuilder.apiBaseUrl() + withApiPrefix(path);
   }
 
   static profileImageUrl(name: string | null | undefined): string {
