@@ -13,6 +13,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
+    // Its ESM build has extensionless relative imports that Node cannot load directly.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     testTimeout: 10000,
   },
 });
