@@ -1,0 +1,28 @@
+import { Environment } from '../../../core/config/environment';
+import { AppLogger } from '../../../core/logging/app_logger';
+
+const TAG = 'AUTH_API';
+const OPERATION = 'LOGIN';
+
+function isOn(): boolean {
+  try {
+    return Environment.get('LOGGING')?.toLowerCase() === 'true';
+  } catch {
+    return false;
+  }
+}
+
+/** Start and end lines of the sign-in request. */
+export const AuthApiLogger = {
+  startOperation(): void {
+    if (isOn()) AppLogger.debug(`start operation: ${OPERATION}`, { tag: TAG });
+  },
+
+  endOperation(success: boolean): void {
+    if (isOn()) {
+      AppLogger.debug(`end operation: ${OPERATION} - ${success ? 'SUCCESS' : 'FAILED'}`, {
+        tag: TAG,
+      });
+    }
+  },
+};

@@ -1,0 +1,27 @@
+import type { AuthSession } from '../entities/auth_session';
+import type { LoginResponse } from '../entities/login_response';
+
+export type NewUserListener = (value: boolean) => void;
+
+export abstract class AuthRepository {
+  /** Signs in and, for a verified account, stores the session. */
+  abstract login(identifier: string, password: string): Promise<LoginResponse>;
+  abstract register(
+    name: string,
+    dob: string,
+    email: string,
+    username: string,
+    password: string,
+  ): Promise<void>;
+  abstract checkUsernameExists(username: string): Promise<boolean>;
+  abstract validateCode(email: string, code: string): Promise<void>;
+  abstract resendVerification(email: string): Promise<void>;
+  abstract sendRecoveryEmail(email: string): Promise<void>;
+  abstract resetPassword(token: string, newPassword: string): Promise<void>;
+  abstract restoreSession(): Promise<AuthSession>;
+  abstract clearSession(): Promise<void>;
+  /** Stores the new-user flag and then tells the listeners, so the session holder follows it. */
+  abstract setNewUser(value: boolean): Promise<void>;
+  /** Returns the function that removes the listener. */
+  abstract addNewUserListener(listener: NewUserListener): () => void;
+}

@@ -1,0 +1,131 @@
+import { ChangeNotifier } from '../../../../platform/change_notifier';
+import { AppLogger } from '../../../../core/logging/app_logger';
+import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
+import type { ProfileDocument } from '../../domain/entities/profile_document';
+import { isProfileDocument } from '../../domain/entities/profile_document';
+import type { ProfileUseCases } from '../../domain/usecases/profile_use_cases';
+import { mapAccessibilityToObject, type AccessibilityDisplay } from './accessibility_display';
+import { ProtectedImageMemo } from './protected_image_memo';
+
+/** The signed-in profile id and its changes (the session holder fits). */
+export interface ProfileSessionSource {
+  readonly profileId: string | null;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+const LOG = '[ProfileController]';
+
+/**
+ * The app-wide holder of the signed-in tourist's profile document. A document loaded for
+ * another profile id than the signed-in one reads as absent, so after a sign-out no screen
+ * shows or sends the previous tourist's data.
+ */
+export class ProfileController extends ChangeNotifier {
+  private _profile: ProfileDocument | null = null;
+  private _loadedProfileId: string | null = null;
+  private _isLoading = false;
+  private _error: string | null = null;
+  private readonly images = new ProtectedImageMemo();
+  private lastSessionProfileId: string | null;
+
+  constructor(
+    private readonly profileUseCases: ProfileUseCases,
+    private readonly session?: ProfileSessionSource,
+  ) {
+    super();
+    this.lastSessionProfileId = session?.profileId ?? null;
+    session?.addListener(this.onSessionChanged);
+  }
+
+  /** The document last loaded, when it belongs to the signed-in profile. */
+  get profile(): ProfileDocument | null {
+    return this.belongsToSession() ? this._profile : null;
+  }
+
+  /** The profile id whose document `profile` holds. */
+  get loadedProfileId(): string | null {
+    return this.belongsToSession() ? this._loadedProfileId : null;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get error(): string | null {
+    return this._error;
+  }
+
+  async refreshProfile(profileId: string): Promise<void> {
+    AppLogger.debug(`${LOG} Iniciando refreshProfile para: ${profileId}`);
+    await this.load(profileId, true);
+    AppLogger.debug(
+      `${LOG} refreshProfile finalizado. Profile: ${this._loadedProfileId ?? 'null'}`,
+    );
+  }
+
+  async fetchProfile(profileId: string): Promise<void> {
+    if (profileId === '') return;
+    if (this._profile !== null && this._loadedProfileId === profileId) return;
+    await this.load(profileId, false);
+  }
+
+  loadProtectedImage(address: string, token: string): Promise<Uint8Array | null> {
+    return this.images.load(address, token);
+  }
+
+  buildProtectedImageUrl(path: string): string {
+    return path === '' ? '' : MediaUrlBuilder.profileImageUrl(path);
+  }
+
+  mapAccessibilityToObject(code: string): AccessibilityDisplay {
+    return mapAccessibilityToObject(code);
+  }
+
+  override dispose(): void {
+    this.session?.removeListener(this.onSessionChanged);
+    super.dispose();
+  }
+
+  /** A refresh reads from the back end and logs; a fetch reads through the cache, silently. */
+  private async load(profileId: string, fromBackEnd: boolean): Promise<void> {
+    this._isLoading = true;
+    this._error = null;
+    this.notifyListeners();
+    try {
+      if (fromBackEnd) await this.profileUseCases.clearCache(profileId);
+      if (fromBackEnd) AppLogger.debug(`${LOG} Fazendo requisição para API...`);
+      const document = await this.profileUseCases.getProfile(profileId);
+      if (!isProfileDocument(document)) throw new TypeError('Profile document is not an object');
+      this._profile = document;
+      this._loadedProfileId = profileId;
+      if (fromBackEnd) {
+        // The document itself never goes to the log; its id stands in.
+        AppLogger.debug(`${LOG} Perfil recebido da API: ${profileId}`);
+        AppLogger.debug(`${LOG} Perfil salvo no cache`);
+      }
+    } catch (error) {
+      this._error = String(error);
+      if (fromBackEnd) AppLogger.debug(`${LOG} Erro ao carregar perfil: ${this._error}`);
+    }
+    this._isLoading = false;
+    this.notifyListeners();
+  }
+
+  private belongsToSession(): boolean {
+    return !this.session || this.session.profileId === this._loadedProfileId;
+  }
+
+  private readonly onSessionChanged = (): void => {
+    const current = this.session?.profileId ?? null;
+    if (current === this.lastSessionProfileId) return;
+    this.lastSessionProfileId = current;
+    // Another tourist (or nobody) now: drop what belonged to the previous one.
+    if (this._loadedProfileId !== null && this._loadedProfileId !== current) {
+      this._profile = null;
+      this._loadedProfileId = null;
+      this._error = null;
+      this.notifyListeners();
+    }
+  };
+}
