@@ -1,10 +1,9 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Environment } from '../core/config/environment';
-import { AppLogger } from '../core/logging/app_logger';
 import { MemoryHistory, RouterView } from '../platform/navigation';
 import { createAppRouter, type ReviewReaders } from './app_router';
 import type { AuthSessionSnapshot } from './auth_redirect';
+import { captureLogLines } from './log_capture_for_tests';
 import { VIEW_ANSWERS_QUESTION_TEXTS } from './route_arguments';
 
 // While the session is read back the redirect keeps every address, so the table alone decides.
@@ -302,16 +301,7 @@ describe('route table', () => {
   });
 
   describe('review conversion failures', () => {
-    let lines: string[];
-    beforeEach(() => {
-      lines = [];
-      Environment.setForTesting({ LOGGING: 'true' });
-      AppLogger.setSinkForTesting((line) => lines.push(line));
-    });
-    afterEach(() => {
-      AppLogger.setSinkForTesting(null);
-      Environment.setForTesting(null);
-    });
+    const lines = captureLogLines();
 
     it('opens the review without the review that cannot be converted, and logs why', () => {
       const reviews: ReviewReaders = {

@@ -1,5 +1,3 @@
-import { Environment } from '../core/config/environment';
-import { AppLogger } from '../core/logging/app_logger';
 import { parseLocation } from '../platform/navigation';
 import {
   authStateOf,
@@ -9,6 +7,7 @@ import {
   sharedListCode,
   type AuthRedirectState,
 } from './auth_redirect';
+import { captureLogLines } from './log_capture_for_tests';
 
 const OUT: AuthRedirectState = { isSignedIn: false, isLoading: false, isNewUser: false };
 const IN: AuthRedirectState = { isSignedIn: true, isLoading: false, isNewUser: false };
@@ -135,16 +134,7 @@ describe('authStateOf', () => {
 });
 
 describe('createAuthRedirect trace', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    Environment.setForTesting({ LOGGING: 'true' });
-    AppLogger.setSinkForTesting((line) => lines.push(line));
-  });
-  afterEach(() => {
-    AppLogger.setSinkForTesting(null);
-    Environment.setForTesting(null);
-  });
+  const lines = captureLogLines();
 
   it('logs the target and the decision, never the token', () => {
     const hook = createAuthRedirect(() => ({

@@ -1,5 +1,5 @@
 import { AppLogger } from '../core/logging/app_logger';
-import type { RedirectHook } from '../platform/navigation';
+import { decodePathSegment, type RedirectHook } from '../platform/navigation';
 
 /** What the redirect reads from the session holder (`LoginController`). */
 export interface AuthSessionSnapshot {
@@ -67,17 +67,9 @@ export function sharedListCode(target: RedirectAddress): string | null {
   }
   const segments = target.path.split('/');
   if (target.path.startsWith('/lists/join/') && segments.length - 1 === 3) {
-    return normalizeShareCode(decodeSegment(segments[3]));
+    return normalizeShareCode(decodePathSegment(segments[3]));
   }
   return null;
-}
-
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
 }
 
 /** The lists tab offering to join the list of `code`. */

@@ -1,7 +1,6 @@
-import { Environment } from '../core/config/environment';
-import { AppLogger } from '../core/logging/app_logger';
 import type { AppLinkSource } from '../platform/app_links';
 import type { AuthSessionSnapshot } from './auth_redirect';
+import { captureLogLines } from './log_capture_for_tests';
 import {
   connectIncomingLinks,
   handleIncomingLink,
@@ -32,17 +31,14 @@ function setup(session = SIGNED_OUT) {
   return { went, context, hide: () => (shown = false) };
 }
 
-let lines: string[];
+const logged = captureLogLines();
+/** The logged messages alone, without time stamp, symbol and tag. */
+const messages = () => logged.map((line) => line.replace(/^.*kestavo\.main: /, ''));
 beforeEach(() => {
   vi.useFakeTimers();
-  lines = [];
-  Environment.setForTesting({ LOGGING: 'true' });
-  AppLogger.setSinkForTesting((line) => lines.push(line.replace(/^.*kestavo\.main: /, '')));
 });
 afterEach(() => {
   vi.useRealTimers();
-  AppLogger.setSinkForTesting(null);
-  Environment.setForTesting(null);
 });
 
 describe('handleIncomingLink', () => {
@@ -94,14 +90,14 @@ describe('handleIncomingLink', () => {
     handleIncomingLink('https://kestavo.app/tour/b-2', context);
     vi.advanceTimersByTime(300);
     expect(went).toEqual([]);
-    expect(lines).toHaveLength(8 + 3);
+    expect(messages()).toHaveLength(8 + 3);
   });
 
   it('logs the link block and what was recognised', () => {
     const { context } = setup(SIGNED_IN);
     handleIncomingLink('https://kestavo.app/tour/abc-123?ref=x', context);
     vi.advanceTimersByTime(300);
-    expect(lines).toEqual([
+    expect(messages()).toEqual([
       '═'.repeat(35),
       '[🔗 DeepLink] RECEBIDO',
       'URI Completa: https://kestavo.app/tour/abc-123?ref=x',
@@ -122,10 +118,10 @@ describe('handleIncomingLink', () => {
     handleIncomingLink('https://kestavo.app/reset-password/s3cr3t-t0ken-xyz', context);
     handleIncomingLink('https://kestavo.app/reset-password/short', context);
     vi.advanceTimersByTime(300);
-    expect(lines.join('\n')).not.toMatch(/s3cr3t|short/);
-    expect(lines).toContain('[✅ DeepLink] Token: ***...');
-    expect(lines).toContain('[→] Navegando para /reset-password/***');
-    expect(lines).toContain('[⚠️] Deep link não reconhecido: /reset-password/***');
+    expect(messages().join('\n')).not.toMatch(/s3cr3t|short/);
+    expect(messages()).toContain('[✅ DeepLink] Token: ***...');
+    expect(messages()).toContain('[→] Navegando para /reset-password/***');
+    expect(messages()).toContain('[⚠️] Deep link não reconhecido: /reset-password/***');
   });
 
   it('logs an unrecognised path and an unreadable address', () => {
@@ -134,8 +130,8 @@ describe('handleIncomingLink', () => {
     handleIncomingLink('http://[::1', context);
     vi.advanceTimersByTime(300);
     expect(went).toEqual([]);
-    expect(lines).toContain('[⚠️] Deep link não reconhecido: /nada');
-    expect(lines.some((l) => l.startsWith('[❌ ERRO] Ao processar deep link: '))).toBe(true);
+    expect(messages()).toContain('[⚠️] Deep link não reconhecido: /nada');
+    expect(messages().some((l) => l.startsWith('[❌ ERRO] Ao processar deep link: '))).toBe(true);
   });
 });
 
@@ -159,7 +155,7 @@ describe('connectIncomingLinks', () => {
     fail(new Error('canal fechado'));
     vi.advanceTimersByTime(300);
     expect(went).toEqual(['/lists?shareCode=QQ11WW', '/tour/x-9']);
-    expect(lines).toContain('Erro ao receber deep link: canal fechado');
+    expect(messages()).toContain('Erro ao receber deep link: canal fechado');
     stop();
     expect(stopped).toBe(true);
   });

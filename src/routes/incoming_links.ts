@@ -1,5 +1,6 @@
 import { AppLogger } from '../core/logging/app_logger';
 import type { AppLinkSource } from '../platform/app_links';
+import { decodePathSegment } from '../platform/navigation';
 import {
   hideResetToken,
   normalizeShareCode,
@@ -49,14 +50,6 @@ function parseAddress(address: string): ParsedAddress {
   };
 }
 
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
-  }
-}
-
 function mapText(query: Record<string, string>): string {
   return `{${Object.entries(query)
     .map(([name, value]) => `${name}: ${value}`)
@@ -98,7 +91,7 @@ export function handleIncomingLink(address: string, context: IncomingLinkContext
     const segments = path
       .split('/')
       .filter((s) => s !== '')
-      .map(decodeSegment);
+      .map(decodePathSegment);
 
     if (path.startsWith('/reset-password/') && segments.length >= 2 && segments[1].length > 10) {
       const token = segments[1];

@@ -9,7 +9,13 @@ export {
 } from './router_context';
 export { browserHistory, type HistoryAdapter } from './history_adapter';
 export { MemoryHistory } from './memory_history';
-export { parseLocation, buildLocation, formatQuery, type RouteLocation } from './location';
+export {
+  parseLocation,
+  buildLocation,
+  formatQuery,
+  decodePathSegment,
+  type RouteLocation,
+} from './location';
 export type {
   RouteState,
   RouteDefinition,

@@ -46,3 +46,12 @@ export function formatQuery(query: Readonly<Record<string, string>> | undefined)
 export function buildLocation(path: string, query?: Readonly<Record<string, string>>): string {
   return path + formatQuery(query);
 }
+
+/** Percent-decodes one path segment; a malformed escape is kept as written. */
+export function decodePathSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}

@@ -1,3 +1,5 @@
+import { decodePathSegment } from './location';
+
 /** A compiled route pattern such as "/trips/local/:localId". */
 export interface RoutePattern {
   readonly pattern: string;
@@ -6,15 +8,6 @@ export interface RoutePattern {
   match(path: string): Record<string, string> | null;
   /** Fills the pattern's parameters, each percent-encoded as one path segment. */
   build(params: Readonly<Record<string, string>>): string;
-}
-
-function decodeSegment(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    // A malformed escape is kept as written rather than failing the navigation.
-    return segment;
-  }
 }
 
 export function compilePattern(pattern: string): RoutePattern {
@@ -33,7 +26,7 @@ export function compilePattern(pattern: string): RoutePattern {
         if (part.startsWith(':')) {
           // A parameter takes exactly one non-empty segment.
           if (segment === '') return null;
-          params[part.slice(1)] = decodeSegment(segment);
+          params[part.slice(1)] = decodePathSegment(segment);
         } else if (part !== segment) {
           return null;
         }
