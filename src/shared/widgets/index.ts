@@ -29,3 +29,9 @@ export {
 export { iconForCategory, categoryIconComponent } from './filters/category_icon';
 export { EnvironmentIcon } from './environment_icon';
 export type { IconComponent, IconProps } from './icons/svg_icon';
+export {
+  PageSkeleton,
+  SliverPageSkeleton,
+  type PageSkeletonProps,
+} from './components/page_skeleton/page_skeleton';
+export { SkeletonCard } from './components/page_skeleton/skeleton_card';
