@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { AppLogger } from '../core/logging/app_logger';
 import {
   browserHistory,
@@ -83,7 +83,11 @@ export const screens: ScreenComponents = {
   ResetPasswordScreen: placeholder('ResetPasswordScreen'),
   ValidationScreen: placeholder('ValidationScreen'),
   RegisterScreen: placeholder('RegisterScreen'),
-  NavigationShellScreen: placeholder('NavigationShellScreen'),
+  NavigationShellScreen: lazy(() =>
+    import('../features/app/view/navigation_shell/navigation_shell_screen').then((m) => ({
+      default: m.NavigationShellScreen,
+    })),
+  ),
   LocalProfileSearchScreen: placeholder('LocalProfileSearchScreen'),
   LocalTripsScreen: placeholder('LocalTripsScreen'),
   CreateListScreen: placeholder('CreateListScreen'),

@@ -1,0 +1,42 @@
+import { Scope } from '../platform/scope';
+import { clearImageCache } from '../platform/network_image';
+import type { AppDependencies } from '../core/di/app_dependencies';
+import {
+  AccessibilityServiceKey,
+  type AccessibilityService,
+} from '../core/accesibility.module/accessibility_service';
+import { AuthRepositoryKey, AuthUseCasesKey, LoginControllerKey } from '../features/auth/auth_keys';
+import { AuthUseCases } from '../features/auth/domain/usecases/auth_use_cases';
+import { LoginController } from '../features/auth/view/controllers/login_controller';
+import {
+  ProfileControllerKey,
+  ProfileRepositoryKey,
+  ProfileUseCasesKey,
+} from '../features/profile/profile_keys';
+import { ProfileUseCases } from '../features/profile/domain/usecases/profile_use_cases';
+import { ProfileController } from '../features/profile/view/controllers/profile_controller';
+
+/**
+ * The app's dependency scope, in a fixed order: repositories as values, then use cases, the
+ * accessibility service and the controllers, each created on first lookup and kept for the run.
+ * An entry only looks up entries registered before it.
+ */
+export function createAppScope(
+  dependencies: AppDependencies,
+  accessibilityService: AccessibilityService,
+): Scope {
+  return new Scope()
+    .value(AuthRepositoryKey, dependencies.authRepository)
+    .value(ProfileRepositoryKey, dependencies.profileRepository)
+    .register(AuthUseCasesKey, (s) => new AuthUseCases(s.read(AuthRepositoryKey)))
+    .register(ProfileUseCasesKey, (s) => new ProfileUseCases(s.read(ProfileRepositoryKey)))
+    .value(AccessibilityServiceKey, accessibilityService)
+    .register(
+      LoginControllerKey,
+      (s) => new LoginController(s.read(AuthUseCasesKey), { clearImageCache }),
+    )
+    .register(
+      ProfileControllerKey,
+      (s) => new ProfileController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
+    );
+}

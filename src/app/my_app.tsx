@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useState } from 'react';
+import { RouterProvider, RouterView } from '../platform/navigation';
+import { createAppLinkSource } from '../platform/app_links';
+import { useRead, useWatch } from '../platform/scope';
+import { AppLogger } from '../core/logging/app_logger';
+import { Environment } from '../core/config/environment';
+import type { StorageService } from '../core/integration.module/storage_service';
+import { AccessibilityServiceKey } from '../core/accesibility.module/accessibility_service';
+import { AccessibilityAppShell } from '../core/accesibility.module/shell/accessibility_app_shell';
+import { AppThemeTokens } from '../core/accesibility.module/theme/app_theme_tokens';
+import {
+  TestTrackingService,
+  shouldOfferTestModeDialog,
+  showTestModeDialog,
+} from '../core/usability_test.module';
+import { LoginControllerKey } from '../features/auth/auth_keys';
+import { ProfileControllerKey } from '../features/profile/profile_keys';
+import { SplashScreen } from '../features/app/view/splash/splash_screen';
+import { createAppRouter } from '../routes/app_router';
+import { connectIncomingLinks } from '../routes/incoming_links';
+import { ToastHost } from '../shared/widgets/toast/toast_host';
+import { CustomLoading } from '../shared/widgets/loading/custom_loading';
+import { loadProfileIfLoggedIn } from './profile_preload';
+import { useMountedRef } from './use_mounted_ref';
+
+const SETTLE_MS = 500;
+const TEST_DIALOG_DELAY_MS = 800;
+
+export interface MyAppProps {
+  storage: StorageService;
+  tracking?: TestTrackingService;
+}
+
+/**
+ * The root view: wires the session holder to the router, shows the splash to a new
+ * installation, preloads the signed-in tourist's profile, follows incoming links and offers
+ * the usability-test dialog.
+ */
+export function MyApp({ storage, tracking = TestTrackingService.instance }: MyAppProps) {
+  const login = useRead(LoginControllerKey);
+  const profileController = useRead(ProfileControllerKey);
+  const isLoading = useWatch(LoginControllerKey, (c) => c.isLoading);
+  const accessibility = useWatch(AccessibilityServiceKey);
+  const mounted = useMountedRef();
+
+  const [router] = useState(() => createAppRouter({ getSession: () => login }));
+  const [showSplash, setShowSplash] = useState(false);
+  const [splashFinished, setSplashFinished] = useState(false);
+  const [startupSettled, setStartupSettled] = useState(false);
+
+  // Every change of the session re-runs the redirect.
+  useEffect(() => {
+    const refresh = () => router.refresh();
+    login.addListener(refresh);
+    return () => login.removeListener(refresh);
+  }, [login, router]);
+
+  useEffect(() => {
+    const isShown = () => mounted.current;
+    void storage.init().then(
+      () => {
+        if (!isShown()) return;
+        const due = storage.newUser ?? true;
+        setShowSplash(due);
+        if (!due) setSplashFinished(true);
+        return loadProfileIfLoggedIn(login, profileController, isShown);
+      },
+      (error: unknown) => AppLogger.error('Erro ao abrir a sessão', { tag: 'main', error }),
+    );
+  }, [storage, login, profileController, mounted]);
+
+  useEffect(() => {
+    const stop = connectIncomingLinks(createAppLinkSource(), {
+      router,
+      isShown: () => mounted.current,
+      getSession: () => login,
+    });
+    return stop;
+  }, [router, login, mounted]);
+
+  useEffect(() => {
+    let dialogTimer: ReturnType<typeof setTimeout> | undefined;
+    let offered = false;
+    const settleTimer = setTimeout(() => {
+      if (!mounted.current) return;
+      setStartupSettled(true);
+      const offer = shouldOfferTestModeDialog({
+        trackingEnabled: tracking.isEnabled,
+        testApiUrl: Environment.get('TEST_API_URL'),
+        alreadyShown: offered,
+        profileId: login.profileId,
+        newUser: login.newUser,
+      });
+      if (!offer || !login.profileId) return;
+      offered = true;
+      const userId = login.profileId;
+      dialogTimer = setTimeout(() => {
+        if (!mounted.current) return;
+        void showTestModeDialog(userId, () => AppLogger.debug('Teste iniciado pelo usuário'));
+      }, TEST_DIALOG_DELAY_MS);
+    }, SETTLE_MS);
+    return () => {
+      clearTimeout(settleTimer);
+      clearTimeout(dialogTimer);
+    };
+  }, [tracking, login, mounted]);
+
+  const finishSplash = useCallback(() => setSplashFinished(true), []);
+  const splashDue = showSplash && (!splashFinished || isLoading || !startupSettled);
+  const reduceMotion = accessibility.buildTheme().reducedMotion;
+
+  return (
+    <RouterProvider router={router}>
+      <AppThemeTokens />
+      {splashDue ? (
+        <SplashScreen onFinish={finishSplash} reduceMotion={reduceMotion} />
+      ) : (
+        <AccessibilityAppShell>
+          <RouterView
+            router={router}
+            pendingFallback={<CustomLoading message="Carregando..." reducedMotion={reduceMotion} />}
+          />
+        </AccessibilityAppShell>
+      )}
+      <ToastHost />
+    </RouterProvider>
+  );
+}

@@ -1,0 +1,24 @@
+import { ApiClient } from '../network/api_client';
+import type { StorageService } from '../integration.module/storage_service';
+import { AuthApi } from '../../features/auth/api/auth_api';
+import { AuthRepositoryImpl } from '../../features/auth/data/repositories/auth_repository_impl';
+import { ProfileApi } from '../../features/profile/api/profile_api';
+import { ProfileRepositoryImpl } from '../../features/profile/data/repositories/profile_repository_impl';
+
+/**
+ * The repositories of the run, each over API classes with REST clients of their own. Built once
+ * at start-up; building performs no request.
+ */
+export class AppDependencies {
+  private constructor(
+    readonly authRepository: AuthRepositoryImpl,
+    readonly profileRepository: ProfileRepositoryImpl,
+  ) {}
+
+  static create(storage: StorageService): AppDependencies {
+    const client = () => new ApiClient({ storage });
+    const authRepository = new AuthRepositoryImpl(new AuthApi(client()), storage);
+    const profileRepository = new ProfileRepositoryImpl(new ProfileApi(client()));
+    return new AppDependencies(authRepository, profileRepository);
+  }
+}
