@@ -1,5 +1,5 @@
 import { serve, type ServerType } from '@hono/node-server';
-import type { Hono } from 'hono';
+import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 import { createDevApp } from '../../../../devserver/app';
 import { DevDb } from '../../../../devserver/db';
@@ -26,6 +26,8 @@ export async function serveBackend(
       new Promise<void>((resolve) => {
         Environment.setForTesting(null);
         server.close(() => resolve());
+        // Kept-alive client sockets would hold the close open.
+        if ('closeAllConnections' in server) server.closeAllConnections();
       }),
   };
 }
@@ -34,6 +36,8 @@ export interface RunningDevBackend extends RunningBackend {
   db: DevDb;
   /** What the dev back end printed (codes, reset links). */
   printed: string[];
+  /** Each request as "METHOD /path?query", in arrival order. */
+  requests: string[];
 }
 
 /** The development back end, freshly seeded. */
@@ -42,6 +46,24 @@ export async function startDevBackend(
 ): Promise<RunningDevBackend> {
   const db = new DevDb();
   const printed: string[] = [];
-  const app = createDevApp({ allowedOrigins: [], log: (line) => printed.push(line) }, db);
-  return { ...(await serveBackend(app, env)), db, printed };
+  const requests: string[] = [];
+  const dev = createDevApp({ allowedOrigins: [], log: (line) => printed.push(line) }, db);
+  const app = new Hono();
+  app.all('*', (c) => {
+    const url = new URL(c.req.url);
+    requests.push(`${c.req.method} ${url.pathname}${url.search}`);
+    return dev.fetch(c.req.raw);
+  });
+  return { ...(await serveBackend(app, env)), db, printed, requests };
+}
+
+/** Signs a seeded account in (password "Kestavo2025") and gives its bearer token. */
+export async function devToken(backend: RunningBackend, login: string): Promise<string> {
+  const reply = await fetch(`${backend.url}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ login, password: 'Kestavo2025' }),
+  });
+  const { data } = (await reply.json()) as { data: { token: string } };
+  return data.token;
 }

@@ -3,6 +3,7 @@ import { Hono } from 'hono';
 import { ApiClient } from '../../../core/network/api_client';
 import { ApiException } from '../../auth/exception/api_exception';
 import {
+  devToken,
   serveBackend,
   startDevBackend,
   type RunningBackend,
@@ -122,19 +123,14 @@ describe('ProfileApi', () => {
   it('uploads to the development back end, which then serves the picture', async () => {
     const dev = await startDevBackend();
     backend = dev;
-    const login = await fetch(`${dev.url}/api/v1/auth/login`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ login: 'anasouza', password: 'Kestavo2025' }),
-    });
-    const { data } = (await login.json()) as { data: { token: string } };
-    const api = new ProfileApi(new ApiClient({ storage: { token: data.token } }));
+    const token = await devToken(dev, 'anasouza');
+    const api = new ProfileApi(new ApiClient({ storage: { token } }));
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     await api.updateProfilePicture('p101', new File([bytes], '/fotos/eu.png'));
     const document = await api.getProfile('p101');
     const file = String(document.profilePicture).split('/').pop()!;
     const image = await fetch(`${dev.url}/api/v1/profile/images/${file}`, {
-      headers: { Authorization: `Bearer ${data.token}` },
+      headers: { Authorization: `Bearer ${token}` },
     });
     expect(new Uint8Array(await image.arrayBuffer())).toEqual(bytes);
   });

@@ -1,6 +1,9 @@
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { isBackendOrigin } from '../../../../core/network/origin';
 
+// The holder's own lines, whichever file writes them.
+const TAG = 'PROFILE_CONTROLLER';
+
 /**
  * Protected pictures, each address and token pair downloaded at most once per run; callers
  * asking while a download runs share it, and a failed pair stays failed (null).
@@ -27,12 +30,13 @@ export class ProtectedImageMemo {
       if (response.status !== 200) {
         AppLogger.debug(
           `[ProfileController] Erro ao carregar imagem protegida: ${response.status}`,
+          TAG,
         );
         return null;
       }
       return new Uint8Array(await response.arrayBuffer());
     } catch (error) {
-      AppLogger.debug(`[ProfileController] Erro ao buscar imagem protegida: ${String(error)}`);
+      AppLogger.debug(`[ProfileController] Erro ao buscar imagem protegida: ${String(error)}`, TAG);
       return null;
     }
   }

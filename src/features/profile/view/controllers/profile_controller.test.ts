@@ -1,0 +1,185 @@
+import { Hono } from 'hono';
+import { ApiClient } from '../../../../core/network/api_client';
+import { ChangeNotifier } from '../../../../platform/change_notifier';
+import { Preferences } from '../../../../platform/preferences';
+import {
+  devToken,
+  serveBackend,
+  startDevBackend,
+  type RunningBackend,
+  type RunningDevBackend,
+} from '../../../auth/test_support/dev_backend';
+import { ProfileApi } from '../../api/profile_api';
+import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
+import { ProfileUseCases } from '../../domain/usecases/profile_use_cases';
+import { ProfileController, type ProfileSessionSource } from './profile_controller';
+
+/** Stands in for the session holder: a profile id that can change. */
+class Session extends ChangeNotifier implements ProfileSessionSource {
+  constructor(public profileId: string | null) {
+    super();
+  }
+  become(profileId: string | null) {
+    this.profileId = profileId;
+    this.notifyListeners();
+  }
+}
+
+let backend: RunningDevBackend;
+let token: string;
+
+function holder(session?: Session) {
+  const api = new ProfileApi(new ApiClient({ storage: { token } }));
+  const controller = new ProfileController(
+    new ProfileUseCases(new ProfileRepositoryImpl(api)),
+    session,
+  );
+  const states: Array<[boolean, string | null]> = [];
+  controller.addListener(() => states.push([controller.isLoading, controller.loadedProfileId]));
+  return { controller, states };
+}
+
+beforeEach(async () => {
+  Preferences.clear();
+  backend = await startDevBackend();
+  token = await devToken(backend, 'anasouza');
+  backend.requests.length = 0;
+});
+afterEach(async () => {
+  await backend.close();
+});
+
+describe('ProfileController loads', () => {
+  it('refreshes from the back end every time, notifying at start and end', async () => {
+    const { controller, states } = holder();
+    await controller.refreshProfile('p101');
+    await controller.refreshProfile('p101');
+    expect(backend.requests).toEqual(['GET /api/v1/profile/p101', 'GET /api/v1/profile/p101']);
+    expect(states).toEqual([
+      [true, null],
+      [false, 'p101'],
+      [true, 'p101'],
+      [false, 'p101'],
+    ]);
+    expect(controller.profile).toMatchObject({ user: { username: 'anasouza' } });
+  });
+
+  it('fetches nothing for an empty id or the id it holds, even beside an error', async () => {
+    const { controller, states } = holder();
+    await controller.fetchProfile('');
+    expect(states).toHaveLength(0);
+    await controller.fetchProfile('p101');
+    await backend.close();
+    await controller.refreshProfile('p101');
+    expect(controller.error).toBe('ApiException(0): Erro de conexão. Verifique sua internet.');
+    expect(controller.profile).toMatchObject({ user: { username: 'anasouza' } });
+    states.length = 0;
+    await controller.fetchProfile('p101');
+    expect(states).toHaveLength(0);
+    expect(controller.error).not.toBeNull();
+    backend = await startDevBackend();
+  });
+
+  it('fetches another id from the cache when one is stored', async () => {
+    Preferences.setString('cached_profile-p999', '{"user":{"name":"Guardado"}}');
+    const { controller } = holder();
+    await controller.fetchProfile('p101');
+    await controller.fetchProfile('p999');
+    expect(backend.requests).toEqual(['GET /api/v1/profile/p101']);
+    expect(controller.profile).toEqual({ user: { name: 'Guardado' } });
+    expect(controller.loadedProfileId).toBe('p999');
+  });
+
+  it('keeps the previous document beside the error of a failed load', async () => {
+    const { controller } = holder();
+    await controller.refreshProfile('p101');
+    await controller.refreshProfile('p102');
+    expect(controller.error).toBe('ApiException(403): Acesso negado.');
+    expect(controller.loadedProfileId).toBe('p101');
+  });
+});
+
+describe('ProfileController and the signed-in profile', () => {
+  it('drops the document when the tourist signs out or another signs in', async () => {
+    const session = new Session('p101');
+    const { controller, states } = holder(session);
+    await controller.refreshProfile('p101');
+    states.length = 0;
+    session.become(null);
+    expect(controller.profile).toBeNull();
+    expect(controller.loadedProfileId).toBeNull();
+    expect(states).toHaveLength(1);
+    session.become('p102');
+    expect(controller.profile).toBeNull();
+  });
+
+  it('never shows a load that ends after its tourist signed out', async () => {
+    const session = new Session('p101');
+    const { controller } = holder(session);
+    const pending = controller.refreshProfile('p101');
+    session.become('p102');
+    await pending;
+    expect(controller.profile).toBeNull();
+    session.become('p101');
+    expect(controller.profile).toMatchObject({ user: { username: 'anasouza' } });
+  });
+});
+
+describe('ProfileController pictures', () => {
+  let other: RunningBackend | null = null;
+  afterEach(async () => {
+    await other?.close();
+    other = null;
+  });
+
+  it('builds picture addresses from the last path segment', () => {
+    const { controller } = holder();
+    expect(controller.buildProtectedImageUrl('')).toBe('');
+    expect(controller.buildProtectedImageUrl('uploads/a/b.jpg')).toBe(
+      `${backend.url}/api/v1/profile/images/b.jpg`,
+    );
+  });
+
+  it('downloads each address and token once, shared while running, failures remembered', async () => {
+    const { controller } = holder();
+    const address = controller.buildProtectedImageUrl('uploads/profile/p101-avatar.svg');
+    const [a, b] = await Promise.all([
+      controller.loadProtectedImage(address, token),
+      controller.loadProtectedImage(address, token),
+    ]);
+    expect(a).toBeInstanceOf(Uint8Array);
+    expect(new TextDecoder().decode(a!)).toContain('<svg');
+    expect(b).toBe(a);
+    const missing = controller.buildProtectedImageUrl('nada.png');
+    expect(await controller.loadProtectedImage(missing, token)).toBeNull();
+    expect(await controller.loadProtectedImage(missing, token)).toBeNull();
+    expect(await controller.loadProtectedImage(address, 'outro-token')).toBeNull();
+    expect(backend.requests).toEqual([
+      'GET /api/v1/profile/images/p101-avatar.svg',
+      'GET /api/v1/profile/images/nada.png',
+      'GET /api/v1/profile/images/p101-avatar.svg',
+    ]);
+  });
+
+  it('sends the token only to the back end origin', async () => {
+    const seen: Array<string | undefined> = [];
+    const app = new Hono();
+    app.get('*', (c) => {
+      seen.push(c.req.header('Authorization'));
+      return c.body(new Uint8Array([1]), 200);
+    });
+    const apiUrl = backend.url;
+    other = await serveBackend(app, { API_URL: apiUrl });
+    const { controller } = holder();
+    expect(await controller.loadProtectedImage(`${other.url}/foto.png`, token)).toEqual(
+      new Uint8Array([1]),
+    );
+    expect(seen).toEqual([undefined]);
+  });
+});
+
+describe('ProfileController.mapAccessibilityToObject', () => {
+  it('gives the display record of a code', () => {
+    expect(holder().controller.mapAccessibilityToObject('MOTORA').name).toBe('Deficiência Física');
+  });
+});
