@@ -1,0 +1,169 @@
+import { useEffect, useState } from 'react';
+import { AppLogger } from '../../../../../core/logging/app_logger';
+import { Link, useRouteState, useRouter } from '../../../../../platform/navigation';
+import { useRead, useWatch } from '../../../../../platform/scope';
+import { AppInputField } from '../../../../../shared/widgets/app_input_field';
+import { ErrorCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
+import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
+import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
+import { normalizeShareCode, sharedListLocation } from '../../../../../routes/auth_redirect';
+import { LoginControllerKey } from '../../../auth_keys';
+import { AuthButton } from '../common/auth_button';
+import { EmailIcon, KeyIcon } from '../common/auth_icons';
+import page from '../common/auth_page.module.css';
+import { fieldBorder } from '../common/field_colors';
+import { PasswordToggle } from '../common/password_toggle';
+import { useMountedRef } from '../common/use_mounted_ref';
+import styles from './login_screen.module.css';
+
+type Field = 'identifier' | 'password';
+
+/** The sign-in form over the app-wide session holder. */
+export function LoginForm() {
+  const controller = useRead(LoginControllerKey);
+  const status = useWatch(LoginControllerKey, (c) => c.status);
+  const errorMessage = useWatch(LoginControllerKey, (c) => c.errorMessage);
+  const router = useRouter();
+  const { query } = useRouteState();
+  const mounted = useMountedRef();
+
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [identifierValid, setIdentifierValid] = useState(true);
+  const [passwordValid, setPasswordValid] = useState(true);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [focused, setFocused] = useState<Field | null>(null);
+
+  // A newly entered page starts clean: no error left by an earlier visit, blank fields.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      controller.resetLoginState();
+      setIdentifierValid(true);
+      setPasswordValid(true);
+      setIdentifier('');
+      setPassword('');
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller]);
+
+  const setBothValid = (valid: boolean) => {
+    setIdentifierValid(valid);
+    setPasswordValid(valid);
+  };
+
+  const relax = () => {
+    controller.clearErrorState();
+    setBothValid(true);
+  };
+
+  const onChanged = (field: Field) => (text: string) => {
+    if (field === 'identifier') setIdentifier(text);
+    else setPassword(text);
+    if (!identifierValid || !passwordValid) relax();
+  };
+
+  const onFocus = (field: Field) => () => {
+    setFocused(field);
+    const valid = field === 'identifier' ? identifierValid : passwordValid;
+    if (!valid) relax();
+  };
+
+  const submit = async () => {
+    AppLogger.debug('Botão Entrar clicado');
+    if (identifier.trim() === '' && password.trim() === '') {
+      CustomToast.show('Por favor, preencha todos os campos para continuar', {
+        type: ToastType.error,
+        duration: 3000,
+      });
+      setBothValid(false);
+      return;
+    }
+    const idOk = identifier.trim() !== '' && controller.validateEmailOrUsername(identifier);
+    const pwOk = password.trim() !== '' && controller.validatePassword(password);
+    setIdentifierValid(idOk);
+    setPasswordValid(pwOk);
+    if (!idOk || !pwOk || controller.status === 'loading') return;
+
+    const shareCode = query.shareCode;
+    const navigation = await controller.login(identifier, password);
+    if (!mounted.current) return;
+    if (controller.status === 'success') {
+      CustomToast.show('Login Realizado com Sucesso');
+      const code = normalizeShareCode(shareCode);
+      if (code !== null) {
+        router.go(sharedListLocation(code));
+        return;
+      }
+    }
+    if (navigation) {
+      const extra = navigation.email ?? undefined;
+      if (navigation.replace) router.go(navigation.route, { extra });
+      else void router.push(navigation.route, { extra });
+    }
+    if (controller.status === 'error') setBothValid(false);
+  };
+
+  const loading = status === 'loading';
+  // The red borders speak to sighted users only; screen readers hear which fields to fix.
+  const flagged = [
+    identifierValid ? null : 'Email ou Usuário',
+    passwordValid ? null : 'Senha',
+  ].filter((field) => field !== null);
+  return (
+    <form
+      className={styles.form}
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (!loading) void submit();
+      }}
+    >
+      <AppInputField
+        label="Email ou Usuário"
+        hint="Digite seu email ou usuário"
+        icon={<EmailIcon />}
+        keyboardType="emailAddress"
+        autoComplete="username"
+        value={identifier}
+        onChanged={onChanged('identifier')}
+        onFocus={onFocus('identifier')}
+        onBlur={() => setFocused(null)}
+        borderColor={fieldBorder(focused === 'identifier', !identifierValid)}
+      />
+      <AppInputField
+        label="Senha"
+        hint="Digite sua senha"
+        icon={<KeyIcon />}
+        obscureText={passwordHidden}
+        autoComplete="current-password"
+        value={password}
+        onChanged={onChanged('password')}
+        onFocus={onFocus('password')}
+        onBlur={() => setFocused(null)}
+        borderColor={fieldBorder(focused === 'password', !passwordValid)}
+        trailing={
+          <PasswordToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />
+        }
+      />
+      <p className={page.srOnly} role="status">
+        {flagged.length > 0 && status !== 'error' ? `Verifique: ${flagged.join(', ')}` : ''}
+      </p>
+      {status === 'error' ? (
+        <p className={page.errorLine} role="alert">
+          <ErrorCircleIcon size={20} />
+          <span>{errorMessage}</span>
+        </p>
+      ) : null}
+      <Link to="/recovery" push className={styles.forgot}>
+        Esqueceu sua senha?
+      </Link>
+      <AuthButton label="Entrar" submit disabled={loading} busy={loading} disabledColor="#B5A7CC" />
+      <p className={styles.noAccount}>Ainda não tem conta?</p>
+      <AuthButton
+        label="Criar Conta"
+        variant="outlined"
+        onPress={() => void router.push('/register')}
+      />
+    </form>
+  );
+}

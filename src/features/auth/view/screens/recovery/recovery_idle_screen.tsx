@@ -1,0 +1,85 @@
+import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
+import { useScreenTracking } from '../../../../../core/usability_test.module/use_screen_tracking';
+import { useListenable } from '../../../../../platform/change_notifier';
+import { useRead } from '../../../../../platform/scope';
+import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
+import { AuthUseCasesKey } from '../../../auth_keys';
+import { RecoveryController } from '../../controllers/recovery_controller';
+import { ResendCooldown } from '../../controllers/resend_cooldown';
+import { EmailIcon } from '../common/auth_icons';
+import page from '../common/auth_page.module.css';
+import { ResendButton } from '../common/resend_button';
+import { useMountedRef } from '../common/use_mounted_ref';
+import { useVisitController } from '../common/use_owned_by_visit';
+import styles from './recovery_screen.module.css';
+
+export interface RecoveryIdleScreenProps {
+  /** The address the link was sent to ("" when the page was reached without one). */
+  email: string;
+}
+
+/** The page of "/recovery-idle": waits for the link and lets a new one be asked for. */
+export function RecoveryIdleScreen({ email }: RecoveryIdleScreenProps) {
+  const useCases = useRead(AuthUseCasesKey);
+  const controller = useVisitController(() => new RecoveryController(useCases));
+  return <RecoveryIdleBody email={email} controller={controller} />;
+}
+
+function RecoveryIdleBody({
+  email,
+  controller,
+}: {
+  email: string;
+  controller: RecoveryController;
+}) {
+  useScreenTracking(TrackedScreens.recoveryIdle);
+  const mounted = useMountedRef();
+  const { status, errorMessage } = useListenable(controller);
+  const cooldown = useListenable(useVisitController(() => new ResendCooldown()));
+
+  // Nothing ends this wait early, not even a failed request.
+  const resend = async () => {
+    if (!cooldown.begin()) return;
+    await controller.sendRecoveryEmail(email);
+    if (mounted.current) cooldown.start();
+  };
+
+  return (
+    <main className={page.page}>
+      <div className={page.column}>
+        <div className={page.top}>
+          <div className={page.backRow}>
+            <BackButtonWidget />
+          </div>
+          <h1 className={page.title}>Recuperação de senha</h1>
+          <p className={page.text}>
+            Informe seu e-mail abaixo e enviaremos um link para você redefinir sua senha.
+          </p>
+          <div className={styles.emailCard}>
+            <span className={styles.emailIcon}>
+              <EmailIcon size={26} />
+            </span>
+            <div className={styles.emailColumn}>
+              <span className={styles.emailLabel}>Email</span>
+              <span className={styles.emailValue}>{email}</span>
+            </div>
+          </div>
+        </div>
+        <div className={page.bottom}>
+          <p className={styles.question}>Não recebeu o email?</p>
+          <ResendButton
+            canResend={cooldown.canResend}
+            secondsRemaining={cooldown.secondsRemaining}
+            onPress={() => void resend()}
+            disabledColor="#B5A7CC"
+          />
+          {status === 'error' ? (
+            <p className={page.errorCentred} role="alert">
+              {errorMessage}
+            </p>
+          ) : null}
+        </div>
+      </div>
+    </main>
+  );
+}

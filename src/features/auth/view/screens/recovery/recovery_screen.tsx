@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
+import { useScreenTracking } from '../../../../../core/usability_test.module/use_screen_tracking';
+import { useListenable } from '../../../../../platform/change_notifier';
+import { useIsTopPage, useRouter } from '../../../../../platform/navigation';
+import { useRead } from '../../../../../platform/scope';
+import { AppInputField } from '../../../../../shared/widgets/app_input_field';
+import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
+import { ErrorCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
+import { AuthUseCasesKey } from '../../../auth_keys';
+import { RecoveryController } from '../../controllers/recovery_controller';
+import { AuthButton } from '../common/auth_button';
+import { EmailIcon } from '../common/auth_icons';
+import page from '../common/auth_page.module.css';
+import { BORDER_ERROR, fieldBorder } from '../common/field_colors';
+import { useMountedRef } from '../common/use_mounted_ref';
+import { useVisitController } from '../common/use_owned_by_visit';
+import { RecoverySuccessSheet } from './recovery_success_sheet';
+
+/** The page of "/recovery" and "/change-password": asks for the reset link by e-mail. */
+export function RecoveryScreen() {
+  const useCases = useRead(AuthUseCasesKey);
+  const controller = useVisitController(() => new RecoveryController(useCases));
+  return <RecoveryScreenBody controller={controller} />;
+}
+
+function RecoveryScreenBody({ controller }: { controller: RecoveryController }) {
+  useScreenTracking(TrackedScreens.recovery);
+  const router = useRouter();
+  const isTop = useIsTopPage();
+  const mounted = useMountedRef();
+  const { status, errorMessage } = useListenable(controller);
+  const [email, setEmail] = useState('');
+  const [focused, setFocused] = useState(false);
+  // The address the open sheet tells about; the sheet stays open under the waiting page.
+  const [sheetEmail, setSheetEmail] = useState<string | null>(null);
+
+  const submit = async () => {
+    const trimmed = email.trim();
+    await controller.sendRecoveryEmail(trimmed);
+    if (mounted.current && controller.status === 'success') setSheetEmail(trimmed);
+  };
+
+  const isError = status === 'error';
+  return (
+    <main className={page.page}>
+      <form
+        className={page.column}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submit();
+        }}
+      >
+        <div className={page.top}>
+          <div className={page.backRow}>
+            <BackButtonWidget />
+          </div>
+          <h1 className={page.title}>Recuperação de senha</h1>
+          <p className={page.text}>
+            Informe seu e-mail abaixo e enviaremos um link para você redefinir sua senha.
+          </p>
+          <AppInputField
+            label="Email"
+            hint="Digite seu email"
+            icon={<EmailIcon />}
+            keyboardType="emailAddress"
+            autoComplete="email"
+            value={email}
+            onChanged={setEmail}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            borderColor={isError ? BORDER_ERROR : fieldBorder(focused, false)}
+          />
+          {isError && errorMessage !== '' ? (
+            <p className={page.errorLine} role="alert">
+              <ErrorCircleIcon size={20} />
+              <span>{errorMessage}</span>
+            </p>
+          ) : null}
+        </div>
+        <div className={page.bottom}>
+          <AuthButton label="Continuar" submit busy={status === 'loading'} />
+        </div>
+      </form>
+      {sheetEmail !== null && isTop ? (
+        <RecoverySuccessSheet
+          email={sheetEmail}
+          onDismiss={() => setSheetEmail(null)}
+          onContinue={() => void router.push('/recovery-idle', { extra: email.trim() })}
+        />
+      ) : null}
+    </main>
+  );
+}

@@ -1,0 +1,140 @@
+import { useState } from 'react';
+import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
+import { useTaskTracking } from '../../../../../core/usability_test.module/use_screen_tracking';
+import { useListenable } from '../../../../../platform/change_notifier';
+import { useRouter } from '../../../../../platform/navigation';
+import { useRead } from '../../../../../platform/scope';
+import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
+import { CustomLoading } from '../../../../../shared/widgets/loading/custom_loading';
+import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
+import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
+import { AuthUseCasesKey } from '../../../auth_keys';
+import { RegisterController } from '../../controllers/register_controller';
+import { AuthButton } from '../common/auth_button';
+import page from '../common/auth_page.module.css';
+import { PasswordRuleRows } from '../common/password_rule_rows';
+import { useMountedRef } from '../common/use_mounted_ref';
+import { useVisitController } from '../common/use_owned_by_visit';
+import {
+  RegistrationFields,
+  type FieldErrors,
+  type RegistrationValues,
+} from './registration_fields';
+import { TermsRow } from './terms_row';
+import styles from './register_screen.module.css';
+
+/** The page of "/register": the sign-up form, ending at the e-mail validation. */
+export function RegisterScreen() {
+  const useCases = useRead(AuthUseCasesKey);
+  const controller = useVisitController(() => new RegisterController(useCases));
+  return <RegistrationScreenBody controller={controller} />;
+}
+
+const EMPTY: RegistrationValues = {
+  name: '',
+  dob: '',
+  email: '',
+  username: '',
+  password: '',
+  confirmation: '',
+};
+function trimAll(values: RegistrationValues): RegistrationValues {
+  return {
+    name: values.name.trim(),
+    dob: values.dob.trim(),
+    email: values.email.trim(),
+    username: values.username.trim(),
+    password: values.password.trim(),
+    confirmation: values.confirmation.trim(),
+  };
+}
+
+const NO_ERRORS: FieldErrors = { email: null, password: null, confirmation: null };
+
+function RegistrationScreenBody({ controller }: { controller: RegisterController }) {
+  useTaskTracking(TrackedScreens.register);
+  const router = useRouter();
+  const mounted = useMountedRef();
+  const { status } = useListenable(controller);
+  const [values, setValues] = useState(EMPTY);
+  const [errors, setErrors] = useState(NO_ERRORS);
+  const [showRuleErrors, setShowRuleErrors] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+
+  const submit = async () => {
+    if (controller.status === 'loading') return;
+    setShowRuleErrors(true);
+    const t = trimAll(values);
+    const dob = controller.formatDobForApi(t.dob);
+    const found: FieldErrors = { ...NO_ERRORS };
+    let invalid = false;
+    if (Object.values(t).some((value) => value === '')) {
+      CustomToast.show('Todos os campos são obrigatórios.', { type: ToastType.error });
+      invalid = true;
+    }
+    if (!controller.isEmailValid(t.email)) found.email = 'Email inválido';
+    if (t.dob !== '' && dob === null) {
+      CustomToast.show('Informe uma data de nascimento válida.', { type: ToastType.error });
+      invalid = true;
+    }
+    if (!controller.isPasswordValid(t.password)) found.password = 'Senha fora dos critérios';
+    if (t.confirmation !== t.password) found.confirmation = 'Senhas diferentes';
+    setErrors(found);
+    invalid ||= Object.values(found).some((error) => error !== null);
+    if (invalid || dob === null || controller.usernameExists === true) return;
+
+    await controller.register(t.name, dob, t.email, t.username, t.password);
+    if (!mounted.current) return;
+    if (controller.status === 'error') {
+      if (controller.errorMessage.toLowerCase().includes('already')) {
+        setErrors((current) => ({ ...current, email: 'Email já cadastrado' }));
+      } else {
+        CustomToast.show(controller.errorMessage, { type: ToastType.error });
+      }
+    } else if (controller.status === 'success') {
+      router.replace('/verify-email', { extra: t.email });
+    }
+  };
+
+  const loading = status === 'loading';
+  return (
+    <main className={page.page}>
+      <form
+        className={`${page.column} ${styles.form}`}
+        noValidate
+        inert={loading}
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (termsAccepted) void submit();
+        }}
+      >
+        <div className={page.backRow}>
+          <BackButtonWidget />
+        </div>
+        <h1 className={page.titleBrand}>Criar uma Conta</h1>
+        <p className={page.text}>
+          Crie sua conta e descubra pontos turísticos acessíveis para você!
+        </p>
+        <RegistrationFields
+          controller={controller}
+          values={values}
+          onChange={(field, text) => setValues((current) => ({ ...current, [field]: text }))}
+          errors={errors}
+        />
+        <PasswordRuleRows password={values.password.trim()} showErrors={showRuleErrors} />
+        <TermsRow accepted={termsAccepted} onChange={setTermsAccepted} />
+        <AuthButton
+          label="Continuar"
+          submit
+          disabled={!termsAccepted || loading}
+          disabledColor="#BDBDBD"
+        />
+      </form>
+      {loading ? (
+        <div className={styles.overlay}>
+          <CustomLoading speed={1.0} message="Criando sua conta..." />
+        </div>
+      ) : null}
+    </main>
+  );
+}

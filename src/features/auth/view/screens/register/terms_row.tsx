@@ -1,0 +1,34 @@
+import { useId } from 'react';
+import { ClickableTermsText } from '../../../../../shared/widgets/terms/clickable_terms_text';
+import styles from './register_screen.module.css';
+
+/** The terms checkbox, named by the sentence beside it whose links open the documents. */
+export function TermsRow({
+  accepted,
+  onChange,
+}: {
+  accepted: boolean;
+  onChange: (accepted: boolean) => void;
+}) {
+  const sentenceId = useId();
+  return (
+    <div className={styles.termsRow}>
+      <label className={styles.checkTarget}>
+        <input
+          type="checkbox"
+          className={styles.checkbox}
+          checked={accepted}
+          onChange={(event) => onChange(event.target.checked)}
+          aria-labelledby={sentenceId}
+        />
+      </label>
+      <div id={sentenceId} className={styles.termsText}>
+        <ClickableTermsText
+          prefix="Ao continuar, você concorda com nossos "
+          separator=" e "
+          suffix="."
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { CheckCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
+import { CancelIcon } from '../common/auth_icons';
+import page from '../common/auth_page.module.css';
+import styles from './register_screen.module.css';
+
+export interface UsernameStatusMarkProps {
+  checking: boolean;
+  /** true taken, false free, null no answer. */
+  exists: boolean | null;
+}
+
+/** The mark at the end of the user-name field; screen readers hear what it shows. */
+export function UsernameStatusMark({ checking, exists }: UsernameStatusMarkProps) {
+  let mark = null;
+  let spoken = '';
+  if (checking) {
+    mark = <span className={styles.checking} data-testid="username-checking" />;
+    spoken = 'Verificando nome de usuário';
+  } else if (exists === true) {
+    mark = <CancelIcon className={styles.taken} size={24} />;
+    spoken = 'Nome de usuário indisponível';
+  } else if (exists === false) {
+    mark = <CheckCircleIcon className={styles.free} size={24} />;
+    spoken = 'Nome de usuário disponível';
+  }
+  return (
+    <span className={styles.mark}>
+      <span aria-hidden="true" style={{ display: 'contents' }}>
+        {mark}
+      </span>
+      <span className={page.srOnly} role="status">
+        {spoken}
+      </span>
+    </span>
+  );
+}

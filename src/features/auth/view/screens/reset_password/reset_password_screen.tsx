@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
+import { useScreenTracking } from '../../../../../core/usability_test.module/use_screen_tracking';
+import { useRouter } from '../../../../../platform/navigation';
+import { useRead } from '../../../../../platform/scope';
+import { AppInputField } from '../../../../../shared/widgets/app_input_field';
+import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
+import { CheckCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
+import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
+import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
+import { AuthUseCasesKey } from '../../../auth_keys';
+import { isPasswordValid } from '../../controllers/password_rules';
+import { ResetPasswordController } from '../../controllers/reset_password_controller';
+import { AuthButton } from '../common/auth_button';
+import { KeyIcon, KeyOutlinedIcon } from '../common/auth_icons';
+import page from '../common/auth_page.module.css';
+import { BottomSheet } from '../common/bottom_sheet';
+import { fieldBorder } from '../common/field_colors';
+import { PasswordRuleRows } from '../common/password_rule_rows';
+import { PasswordToggle } from '../common/password_toggle';
+import { useMountedRef } from '../common/use_mounted_ref';
+import { usePageTimer } from '../common/use_page_timer';
+import { useVisitController } from '../common/use_owned_by_visit';
+
+export interface ResetPasswordScreenProps {
+  /** The one-time reset token of the e-mailed link. */
+  token: string;
+}
+
+const LEAVE_DELAY_MS = 300;
+
+/** The page of "/reset-password/:token": a new password, checked live, sent with the token. */
+export function ResetPasswordScreen({ token }: ResetPasswordScreenProps) {
+  const useCases = useRead(AuthUseCasesKey);
+  const controller = useVisitController(() => new ResetPasswordController(useCases));
+  return <ResetPasswordScreenBody token={token} controller={controller} />;
+}
+
+type Field = 'password' | 'confirmation';
+
+function ResetPasswordScreenBody({
+  token,
+  controller,
+}: {
+  token: string;
+  controller: ResetPasswordController;
+}) {
+  useScreenTracking(TrackedScreens.resetPassword);
+  const router = useRouter();
+  const mounted = useMountedRef();
+  const later = usePageTimer();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [focused, setFocused] = useState<Field | null>(null);
+  const [submitted, setSubmitted] = useState(false);
+  const [hidden, setHidden] = useState(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const trimmed = password.trim();
+  const passwordOk = isPasswordValid(trimmed);
+  const confirmationOk = trimmed === confirmation.trim();
+  const goHomeSoon = () => later(() => router.go('/'), LEAVE_DELAY_MS);
+
+  const submit = async () => {
+    setSubmitted(true);
+    // The one-time token goes out once: taps while it is being sent are ignored.
+    if (!passwordOk || !confirmationOk || controller.isLoading) return;
+    await controller.resetPassword(token, trimmed);
+    if (!mounted.current) return;
+    if (controller.status === 'success') setSheetOpen(true);
+    else if (controller.status === 'error') {
+      CustomToast.show(controller.errorMessage, { type: ToastType.error });
+    }
+  };
+
+  const focusProps = (field: Field) => ({
+    onFocus: () => setFocused(field),
+    onBlur: () => setFocused(null),
+  });
+
+  return (
+    <main className={page.page}>
+      <form
+        className={page.column}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submit();
+        }}
+      >
+        <div className={page.top}>
+          <div className={page.backRow}>
+            <BackButtonWidget onBackPressed={goHomeSoon} />
+          </div>
+          <h1 className={page.title}>Criar nova senha</h1>
+          <p className={page.text}>
+            Para manter sua conta segura, escolha uma nova senha. Ela deve ser diferente da
+            anterior.
+          </p>
+          <AppInputField
+            label="Senha"
+            hint="Digite sua nova senha"
+            icon={<KeyIcon />}
+            obscureText={hidden}
+            autoComplete="new-password"
+            value={password}
+            onChanged={setPassword}
+            {...focusProps('password')}
+            borderColor={fieldBorder(focused === 'password', submitted && !passwordOk)}
+            errorText={
+              submitted && !passwordOk
+                ? 'Mínimo 8 caracteres, 1 número, e letras maiúsculas e minúsculas'
+                : null
+            }
+            trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+          />
+          <AppInputField
+            label="Confirmar senha"
+            hint="Repita sua nova senha"
+            icon={<KeyOutlinedIcon />}
+            obscureText={hidden}
+            autoComplete="new-password"
+            value={confirmation}
+            onChanged={setConfirmation}
+            {...focusProps('confirmation')}
+            borderColor={fieldBorder(focused === 'confirmation', submitted && !confirmationOk)}
+            errorText={submitted && !confirmationOk ? 'As senhas não coincidem' : null}
+          />
+          <PasswordRuleRows password={trimmed} showErrors={submitted} />
+        </div>
+        <div className={page.bottom}>
+          <AuthButton label="Continuar" submit />
+        </div>
+      </form>
+      {sheetOpen ? (
+        <BottomSheet
+          icon={<CheckCircleIcon size={56} />}
+          title="Senha redefinida"
+          onDismiss={() => setSheetOpen(false)}
+        >
+          <p className={page.text}>{'Agora você pode acessar sua conta\ncom a nova senha.'}</p>
+          <div style={{ width: '100%' }}>
+            <AuthButton
+              label="Continuar"
+              onPress={() => {
+                setSheetOpen(false);
+                goHomeSoon();
+              }}
+            />
+          </div>
+        </BottomSheet>
+      ) : null}
+    </main>
+  );
+}

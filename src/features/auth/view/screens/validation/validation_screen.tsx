@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
+import { useScreenTracking } from '../../../../../core/usability_test.module/use_screen_tracking';
+import { useListenable } from '../../../../../platform/change_notifier';
+import { useRouter } from '../../../../../platform/navigation';
+import { useRead } from '../../../../../platform/scope';
+import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
+import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
+import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
+import { AuthUseCasesKey } from '../../../auth_keys';
+import { ResendCooldown } from '../../controllers/resend_cooldown';
+import { ValidationController } from '../../controllers/validation_controller';
+import { AuthButton } from '../common/auth_button';
+import page from '../common/auth_page.module.css';
+import { ResendButton } from '../common/resend_button';
+import { useMountedRef } from '../common/use_mounted_ref';
+import { usePageTimer } from '../common/use_page_timer';
+import { useVisitController } from '../common/use_owned_by_visit';
+import { CodeBoxes } from './code_boxes';
+import { CODE_LENGTH, type CodeInputResult } from './code_input_rules';
+import styles from './validation_screen.module.css';
+
+export interface ValidationScreenProps {
+  /** The address the code was sent to ("" when the page was reached without one). */
+  email: string;
+}
+
+const SUCCESS_DELAY_MS = 1500;
+const emptyBoxes = () => Array<string>(CODE_LENGTH).fill('');
+
+/** The page of "/verify-email": the six-digit code sent by e-mail, and its resend. */
+export function ValidationScreen({ email }: ValidationScreenProps) {
+  const useCases = useRead(AuthUseCasesKey);
+  const controller = useVisitController(() => new ValidationController(useCases));
+  return <ValidationScreenBody email={email} controller={controller} />;
+}
+
+function ValidationScreenBody({
+  email,
+  controller,
+}: {
+  email: string;
+  controller: ValidationController;
+}) {
+  useScreenTracking(TrackedScreens.validation);
+  const router = useRouter();
+  const mounted = useMountedRef();
+  const { status, errorMessage } = useListenable(controller);
+  const cooldown = useListenable(useVisitController(() => new ResendCooldown()));
+  const [boxes, setBoxes] = useState(emptyBoxes);
+  const [validating, setValidating] = useState(false);
+  const validatingRef = useRef(false);
+  const inputs = useRef<(HTMLInputElement | null)[]>([]);
+  const later = usePageTimer();
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => inputs.current[0]?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const onEdit = ({ boxes: next, focus }: CodeInputResult) => {
+    if (controller.status === 'error') controller.clearError();
+    setBoxes(next);
+    if (focus === 'blur') {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+    } else if (focus !== null) {
+      inputs.current[focus]?.focus();
+    }
+  };
+
+  const verify = async () => {
+    if (validatingRef.current) return;
+    const code = boxes.join('');
+    if (code.length < CODE_LENGTH) {
+      CustomToast.show('Digite o código completo.', { type: ToastType.error });
+      return;
+    }
+    validatingRef.current = true;
+    setValidating(true);
+    await controller.validateCode(email, code);
+    if (!mounted.current) return;
+    validatingRef.current = false;
+    setValidating(false);
+    if (controller.status === 'success') {
+      setBoxes(emptyBoxes());
+      CustomToast.show('Email validado com sucesso!', { type: ToastType.success });
+      later(() => router.go('/login'), SUCCESS_DELAY_MS);
+    } else if (controller.status === 'error') {
+      CustomToast.show('Código incorreto ou expirado!', { type: ToastType.error });
+      setBoxes(emptyBoxes());
+      inputs.current[0]?.focus();
+      // A wrong code may mean an old one: a new code can be asked for at once.
+      cooldown.reset();
+    }
+  };
+
+  const resend = async () => {
+    if (!cooldown.canResend) return;
+    controller.clearError();
+    cooldown.begin();
+    await controller.resendCode(email);
+    if (mounted.current) cooldown.start();
+  };
+
+  const isError = status === 'error';
+  return (
+    <main className={page.page}>
+      <div className={page.column}>
+        <div className={page.top}>
+          <div className={page.backRow}>
+            <BackButtonWidget redirectTo="/login" />
+          </div>
+          <h1 className={page.title}>Validação de email</h1>
+          <p className={page.text}>
+            {`Enviamos um email para ${email}\ncom um código para ativar sua conta.`}
+          </p>
+          <CodeBoxes boxes={boxes} inputs={inputs} invalid={isError} onEdit={onEdit} />
+          {isError ? (
+            <p className={page.errorCentred} role="alert">
+              {errorMessage}
+            </p>
+          ) : null}
+        </div>
+        <div className={page.bottom}>
+          <div className={styles.resendBlock}>
+            <p className={styles.question}>Não recebeu o email?</p>
+            <ResendButton
+              canResend={cooldown.canResend}
+              secondsRemaining={cooldown.secondsRemaining}
+              onPress={() => void resend()}
+              disabledColor="#A5A9AE"
+            />
+          </div>
+          <AuthButton
+            label="Continuar"
+            onPress={() => void verify()}
+            disabled={validating}
+            busy={validating}
+            disabledColor="#A5A9AE"
+          />
+        </div>
+      </div>
+    </main>
+  );
+}
