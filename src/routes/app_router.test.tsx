@@ -1,7 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryHistory, RouterView } from '../platform/navigation';
-import { createAppRouter, type ReviewReaders } from './app_router';
+import { createAppRouter, screens, type ReviewReaders, type ScreenComponents } from './app_router';
+import { placeholder } from './placeholder_screen';
 import type { AuthSessionSnapshot } from './auth_redirect';
 import { captureLogLines } from './log_capture_for_tests';
 import { VIEW_ANSWERS_QUESTION_TEXTS } from './route_arguments';
@@ -14,10 +15,16 @@ const LOADING: AuthSessionSnapshot = {
   newUser: false,
 };
 
+// Placeholders stand in for every screen, so the table's argument rules are what is seen.
+const placeholders = Object.fromEntries(
+  Object.keys(screens).map((name) => [name, placeholder(name)]),
+) as Partial<ScreenComponents>;
+
 function open(address: string, extra?: unknown, options: { reviews?: ReviewReaders } = {}) {
   const router = createAppRouter({
     getSession: () => LOADING,
     history: new MemoryHistory('/login'),
+    screens: placeholders,
     ...options,
   });
   if (address !== '/login' || extra !== undefined) act(() => router.go(address, { extra }));
