@@ -1,41 +1,25 @@
 import { Hono } from 'hono';
 import { ApiClient } from '../../../../core/network/api_client';
 import { Preferences } from '../../../../platform/preferences';
-import {
-  devToken,
-  serveBackend,
-  startDevBackend,
-  type RunningBackend,
-  type RunningDevBackend,
-} from '../../../auth/test_support/dev_backend';
+import { serveBackend, type RunningBackend } from '../../../auth/test_support/dev_backend';
+import { signedInDevBackend } from '../../test_support/signed_in_backend';
 import { ProfileApi } from '../../api/profile_api';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
 
-let backend: RunningDevBackend;
-let token: string;
+const dev = signedInDevBackend();
 const repository = () =>
-  new ProfileRepositoryImpl(new ProfileApi(new ApiClient({ storage: { token } })));
-
-beforeEach(async () => {
-  Preferences.clear();
-  backend = await startDevBackend();
-  token = await devToken(backend, 'anasouza');
-  backend.requests.length = 0;
-});
-afterEach(async () => {
-  await backend.close();
-});
+  new ProfileRepositoryImpl(new ProfileApi(new ApiClient({ storage: { token: dev.token } })));
 
 describe('ProfileRepositoryImpl cache', () => {
   it('reads through the cache, across instances (a restart) and until it is cleared', async () => {
     const first = await repository().getProfile('p101');
-    expect(backend.requests).toEqual(['GET /api/v1/profile/p101']);
+    expect(dev.backend.requests).toEqual(['GET /api/v1/profile/p101']);
     expect(JSON.parse(Preferences.getString('cached_profile-p101')!)).toEqual(first);
     expect(await repository().getProfile('p101')).toEqual(first);
-    expect(backend.requests).toHaveLength(1);
+    expect(dev.backend.requests).toHaveLength(1);
     await repository().clearCache('p101');
     await repository().getProfile('p101');
-    expect(backend.requests).toHaveLength(2);
+    expect(dev.backend.requests).toHaveLength(2);
   });
 
   it('keeps nothing after a failed read', async () => {
@@ -48,7 +32,7 @@ describe('ProfileRepositoryImpl cache', () => {
     await expect(repository().getProfile('p101')).rejects.toBeInstanceOf(TypeError);
     Preferences.setString('cached_profile-p101', '{oops');
     await expect(repository().getProfile('p101')).rejects.toBeInstanceOf(SyntaxError);
-    expect(backend.requests).toHaveLength(0);
+    expect(dev.backend.requests).toHaveLength(0);
   });
 
   it('removes the entry after a successful change, keeps it after a failed one', async () => {

@@ -3,12 +3,11 @@ import { ApiClient } from '../../../../core/network/api_client';
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { Preferences } from '../../../../platform/preferences';
 import {
-  devToken,
   serveBackend,
   startDevBackend,
   type RunningBackend,
-  type RunningDevBackend,
 } from '../../../auth/test_support/dev_backend';
+import { signedInDevBackend } from '../../test_support/signed_in_backend';
 import { ProfileApi } from '../../api/profile_api';
 import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
 import { ProfileUseCases } from '../../domain/usecases/profile_use_cases';
@@ -25,11 +24,10 @@ class Session extends ChangeNotifier implements ProfileSessionSource {
   }
 }
 
-let backend: RunningDevBackend;
-let token: string;
+const dev = signedInDevBackend();
 
 function holder(session?: Session) {
-  const api = new ProfileApi(new ApiClient({ storage: { token } }));
+  const api = new ProfileApi(new ApiClient({ storage: { token: dev.token } }));
   const controller = new ProfileController(
     new ProfileUseCases(new ProfileRepositoryImpl(api)),
     session,
@@ -39,22 +37,12 @@ function holder(session?: Session) {
   return { controller, states };
 }
 
-beforeEach(async () => {
-  Preferences.clear();
-  backend = await startDevBackend();
-  token = await devToken(backend, 'anasouza');
-  backend.requests.length = 0;
-});
-afterEach(async () => {
-  await backend.close();
-});
-
 describe('ProfileController loads', () => {
   it('refreshes from the back end every time, notifying at start and end', async () => {
     const { controller, states } = holder();
     await controller.refreshProfile('p101');
     await controller.refreshProfile('p101');
-    expect(backend.requests).toEqual(['GET /api/v1/profile/p101', 'GET /api/v1/profile/p101']);
+    expect(dev.backend.requests).toEqual(['GET /api/v1/profile/p101', 'GET /api/v1/profile/p101']);
     expect(states).toEqual([
       [true, null],
       [false, 'p101'],
@@ -69,7 +57,7 @@ describe('ProfileController loads', () => {
     await controller.fetchProfile('');
     expect(states).toHaveLength(0);
     await controller.fetchProfile('p101');
-    await backend.close();
+    await dev.backend.close();
     await controller.refreshProfile('p101');
     expect(controller.error).toBe('ApiException(0): Erro de conexão. Verifique sua internet.');
     expect(controller.profile).toMatchObject({ user: { username: 'anasouza' } });
@@ -77,7 +65,7 @@ describe('ProfileController loads', () => {
     await controller.fetchProfile('p101');
     expect(states).toHaveLength(0);
     expect(controller.error).not.toBeNull();
-    backend = await startDevBackend();
+    dev.backend = await startDevBackend();
   });
 
   it('fetches another id from the cache when one is stored', async () => {
@@ -85,7 +73,7 @@ describe('ProfileController loads', () => {
     const { controller } = holder();
     await controller.fetchProfile('p101');
     await controller.fetchProfile('p999');
-    expect(backend.requests).toEqual(['GET /api/v1/profile/p101']);
+    expect(dev.backend.requests).toEqual(['GET /api/v1/profile/p101']);
     expect(controller.profile).toEqual({ user: { name: 'Guardado' } });
     expect(controller.loadedProfileId).toBe('p999');
   });
@@ -136,7 +124,7 @@ describe('ProfileController pictures', () => {
     const { controller } = holder();
     expect(controller.buildProtectedImageUrl('')).toBe('');
     expect(controller.buildProtectedImageUrl('uploads/a/b.jpg')).toBe(
-      `${backend.url}/api/v1/profile/images/b.jpg`,
+      `${dev.backend.url}/api/v1/profile/images/b.jpg`,
     );
   });
 
@@ -144,17 +132,17 @@ describe('ProfileController pictures', () => {
     const { controller } = holder();
     const address = controller.buildProtectedImageUrl('uploads/profile/p101-avatar.svg');
     const [a, b] = await Promise.all([
-      controller.loadProtectedImage(address, token),
-      controller.loadProtectedImage(address, token),
+      controller.loadProtectedImage(address, dev.token),
+      controller.loadProtectedImage(address, dev.token),
     ]);
     expect(a).toBeInstanceOf(Uint8Array);
     expect(new TextDecoder().decode(a!)).toContain('<svg');
     expect(b).toBe(a);
     const missing = controller.buildProtectedImageUrl('nada.png');
-    expect(await controller.loadProtectedImage(missing, token)).toBeNull();
-    expect(await controller.loadProtectedImage(missing, token)).toBeNull();
+    expect(await controller.loadProtectedImage(missing, dev.token)).toBeNull();
+    expect(await controller.loadProtectedImage(missing, dev.token)).toBeNull();
     expect(await controller.loadProtectedImage(address, 'outro-token')).toBeNull();
-    expect(backend.requests).toEqual([
+    expect(dev.backend.requests).toEqual([
       'GET /api/v1/profile/images/p101-avatar.svg',
       'GET /api/v1/profile/images/nada.png',
       'GET /api/v1/profile/images/p101-avatar.svg',
@@ -168,10 +156,10 @@ describe('ProfileController pictures', () => {
       seen.push(c.req.header('Authorization'));
       return c.body(new Uint8Array([1]), 200);
     });
-    const apiUrl = backend.url;
+    const apiUrl = dev.backend.url;
     other = await serveBackend(app, { API_URL: apiUrl });
     const { controller } = holder();
-    expect(await controller.loadProtectedImage(`${other.url}/foto.png`, token)).toEqual(
+    expect(await controller.loadProtectedImage(`${other.url}/foto.png`, dev.token)).toEqual(
       new Uint8Array([1]),
     );
     expect(seen).toEqual([undefined]);
