@@ -35,3 +35,4 @@ export {
   type PageSkeletonProps,
 } from './components/page_skeleton/page_skeleton';
 export { SkeletonCard } from './components/page_skeleton/skeleton_card';
+export { visuallyHidden } from './visually_hidden';

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { ChevronDownIcon, CloseIcon } from '../icons/common_icons';
+import { visuallyHidden } from '../visually_hidden';
 import styles from './filters.module.css';
 
 export interface FilterChipProps {
@@ -41,7 +42,7 @@ export function FilterChip({
     >
       <span className={styles.chipIcon}>{leading}</span>
       <span className={styles.chipLabel}>{label}</span>
-      {chosen ? <span className={styles.srOnly}> (remover filtro)</span> : null}
+      {chosen ? <span className={visuallyHidden}> (remover filtro)</span> : null}
       <Trailing className={styles.chipIcon} />
     </button>
   );

@@ -21,22 +21,18 @@ export function ClickableTermsText({
   return (
     <p className={styles.text} style={style}>
       {prefix}
-      <button
-        type="button"
-        className={styles.link}
-        onClick={() => void TermsPolicyPopup.showTermsDialog()}
-      >
-        Termos de Serviço
-      </button>
+      <TermsLink text="Termos de Serviço" open={TermsPolicyPopup.showTermsDialog} />
       {separator}
-      <button
-        type="button"
-        className={styles.link}
-        onClick={() => void TermsPolicyPopup.showPrivacyDialog()}
-      >
-        Política de Privacidade
-      </button>
+      <TermsLink text="Política de Privacidade" open={TermsPolicyPopup.showPrivacyDialog} />
       {suffix}
     </p>
+  );
+}
+
+function TermsLink({ text, open }: { text: string; open: () => Promise<void> }) {
+  return (
+    <button type="button" className={styles.link} onClick={() => void open()}>
+      {text}
+    </button>
   );
 }

@@ -3,6 +3,7 @@ import { useListenable } from '../../../platform/change_notifier';
 import { CheckCircleIcon, ErrorCircleIcon } from '../icons/common_icons';
 import { ToastType } from './toast_message';
 import { toastStore, type ToastEntry, type ToastStore } from './toast_store';
+import { visuallyHidden } from '../visually_hidden';
 import styles from './toast_host.module.css';
 
 /** Marks the toast layer so that modal layers never make it inert. */
@@ -25,12 +26,12 @@ export function ToastHost({ store = toastStore }: ToastHostProps) {
   const polite = toasts.filter((t) => t.type !== ToastType.error);
   return createPortal(
     <div className={styles.layer} {...{ [TOAST_LAYER_ATTRIBUTE]: '' }}>
-      <div role="status" aria-live="polite" className={styles.srOnly}>
+      <div role="status" aria-live="polite" className={visuallyHidden}>
         {polite.map((t) => (
           <p key={t.id}>{t.message}</p>
         ))}
       </div>
-      <div role="alert" aria-live="assertive" className={styles.srOnly}>
+      <div role="alert" aria-live="assertive" className={visuallyHidden}>
         {urgent.map((t) => (
           <p key={t.id}>{t.message}</p>
         ))}

@@ -1,6 +1,7 @@
 import { PAGE_SHIMMER_GRADIENT, SkeletonTheme } from '../../../placeholders/theme';
 import { insetsToCss, type Insets } from '../../../placeholders/stylings';
 import { SkeletonCard } from './skeleton_card';
+import { visuallyHidden } from '../../visually_hidden';
 import styles from './page_skeleton.module.css';
 
 export interface PageSkeletonProps {
@@ -8,44 +9,33 @@ export interface PageSkeletonProps {
   padding?: Insets;
 }
 
-function Cards({ itemCount }: { itemCount: number }) {
+/** The run of cards, spoken once as loading. */
+function CardRun({ itemCount, padding, scroll = false }: PageSkeletonProps & { scroll?: boolean }) {
   return (
-    <>
+    <div
+      className={scroll ? `${styles.list} ${styles.scroll}` : styles.list}
+      style={{ padding: insetsToCss(padding) }}
+      role="status"
+      aria-busy="true"
+    >
+      <span className={visuallyHidden}>Carregando…</span>
       {Array.from({ length: Math.max(0, Math.floor(itemCount)) }, (_, i) => (
         <SkeletonCard key={i} />
       ))}
-    </>
+    </div>
   );
 }
 
 /** A scrolling page of placeholder cards in the app's page gradient, in every mode. */
-export function PageSkeleton({ itemCount, padding }: PageSkeletonProps) {
+export function PageSkeleton(props: PageSkeletonProps) {
   return (
     <SkeletonTheme shimmerGradient={PAGE_SHIMMER_GRADIENT} themeMode="light">
-      <div
-        className={`${styles.list} ${styles.scroll}`}
-        style={{ padding: insetsToCss(padding) }}
-        role="status"
-        aria-busy="true"
-      >
-        <span className={styles.srOnly}>Carregando…</span>
-        <Cards itemCount={itemCount} />
-      </div>
+      <CardRun {...props} scroll />
     </SkeletonTheme>
   );
 }
 
 /** The same run of cards as one section of a larger scrolling page; it sets no theme. */
-export function SliverPageSkeleton({ itemCount, padding }: PageSkeletonProps) {
-  return (
-    <div
-      className={styles.list}
-      style={{ padding: insetsToCss(padding) }}
-      role="status"
-      aria-busy="true"
-    >
-      <span className={styles.srOnly}>Carregando…</span>
-      <Cards itemCount={itemCount} />
-    </div>
-  );
+export function SliverPageSkeleton(props: PageSkeletonProps) {
+  return <CardRun {...props} />;
 }
