@@ -1,0 +1,61 @@
+import { screen } from '@testing-library/react';
+import { ApiException } from '../../../exception/api_exception';
+import { setUpUser, useFakeClock } from '../test_support/fake_clock';
+import { FakeAuthRepository } from '../test_support/fake_auth_repository';
+import { renderAuthPage, settle } from '../test_support/render_auth_page';
+import { RecoveryIdleScreen } from './recovery_idle_screen';
+
+async function openIdle(email: string, repository = new FakeAuthRepository()) {
+  const page = renderAuthPage({
+    path: '/recovery-idle',
+    build: () => <RecoveryIdleScreen email={email} />,
+    repository,
+  });
+  await settle();
+  const user = setUpUser();
+  const resend = () => screen.getByRole('button', { name: /^Reenviar/ });
+  const tapResend = async () => {
+    await user.click(resend());
+    await settle();
+  };
+  return { ...page, user, resend, tapResend };
+}
+
+describe('RecoveryIdleScreen', () => {
+  useFakeClock();
+
+  it('shows the address and resends to it as received, 30, 60 then 300 s apart', async () => {
+    const { repository, resend, tapResend } = await openIdle(' ana@exemplo.com.br');
+    expect(screen.getByText('ana@exemplo.com.br')).toBeInTheDocument();
+    for (const seconds of [30, 60, 300]) {
+      await tapResend();
+      expect(resend()).toHaveTextContent(`Reenviar (${seconds}s)`);
+      expect(resend()).toBeDisabled();
+      await settle(seconds * 1000);
+      expect(resend()).toHaveTextContent(`Reenviar (0s)`);
+      await settle(1000);
+      expect(resend()).toBeEnabled();
+    }
+    expect(repository.callsOf('sendRecoveryEmail')).toEqual(Array(3).fill([' ana@exemplo.com.br']));
+  });
+
+  it('without an address refuses the resend and still counts down from 30 s', async () => {
+    const { repository, resend, tapResend } = await openIdle('');
+    await tapResend();
+    expect(repository.callsOf('sendRecoveryEmail')).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Por favor, digite um email válido.');
+    expect(resend()).toHaveTextContent('Reenviar (30s)');
+  });
+
+  it('a failed resend shows its text under the button and does not stop the count', async () => {
+    const repository = new FakeAuthRepository();
+    repository.answers.sendRecoveryEmail = async () => {
+      throw new ApiException(500, 'Falha');
+    };
+    const { resend, tapResend } = await openIdle('ana@exemplo.com.br', repository);
+    await tapResend();
+    expect(screen.getByRole('alert')).toHaveTextContent('Erro ao enviar email de recuperação.');
+    await settle(10_000);
+    expect(resend()).toHaveTextContent('Reenviar (20s)');
+  });
+});

@@ -1,0 +1,136 @@
+import { act, screen, within } from '@testing-library/react';
+import { ApiException } from '../../../exception/api_exception';
+import { GENERIC_ERROR_MESSAGE } from '../../../../../shared/widgets/toast/toast_message';
+import { setUpUser, useFakeClock } from '../test_support/fake_clock';
+import { deferred, FakeAuthRepository } from '../test_support/fake_auth_repository';
+import { renderAuthPage, settle, shownToasts } from '../test_support/render_auth_page';
+import { ResetPasswordScreen } from './reset_password_screen';
+
+const TOKEN = 'k3Yp-reset-token-0123456789';
+
+async function openReset(repository = new FakeAuthRepository()) {
+  const page = renderAuthPage({
+    path: '/reset-password/:token',
+    build: (state) => <ResetPasswordScreen token={state.params.token} />,
+    at: `/reset-password/${TOKEN}`,
+    others: ['/', '/login'],
+    repository,
+  });
+  await settle();
+  const user = setUpUser();
+  const fill = async (password: string, confirmation: string) => {
+    if (password) await user.type(screen.getByLabelText('Senha'), password);
+    if (confirmation) await user.type(screen.getByLabelText('Confirmar senha'), confirmation);
+  };
+  const submit = async () => {
+    await user.click(screen.getByRole('button', { name: 'Continuar' }));
+    await settle();
+  };
+  const rows = () =>
+    within(screen.getByRole('list', { name: 'Critérios da senha' }))
+      .getAllByRole('listitem')
+      .map((row) => row.dataset.state);
+  return { ...page, user, fill, submit, rows };
+}
+
+const PASSWORD_ERROR = 'Mínimo 8 caracteres, 1 número, e letras maiúsculas e minúsculas';
+
+describe('ResetPasswordScreen', () => {
+  useFakeClock();
+
+  it('shows the rules as grey before a submit, with no error texts', async () => {
+    const { rows, fill } = await openReset();
+    expect(rows()).toEqual(['pending', 'pending', 'pending']);
+    await fill('abcdefgh1', '');
+    expect(rows()).toEqual(['met', 'met', 'pending']);
+    expect(screen.queryByText(PASSWORD_ERROR)).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['no upper-case letter', 'abcdefgh1', 'abcdefgh1', ['met', 'met', 'unmet'], true, false],
+    ['7 characters within blanks', ' Senha12 ', ' Senha12 ', ['unmet', 'met', 'met'], true, false],
+    ['accented capitals only', 'ÁÉÍÓÚab12', 'ÁÉÍÓÚab12', ['met', 'met', 'unmet'], true, false],
+    ['a different confirmation', 'Senha123', 'Senha124', ['met', 'met', 'met'], false, true],
+  ])(
+    '%s: no request, the reasons shown',
+    async (_case, pw, confirmation, rules, pwError, mismatch) => {
+      const { repository, fill, submit, rows } = await openReset();
+      await fill(pw, confirmation);
+      await submit();
+      expect(repository.callsOf('resetPassword')).toEqual([]);
+      expect(rows()).toEqual(rules);
+      expect(!!screen.queryByText(PASSWORD_ERROR)).toBe(pwError);
+      expect(!!screen.queryByText('As senhas não coincidem')).toBe(mismatch);
+    },
+  );
+
+  it('sends the trimmed password with the token, a trailing blank in the confirmation counting as equal', async () => {
+    const { repository, fill, submit, user } = await openReset();
+    await fill('  Senha123 ', 'Senha123 ');
+    await submit();
+    expect(repository.callsOf('resetPassword')).toEqual([[TOKEN, 'Senha123']]);
+    const sheet = screen.getByRole('dialog', { name: 'Senha redefinida' });
+    expect(sheet).toHaveTextContent('Agora você pode acessar sua conta com a nova senha.');
+    await user.click(within(sheet).getByRole('button', { name: 'Continuar' }));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('after the sheet, goes to "/" 300 ms later', async () => {
+    const { fill, submit, user, router } = await openReset();
+    await fill('Senha123', 'Senha123');
+    await submit();
+    const sheet = screen.getByRole('dialog', { name: 'Senha redefinida' });
+    await user.click(within(sheet).getByRole('button', { name: 'Continuar' }));
+    await settle(290);
+    expect(router.location).toBe(`/reset-password/${TOKEN}`);
+    await settle(10);
+    expect(router.location).toBe('/');
+  });
+
+  it('sends the one-time token once however often "Continuar" is tapped meanwhile', async () => {
+    const repository = new FakeAuthRepository();
+    const pending = deferred();
+    repository.answers.resetPassword = () => pending.promise;
+    const { fill, submit } = await openReset(repository);
+    await fill('Senha123', 'Senha123');
+    await submit();
+    await submit();
+    await submit();
+    pending.resolve();
+    await settle();
+    expect(repository.callsOf('resetPassword')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Senha redefinida' })).toBeInTheDocument();
+  });
+
+  it('a refused token shows the error toast and lets the tourist try again', async () => {
+    const repository = new FakeAuthRepository();
+    repository.answers.resetPassword = async () => {
+      throw new ApiException(400, 'Token inválido ou expirado.');
+    };
+    const { fill, submit } = await openReset(repository);
+    await fill('Senha123', 'Senha123');
+    await submit();
+    expect(shownToasts()).toEqual([
+      { message: GENERIC_ERROR_MESSAGE, type: 'error', duration: 5000 },
+    ]);
+    await submit();
+    expect(repository.callsOf('resetPassword')).toEqual([
+      [TOKEN, 'Senha123'],
+      [TOKEN, 'Senha123'],
+    ]);
+  });
+
+  it('the back button waits 300 ms and goes to "/", not to the page below', async () => {
+    const { user, router } = await openReset();
+    act(() => {
+      router.go('/login');
+      void router.push(`/reset-password/${TOKEN}`);
+    });
+    await user.click(screen.getByRole('button', { name: 'Botão voltar' }));
+    await settle(299);
+    expect(router.pages).toHaveLength(2);
+    await settle(1);
+    expect(router.location).toBe('/');
+    expect(router.pages).toHaveLength(1);
+  });
+});
