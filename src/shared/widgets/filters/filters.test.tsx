@@ -148,6 +148,12 @@ describe('CategoryFilterButtonWidget', () => {
     await userEvent.click(screen.getByTestId('modal-backdrop'));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(onSelected).toHaveBeenCalledTimes(1);
+
+    // Keyboard users leave it with Escape, which also reports nothing.
+    await userEvent.click(chip);
+    await userEvent.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(onSelected).toHaveBeenCalledTimes(1);
   });
 });
 
