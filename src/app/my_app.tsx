@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RouterProvider, RouterView } from '../platform/navigation';
-import { createAppLinkSource } from '../platform/app_links';
+import { RouterProvider, RouterView, type HistoryAdapter } from '../platform/navigation';
+import { createAppLinkSource, type AppLinkSource } from '../platform/app_links';
 import { useRead, useWatch } from '../platform/scope';
 import { AppLogger } from '../core/logging/app_logger';
 import { Environment } from '../core/config/environment';
@@ -29,6 +29,10 @@ const TEST_DIALOG_DELAY_MS = 800;
 export interface MyAppProps {
   storage: StorageService;
   tracking?: TestTrackingService;
+  /** The address bar; the browser's by default. */
+  history?: HistoryAdapter;
+  /** Where incoming links come from; the browser window's messages by default. */
+  links?: AppLinkSource;
 }
 
 /**
@@ -36,14 +40,19 @@ export interface MyAppProps {
  * installation, preloads the signed-in tourist's profile, follows incoming links and offers
  * the usability-test dialog.
  */
-export function MyApp({ storage, tracking = TestTrackingService.instance }: MyAppProps) {
+export function MyApp({
+  storage,
+  tracking = TestTrackingService.instance,
+  history,
+  links,
+}: MyAppProps) {
   const login = useRead(LoginControllerKey);
   const profileController = useRead(ProfileControllerKey);
   const isLoading = useWatch(LoginControllerKey, (c) => c.isLoading);
   const accessibility = useWatch(AccessibilityServiceKey);
   const mounted = useMountedRef();
 
-  const [router] = useState(() => createAppRouter({ getSession: () => login }));
+  const [router] = useState(() => createAppRouter({ getSession: () => login, history }));
   const [showSplash, setShowSplash] = useState(false);
   const [splashFinished, setSplashFinished] = useState(false);
   const [startupSettled, setStartupSettled] = useState(false);
@@ -70,13 +79,13 @@ export function MyApp({ storage, tracking = TestTrackingService.instance }: MyAp
   }, [storage, login, profileController, mounted]);
 
   useEffect(() => {
-    const stop = connectIncomingLinks(createAppLinkSource(), {
+    const stop = connectIncomingLinks(links ?? createAppLinkSource(), {
       router,
       isShown: () => mounted.current,
       getSession: () => login,
     });
     return stop;
-  }, [router, login, mounted]);
+  }, [router, login, mounted, links]);
 
   useEffect(() => {
     let dialogTimer: ReturnType<typeof setTimeout> | undefined;
@@ -96,7 +105,11 @@ export function MyApp({ storage, tracking = TestTrackingService.instance }: MyAp
       const userId = login.profileId;
       dialogTimer = setTimeout(() => {
         if (!mounted.current) return;
-        void showTestModeDialog(userId, () => AppLogger.debug('Teste iniciado pelo usuário'));
+        void showTestModeDialog(
+          userId,
+          () => AppLogger.debug('Teste iniciado pelo usuário'),
+          tracking,
+        );
       }, TEST_DIALOG_DELAY_MS);
     }, SETTLE_MS);
     return () => {
