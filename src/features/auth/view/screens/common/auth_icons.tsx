@@ -67,3 +67,5 @@ export const CancelIcon = makeIcon(
 );
 
 export const EmptyCircleIcon = makeIcon('empty-circle', <circle cx="12" cy="12" r="9" />);
+
+export const TickIcon = makeIcon('tick', <path d="M5 12.5l4.5 4.5L19 7.5" />);

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { ClickableTermsText } from '../../../../../shared/widgets/terms/clickable_terms_text';
+import { TickIcon } from '../common/auth_icons';
 import styles from './register_screen.module.css';
 
 /** The terms checkbox, named by the sentence beside it whose links open the documents. */
@@ -21,6 +22,9 @@ export function TermsRow({
           onChange={(event) => onChange(event.target.checked)}
           aria-labelledby={sentenceId}
         />
+        <span className={styles.box} aria-hidden="true">
+          {accepted ? <TickIcon size={16} /> : null}
+        </span>
       </label>
       <div id={sentenceId} className={styles.termsText}>
         <ClickableTermsText

@@ -1,0 +1,144 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API_URL, expectNoSeriousA11yViolations } from './support';
+
+// The whole account road of a new tourist, against the development back end:
+// sign up, validate the e-mail with the code, sign in, sign out, recover the password,
+// reset it from the link and sign in with the new one.
+
+interface Mailbox {
+  verificationCode: string | null;
+  resetToken: string | null;
+}
+
+/** What the development back end would have e-mailed (its test-only mailbox route). */
+async function mailbox(request: APIRequestContext, email: string): Promise<Mailbox> {
+  const reply = await request.get(`${API_URL}/__dev/mailbox`, { params: { email } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Mailbox;
+}
+
+// The splash of a fresh installation plays first, for at most 6 seconds.
+const FIRST_PAGE_TIMEOUT = 15_000;
+
+async function expectPage(page: Page, heading: string) {
+  await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible({
+    timeout: FIRST_PAGE_TIMEOUT,
+  });
+}
+
+/**
+ * Signs out the way a fresh start does: the session box and the preferences are wiped and
+ * the app is opened again, so the session holder restores nothing.
+ */
+async function signOutByWipingStorage(page: Page) {
+  await page.evaluate(async () => {
+    localStorage.clear();
+    const databases = await indexedDB.databases();
+    await Promise.all(
+      databases.map(
+        ({ name }) =>
+          new Promise<void>((resolve) => {
+            if (!name) return resolve();
+            const deletion = indexedDB.deleteDatabase(name);
+            deletion.onsuccess = deletion.onerror = deletion.onblocked = () => resolve();
+          }),
+      ),
+    );
+  });
+  await page.goto('/login');
+}
+
+async function signIn(page: Page, identifier: string, password: string) {
+  await page.getByLabel('Email ou Usuário').fill(identifier);
+  await page.getByLabel('Senha', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+test('a new tourist signs up, validates, signs in, recovers and resets the password', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const stamp = Date.now().toString(36);
+  const email = `turista.${stamp}@exemplo.com.br`;
+  const username = `turista_${stamp}`;
+  const firstPassword = 'Viagem2025';
+  const newPassword = 'Acessivel77';
+
+  // Sign-up.
+  await page.goto('/register');
+  await expectPage(page, 'Criar uma Conta');
+  await expectNoSeriousA11yViolations(page);
+  await page.getByLabel('Nome', { exact: true }).fill('Turista de Teste');
+  await page.getByLabel('Data de nascimento').pressSequentially('15031991');
+  await expect(page.getByLabel('Data de nascimento')).toHaveValue('15/03/1991');
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Nome de usuário').fill(username);
+  await expect(page.getByText('Nome de usuário disponível')).toBeAttached();
+  await page.getByLabel('Senha', { exact: true }).fill(firstPassword);
+  await page.getByLabel('Confirmar senha').fill(firstPassword);
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  // E-mail validation with the code the back end sent.
+  await expectPage(page, 'Validação de email');
+  await expect(page).toHaveURL(/\/verify-email$/);
+  await expect(page.getByText(`Enviamos um email para ${email}`)).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  const { verificationCode } = await mailbox(request, email);
+  expect(verificationCode).toMatch(/^\d{6}$/);
+  for (const [i, digit] of [...verificationCode!].entries()) {
+    await page.getByLabel(`Dígito ${i + 1} de 6`).fill(digit);
+  }
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText('Email validado com sucesso!').first()).toBeAttached();
+
+  // Sign-in: a new tourist lands on the onboarding start.
+  await expectPage(page, 'Bem-vindo(a)!');
+  await expect(page).toHaveURL(/\/login$/);
+  await expectNoSeriousA11yViolations(page);
+  await signIn(page, username, firstPassword);
+  await expect(page).toHaveURL(/\/get-started$/, { timeout: FIRST_PAGE_TIMEOUT });
+  await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  // Sign-out, then password recovery from the sign-in page.
+  await signOutByWipingStorage(page);
+  await expectPage(page, 'Bem-vindo(a)!');
+  await page.getByRole('link', { name: 'Esqueceu sua senha?' }).click();
+  await expectPage(page, 'Recuperação de senha');
+  await expectNoSeriousA11yViolations(page);
+  await page.getByLabel('Email', { exact: true }).fill(`  ${email} `);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Verifique seu email' });
+  await expect(sheet).toContainText(`Enviamos um email para ${email} com o link`);
+  await expectNoSeriousA11yViolations(page);
+  await sheet.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveURL(/\/recovery-idle$/);
+  await expect(page.getByText(email, { exact: true })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  // The link of the e-mail opens the new-password page without sign-in.
+  const { resetToken } = await mailbox(request, email);
+  expect(resetToken).toBeTruthy();
+  await page.goto(`/reset-password/${resetToken}`);
+  await expectPage(page, 'Criar nova senha');
+  await expectNoSeriousA11yViolations(page);
+  await page.getByLabel('Senha', { exact: true }).fill(newPassword);
+  await page.getByLabel('Confirmar senha').fill(newPassword);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  const done = page.getByRole('dialog', { name: 'Senha redefinida' });
+  await expect(done).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await done.getByRole('button', { name: 'Continuar' }).click();
+
+  // Signed out, "/" leads to sign-in; the old password no longer opens the account.
+  await expectPage(page, 'Bem-vindo(a)!');
+  await expect(page).toHaveURL(/\/login$/);
+  await signIn(page, email, firstPassword);
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Usuário ou senha inválidos.' }),
+  ).toBeVisible();
+  await signIn(page, email, newPassword);
+  await expect(page).toHaveURL(/\/get-started$/);
+});
