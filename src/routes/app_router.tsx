@@ -33,6 +33,9 @@ export type LocalReviewDataValue = object;
 
 type None = Record<string, never>;
 
+// The account pages load together, in one chunk of their own.
+const accountScreens = () => import('../features/auth/view/screens');
+
 /** The arguments each screen is built with. */
 export interface ScreenArguments {
   LoginScreen: None;
@@ -77,12 +80,14 @@ export type ScreenComponents = { [K in keyof ScreenArguments]: ComponentType<Scr
 
 /** The screens the routes build. Swap a placeholder for the real screen here, one line each. */
 export const screens: ScreenComponents = {
-  LoginScreen: placeholder('LoginScreen'),
-  RecoveryScreen: placeholder('RecoveryScreen'),
-  RecoveryIdleScreen: placeholder('RecoveryIdleScreen'),
-  ResetPasswordScreen: placeholder('ResetPasswordScreen'),
-  ValidationScreen: placeholder('ValidationScreen'),
-  RegisterScreen: placeholder('RegisterScreen'),
+  LoginScreen: lazy(() => accountScreens().then((m) => ({ default: m.LoginScreen }))),
+  RecoveryScreen: lazy(() => accountScreens().then((m) => ({ default: m.RecoveryScreen }))),
+  RecoveryIdleScreen: lazy(() => accountScreens().then((m) => ({ default: m.RecoveryIdleScreen }))),
+  ResetPasswordScreen: lazy(() =>
+    accountScreens().then((m) => ({ default: m.ResetPasswordScreen })),
+  ),
+  ValidationScreen: lazy(() => accountScreens().then((m) => ({ default: m.ValidationScreen }))),
+  RegisterScreen: lazy(() => accountScreens().then((m) => ({ default: m.RegisterScreen }))),
   NavigationShellScreen: lazy(() =>
     import('../features/app/view/navigation_shell/navigation_shell_screen').then((m) => ({
       default: m.NavigationShellScreen,
