@@ -25,10 +25,17 @@ import {
   ProfileUseCasesKey,
 } from '../features/profile/profile_keys';
 import { ProfileController } from '../features/profile/view/controllers/profile_controller';
+import { screens as routedScreens, type ScreenComponents } from '../routes/app_router';
+import { placeholder } from '../routes/placeholder_screen';
 import { toastStore } from '../shared/widgets/toast/toast_store';
 import { MyApp } from './my_app';
 
 const TEST_SERVER = 'http://localhost:13000';
+
+/** Every screen stands in by a page titled with its name, so the frame is tested alone. */
+const standInScreens = Object.fromEntries(
+  Object.keys(routedScreens).map((name) => [name, placeholder(name)]),
+) as ScreenComponents;
 const TEST_ENV = { ENABLE_TEST_MODE: 'true', TEST_API_URL: TEST_SERVER };
 
 const SIGNED_OUT: AuthSession = {
@@ -165,7 +172,13 @@ async function startApp(options: StartOptions = {}) {
   const view = await act(async () =>
     render(
       <ScopeProvider scope={scope}>
-        <MyApp storage={storage} tracking={tracking} history={history} links={links.source} />
+        <MyApp
+          storage={storage}
+          tracking={tracking}
+          history={history}
+          links={links.source}
+          screens={standInScreens}
+        />
       </ScopeProvider>,
     ),
   );

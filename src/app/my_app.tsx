@@ -16,7 +16,7 @@ import {
 import { LoginControllerKey } from '../features/auth/auth_keys';
 import { ProfileControllerKey } from '../features/profile/profile_keys';
 import { SplashScreen } from '../features/app/view/splash/splash_screen';
-import { createAppRouter } from '../routes/app_router';
+import { createAppRouter, type ScreenComponents } from '../routes/app_router';
 import { connectIncomingLinks } from '../routes/incoming_links';
 import { ToastHost } from '../shared/widgets/toast/toast_host';
 import { CustomLoading } from '../shared/widgets/loading/custom_loading';
@@ -33,6 +33,8 @@ export interface MyAppProps {
   history?: HistoryAdapter;
   /** Where incoming links come from; the browser window's messages by default. */
   links?: AppLinkSource;
+  /** Screens in place of the route table's own. */
+  screens?: Partial<ScreenComponents>;
 }
 
 /**
@@ -45,6 +47,7 @@ export function MyApp({
   tracking = TestTrackingService.instance,
   history,
   links,
+  screens,
 }: MyAppProps) {
   const login = useRead(LoginControllerKey);
   const profileController = useRead(ProfileControllerKey);
@@ -52,7 +55,7 @@ export function MyApp({
   const accessibility = useWatch(AccessibilityServiceKey);
   const mounted = useMountedRef();
 
-  const [router] = useState(() => createAppRouter({ getSession: () => login, history }));
+  const [router] = useState(() => createAppRouter({ getSession: () => login, history, screens }));
   const [showSplash, setShowSplash] = useState(false);
   const [splashFinished, setSplashFinished] = useState(false);
   const [startupSettled, setStartupSettled] = useState(false);

@@ -1,0 +1,250 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { expectNoSeriousA11yViolations, TEST_SERVER_URL } from './support';
+
+// The application frame: start-up and splash, the authentication redirect, incoming links,
+// the browser's back and usability-test reports, in Chromium against the dev back end.
+
+const ANA = { email: 'ana.souza@exemplo.com.br', password: 'Kestavo2025', profileId: 'p101' };
+
+const splash = (page: Page) => page.getByRole('main', { name: 'Kestavo' });
+const placeholderPage = (page: Page, screen: string) =>
+  page.getByRole('heading', { level: 1, name: screen, exact: true });
+
+/**
+ * The sign-in page: its "Entrar" button, or the route table's placeholder for it until the
+ * sign-in screen is wired into the `screens` map.
+ */
+const signInPage = (page: Page) =>
+  page.getByRole('button', { name: 'Entrar' }).or(placeholderPage(page, 'LoginScreen'));
+
+/**
+ * Skips a road that needs the sign-in screen while "/login" still shows the placeholder. On a
+ * fresh installation the routed page shows for a moment before the splash, so the splash is
+ * waited out first.
+ */
+async function needSignInScreen(page: Page): Promise<void> {
+  await expect(splash(page)).toBeVisible();
+  await expect(splash(page)).toBeHidden();
+  await expect(signInPage(page)).toBeVisible();
+  test.skip(
+    await placeholderPage(page, 'LoginScreen').isVisible(),
+    'needs LoginScreen in the screens map of src/routes/app_router.tsx',
+  );
+}
+
+/** Signs Ana in through the sign-in screen; ends on the home tab. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/login');
+  await needSignInScreen(page);
+  await page.getByLabel('Email ou Usuário').fill(ANA.email);
+  await page.getByLabel('Senha', { exact: true }).fill(ANA.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'Explorar' })).toBeVisible();
+}
+
+/** A link handed over by a web-view shell, as the app expects it. */
+async function sendShellLink(page: Page, url: string): Promise<void> {
+  await page.evaluate((link) => {
+    window.postMessage({ type: 'kestavo:link', url: link }, window.location.origin);
+  }, url);
+}
+
+/** Records in the page whether the splash was ever put on screen. */
+async function watchForSplash(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { splash: false };
+    Object.assign(window, { __frameSeen: seen });
+    new MutationObserver(() => {
+      const headings = document.querySelectorAll('main h1');
+      if ([...headings].some((h) => h.textContent === 'Kestavo')) seen.splash = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+const splashWasSeen = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __frameSeen: { splash: boolean } }).__frameSeen.splash,
+  );
+
+test.describe('start-up', () => {
+  test('a fresh installation plays the splash, then reaches the sign-in page', async ({ page }) => {
+    // The video is held back until the splash has been checked, so it cannot end first.
+    let releaseVideo: () => void = () => undefined;
+    const videoHeld = new Promise<void>((resolve) => (releaseVideo = resolve));
+    await page.route('**/assets/video/**', async (route: Route) => {
+      await videoHeld;
+      await route.continue();
+    });
+
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    await expect(splash(page)).toHaveAttribute('aria-busy', 'true');
+    await expectNoSeriousA11yViolations(page);
+    expect(page.url()).toMatch(/\/login$/);
+
+    releaseVideo();
+    await expect(page.locator('video[data-ready="true"]')).toBeAttached();
+    await expect(splash(page)).toBeHidden();
+    await expect(signInPage(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('a returning tourist never sees the splash', async ({ page }) => {
+    await signIn(page);
+    await watchForSplash(page);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: 'Explorar' })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    expect(await splashWasSeen(page)).toBe(false);
+    await expectNoSeriousA11yViolations(page);
+  });
+});
+
+test.describe('redirect and links', () => {
+  // The splash ends at once when motion is reduced; these roads are not about it.
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a signed-out tourist at /profile ends on the sign-in page', async ({ page }) => {
+    await page.goto('/profile');
+    await expect(signInPage(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('/nada shows the not-found page, whose back button leads to /login', async ({ page }) => {
+    // Signed in, so the redirect lets the unknown address stay.
+    await signIn(page);
+    await page.goto('/nada');
+    await expect(page.getByRole('heading', { name: 'Página não encontrada' })).toBeVisible();
+    await expect(page.getByText('/nada', { exact: true })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+
+    await page.getByRole('button', { name: 'Botão voltar' }).click();
+    // "/login" is an account page, so a signed-in tourist goes on home.
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('signed out, /nada is taken to the sign-in page', async ({ page }) => {
+    await page.goto('/nada');
+    await expect(signInPage(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('a place link opens the place page without sign-in', async ({ page }) => {
+    // The route table's placeholder shows the place id; the place screen will show the place.
+    await page.goto('/tour/mercado-municipal-sp-1');
+    await expect(placeholderPage(page, 'TourPointScreen')).toBeVisible();
+    await expect(page.getByRole('definition')).toHaveText('"mercado-municipal-sp-1"');
+    await expectNoSeriousA11yViolations(page);
+
+    await page.goto('/login');
+    await expect(signInPage(page)).toBeVisible();
+    await sendShellLink(page, 'https://kestavo.app/tour/pinacoteca-sp-2');
+    await expect(page).toHaveURL(/\/tour\/pinacoteca-sp-2$/);
+    await expect(page.getByRole('definition')).toHaveText('"pinacoteca-sp-2"');
+  });
+
+  test('a list-join link reaches the sign-in page with its share code', async ({ page }) => {
+    await page.goto('/lists/join/ABCDEF');
+    await expect(signInPage(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/login\?shareCode=ABCDEF$/);
+    await expectNoSeriousA11yViolations(page);
+
+    await page.goto('/login');
+    await expect(signInPage(page)).toBeVisible();
+    await sendShellLink(page, 'https://kestavo.app/lists/join/ab12cd');
+    await expect(page).toHaveURL(/\/login\?shareCode=AB12CD$/);
+  });
+
+  test('the browser’s back pops the pushed page, leaving the page below as it was', async ({
+    page,
+  }) => {
+    await page.goto('/login');
+    await needSignInScreen(page);
+    await page.getByLabel('Email ou Usuário').fill('anasouza');
+    await page.getByRole('link', { name: 'Esqueceu sua senha?' }).click();
+    await expect(page).toHaveURL(/\/recovery$/);
+    await expectNoSeriousA11yViolations(page);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByLabel('Email ou Usuário')).toHaveValue('anasouza');
+    // A pop leaves no entry to go forward to.
+    await page.goForward();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByLabel('Email ou Usuário')).toBeVisible();
+  });
+});
+
+interface Received {
+  method: string;
+  path: string;
+  body: unknown;
+}
+
+const received = async (page: Page) =>
+  (await (await page.request.get(`${TEST_SERVER_URL}/__received`)).json()) as Received[];
+
+/** The next creation the app posts to the test server under `path`. */
+const nextCreation = (page: Page, path: string) =>
+  page.waitForResponse(
+    (r) => r.url() === `${TEST_SERVER_URL}${path}` && r.request().method() === 'POST',
+  );
+
+test.describe('usability-test mode', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/.env', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text())
+        .replace(/^ENABLE_TEST_MODE=.*$/m, 'ENABLE_TEST_MODE=true')
+        .replace(/^TEST_API_URL=.*$/m, `TEST_API_URL=${TEST_SERVER_URL}`);
+      await route.fulfill({ response, body });
+    });
+  });
+
+  test('the test server receives the session and the screen visits', async ({ page }) => {
+    await signIn(page);
+    // A new run of a signed-in returning tourist is offered the test session.
+    await page.reload();
+    const dialog = page.getByRole('dialog', { name: 'Modo de Teste' });
+    await expect(dialog).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await dialog.getByLabel('Nome do Teste *').fill('Teste de Navegação Principal');
+    await dialog.getByLabel('Modelo do Dispositivo (Opcional)').fill('  Pixel 7 ');
+    const sessionCreated = nextCreation(page, '/api/sessions');
+    await dialog.getByRole('button', { name: 'Iniciar Teste' }).click();
+    const sessionReply = await sessionCreated;
+    const sessionId = ((await sessionReply.json()) as { data: { id: string } }).data.id;
+    expect(sessionReply.request().postDataJSON()).toEqual({
+      userId: ANA.profileId,
+      testName: 'Teste de Navegação Principal',
+      metadata: { deviceModel: 'Pixel 7' },
+    });
+    await expect(dialog).toBeHidden();
+    await expect(page.getByRole('status')).toHaveText('Sessão de teste iniciada com sucesso!');
+
+    // A tracked screen opened by a link reports its visit, without a task before any task.
+    const visitCreated = nextCreation(page, '/api/screens');
+    await sendShellLink(page, 'https://kestavo.app/reset-password/token-de-teste-123');
+    await expect(page).toHaveURL(/\/reset-password\/token-de-teste-123$/);
+    const visitReply = await visitCreated;
+    expect(visitReply.request().postDataJSON()).toEqual({
+      sessionId,
+      screenName: 'Reset Password',
+      route: '/reset-password',
+    });
+    const visitId = ((await visitReply.json()) as { data: { id: string } }).data.id;
+    await expectNoSeriousA11yViolations(page);
+
+    // Leaving it for an untracked page closes that visit.
+    await sendShellLink(page, 'https://kestavo.app/tour/mercado-municipal-sp-1');
+    await expect(page).toHaveURL(/\/tour\/mercado-municipal-sp-1$/);
+    await expect
+      .poll(async () => (await received(page)).map((r) => `${r.method} ${r.path}`))
+      .toContain(`PATCH /api/screens/${visitId}/exit`);
+  });
+});
