@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../../../platform/change_notifier';
 import type { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { failureText } from './failure_text';
 import * as passwordRules from './password_rules';
 import * as registrationRules from './registration_rules';
+import { RequestState } from './request_state';
 
 export type RegistrationStatus = 'idle' | 'loading' | 'success' | 'error';
 
@@ -11,9 +11,7 @@ type RegisterUseCases = Pick<AuthUseCases, 'register' | 'checkUsernameExists'>;
 export const USERNAME_CHECK_DEBOUNCE_MS = 300;
 
 /** State of one visit to the sign-up page: the request and the user-name availability. */
-export class RegisterController extends ChangeNotifier {
-  private _status: RegistrationStatus = 'idle';
-  private _errorMessage = '';
+export class RegisterController extends RequestState<RegistrationStatus> {
   private _isCheckingUsername = false;
   private _usernameExists: boolean | null = null;
   private _debounce: ReturnType<typeof setTimeout> | null = null;
@@ -21,15 +19,7 @@ export class RegisterController extends ChangeNotifier {
   private _checkSeq = 0;
 
   constructor(private readonly _authUseCases: RegisterUseCases) {
-    super();
-  }
-
-  get status(): RegistrationStatus {
-    return this._status;
-  }
-
-  get errorMessage(): string {
-    return this._errorMessage;
+    super('idle');
   }
 
   get isCheckingUsername(): boolean {
@@ -48,15 +38,14 @@ export class RegisterController extends ChangeNotifier {
     username: string,
     password: string,
   ): Promise<void> {
-    if (this._status === 'loading') return;
-    this._status = 'loading';
+    if (this.status === 'loading') return;
+    this.moveTo('loading');
     this.notifyListeners();
     try {
       await this._authUseCases.register(name, dob, email, username, password);
-      this._status = 'success';
+      this.moveTo('success');
     } catch (error) {
-      this._errorMessage = failureText(error);
-      this._status = 'error';
+      this.moveTo('error', failureText(error));
     }
     this.notifyListeners();
   }

@@ -1,26 +1,15 @@
-import { ChangeNotifier } from '../../../../platform/change_notifier';
 import type { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { failureText } from './failure_text';
+import { RequestState } from './request_state';
 
 export type ValidationStatus = 'idle' | 'loading' | 'success' | 'error' | 'resendSuccess';
 
 type ValidationUseCases = Pick<AuthUseCases, 'validateCode' | 'resendVerification'>;
 
 /** State of one visit to the e-mail validation page. */
-export class ValidationController extends ChangeNotifier {
-  private _status: ValidationStatus = 'idle';
-  private _errorMessage = '';
-
+export class ValidationController extends RequestState<ValidationStatus> {
   constructor(private readonly _authUseCases: ValidationUseCases) {
-    super();
-  }
-
-  get status(): ValidationStatus {
-    return this._status;
-  }
-
-  get errorMessage(): string {
-    return this._errorMessage;
+    super('idle');
   }
 
   async validateCode(email: string, code: string): Promise<void> {
@@ -32,22 +21,19 @@ export class ValidationController extends ChangeNotifier {
   }
 
   clearError(): void {
-    if (this._status !== 'error') return;
-    this._status = 'idle';
-    this._errorMessage = '';
+    if (this.status !== 'error') return;
+    this.moveTo('idle', '');
     this.notifyListeners();
   }
 
   private async run(onSuccess: ValidationStatus, request: () => Promise<void>): Promise<void> {
-    this._status = 'loading';
-    this._errorMessage = '';
+    this.moveTo('loading', '');
     this.notifyListeners();
     try {
       await request();
-      this._status = onSuccess;
+      this.moveTo(onSuccess);
     } catch (error) {
-      this._status = 'error';
-      this._errorMessage = failureText(error);
+      this.moveTo('error', failureText(error));
     }
     this.notifyListeners();
   }

@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
+import page from './auth_page.module.css';
 import styles from './auth_button.module.css';
+import { Spinner } from './spinner';
 
 export interface AuthButtonProps {
   label: string;
@@ -41,8 +43,8 @@ export function AuthButton({
     >
       {busy ? (
         <>
-          <span className={styles.spinner} aria-hidden="true" />
-          <span className={styles.srOnly}>{label}</span>
+          <Spinner />
+          <span className={page.srOnly}>{label}</span>
         </>
       ) : (
         (children ?? label)

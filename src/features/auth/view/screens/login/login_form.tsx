@@ -9,6 +9,7 @@ import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
 import { normalizeShareCode, sharedListLocation } from '../../../../../routes/auth_redirect';
 import { LoginControllerKey } from '../../../auth_keys';
 import { AuthButton } from '../common/auth_button';
+import { AuthForm } from '../common/auth_form';
 import { EmailIcon, KeyIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
 import { fieldBorder } from '../common/field_colors';
@@ -110,11 +111,9 @@ export function LoginForm() {
     passwordValid ? null : 'Senha',
   ].filter((field) => field !== null);
   return (
-    <form
+    <AuthForm
       className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
+      onSubmit={() => {
         if (!loading) void submit();
       }}
     >
@@ -164,6 +163,6 @@ export function LoginForm() {
         variant="outlined"
         onPress={() => void router.push('/register')}
       />
-    </form>
+    </AuthForm>
   );
 }

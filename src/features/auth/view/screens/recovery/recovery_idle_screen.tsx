@@ -2,7 +2,6 @@ import { TrackedScreens } from '../../../../../core/usability_test.module/tracke
 import { useScreenTracking } from '../../../../../core/usability_test.module/use_screen_tracking';
 import { useListenable } from '../../../../../platform/change_notifier';
 import { useRead } from '../../../../../platform/scope';
-import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
 import { AuthUseCasesKey } from '../../../auth_keys';
 import { RecoveryController } from '../../controllers/recovery_controller';
 import { ResendCooldown } from '../../controllers/resend_cooldown';
@@ -11,6 +10,7 @@ import page from '../common/auth_page.module.css';
 import { ResendButton } from '../common/resend_button';
 import { useMountedRef } from '../common/use_mounted_ref';
 import { useVisitController } from '../common/use_owned_by_visit';
+import { RecoveryIntro } from './recovery_intro';
 import styles from './recovery_screen.module.css';
 
 export interface RecoveryIdleScreenProps {
@@ -48,13 +48,7 @@ function RecoveryIdleBody({
     <main className={page.page}>
       <div className={page.column}>
         <div className={page.top}>
-          <div className={page.backRow}>
-            <BackButtonWidget />
-          </div>
-          <h1 className={page.title}>Recuperação de senha</h1>
-          <p className={page.text}>
-            Informe seu e-mail abaixo e enviaremos um link para você redefinir sua senha.
-          </p>
+          <RecoveryIntro />
           <div className={styles.emailCard}>
             <span className={styles.emailIcon}>
               <EmailIcon size={26} />

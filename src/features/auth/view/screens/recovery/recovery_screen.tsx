@@ -5,16 +5,17 @@ import { useListenable } from '../../../../../platform/change_notifier';
 import { useIsTopPage, useRouter } from '../../../../../platform/navigation';
 import { useRead } from '../../../../../platform/scope';
 import { AppInputField } from '../../../../../shared/widgets/app_input_field';
-import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
 import { ErrorCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
 import { AuthUseCasesKey } from '../../../auth_keys';
 import { RecoveryController } from '../../controllers/recovery_controller';
 import { AuthButton } from '../common/auth_button';
+import { AuthForm } from '../common/auth_form';
 import { EmailIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
 import { BORDER_ERROR, fieldBorder } from '../common/field_colors';
 import { useMountedRef } from '../common/use_mounted_ref';
 import { useVisitController } from '../common/use_owned_by_visit';
+import { RecoveryIntro } from './recovery_intro';
 import { RecoverySuccessSheet } from './recovery_success_sheet';
 
 /** The page of "/recovery" and "/change-password": asks for the reset link by e-mail. */
@@ -44,22 +45,9 @@ function RecoveryScreenBody({ controller }: { controller: RecoveryController }) 
   const isError = status === 'error';
   return (
     <main className={page.page}>
-      <form
-        className={page.column}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
-      >
+      <AuthForm className={page.column} onSubmit={() => void submit()}>
         <div className={page.top}>
-          <div className={page.backRow}>
-            <BackButtonWidget />
-          </div>
-          <h1 className={page.title}>Recuperação de senha</h1>
-          <p className={page.text}>
-            Informe seu e-mail abaixo e enviaremos um link para você redefinir sua senha.
-          </p>
+          <RecoveryIntro />
           <AppInputField
             label="Email"
             hint="Digite seu email"
@@ -82,7 +70,7 @@ function RecoveryScreenBody({ controller }: { controller: RecoveryController }) 
         <div className={page.bottom}>
           <AuthButton label="Continuar" submit busy={status === 'loading'} />
         </div>
-      </form>
+      </AuthForm>
       {sheetEmail !== null && isTop ? (
         <RecoverySuccessSheet
           email={sheetEmail}

@@ -11,6 +11,7 @@ import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
 import { AuthUseCasesKey } from '../../../auth_keys';
 import { RegisterController } from '../../controllers/register_controller';
 import { AuthButton } from '../common/auth_button';
+import { AuthForm } from '../common/auth_form';
 import page from '../common/auth_page.module.css';
 import { PasswordRuleRows } from '../common/password_rule_rows';
 import { useMountedRef } from '../common/use_mounted_ref';
@@ -99,12 +100,10 @@ function RegistrationScreenBody({ controller }: { controller: RegisterController
   const loading = status === 'loading';
   return (
     <main className={page.page}>
-      <form
+      <AuthForm
         className={`${page.column} ${styles.form}`}
-        noValidate
         inert={loading}
-        onSubmit={(event) => {
-          event.preventDefault();
+        onSubmit={() => {
           if (termsAccepted) void submit();
         }}
       >
@@ -129,7 +128,7 @@ function RegistrationScreenBody({ controller }: { controller: RegisterController
           disabled={!termsAccepted || loading}
           disabledColor="#BDBDBD"
         />
-      </form>
+      </AuthForm>
       {loading ? (
         <div className={styles.overlay}>
           <CustomLoading speed={1.0} message="Criando sua conta..." />

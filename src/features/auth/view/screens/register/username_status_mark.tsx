@@ -1,6 +1,7 @@
 import { CheckCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
 import { CancelIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
+import { Spinner } from '../common/spinner';
 import styles from './register_screen.module.css';
 
 export interface UsernameStatusMarkProps {
@@ -14,7 +15,7 @@ export function UsernameStatusMark({ checking, exists }: UsernameStatusMarkProps
   let mark = null;
   let spoken = '';
   if (checking) {
-    mark = <span className={styles.checking} data-testid="username-checking" />;
+    mark = <Spinner className={styles.checking} />;
     spoken = 'Verificando nome de usuário';
   } else if (exists === true) {
     mark = <CancelIcon className={styles.taken} size={24} />;

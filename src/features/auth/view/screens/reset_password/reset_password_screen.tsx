@@ -12,6 +12,7 @@ import { AuthUseCasesKey } from '../../../auth_keys';
 import { isPasswordValid } from '../../controllers/password_rules';
 import { ResetPasswordController } from '../../controllers/reset_password_controller';
 import { AuthButton } from '../common/auth_button';
+import { AuthForm } from '../common/auth_form';
 import { KeyIcon, KeyOutlinedIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
 import { BottomSheet } from '../common/bottom_sheet';
@@ -80,14 +81,7 @@ function ResetPasswordScreenBody({
 
   return (
     <main className={page.page}>
-      <form
-        className={page.column}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void submit();
-        }}
-      >
+      <AuthForm className={page.column} onSubmit={() => void submit()}>
         <div className={page.top}>
           <div className={page.backRow}>
             <BackButtonWidget onBackPressed={goHomeSoon} />
@@ -131,7 +125,7 @@ function ResetPasswordScreenBody({
         <div className={page.bottom}>
           <AuthButton label="Continuar" submit />
         </div>
-      </form>
+      </AuthForm>
       {sheetOpen ? (
         <BottomSheet
           icon={<CheckCircleIcon size={56} />}
