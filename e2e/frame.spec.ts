@@ -7,35 +7,21 @@ import { expectNoSeriousA11yViolations, TEST_SERVER_URL } from './support';
 const ANA = { email: 'ana.souza@exemplo.com.br', password: 'Kestavo2025', profileId: 'p101' };
 
 const splash = (page: Page) => page.getByRole('main', { name: 'Kestavo' });
+const signInPage = (page: Page) => page.getByRole('button', { name: 'Entrar' });
 const placeholderPage = (page: Page, screen: string) =>
   page.getByRole('heading', { level: 1, name: screen, exact: true });
 
-/**
- * The sign-in page: its "Entrar" button, or the route table's placeholder for it until the
- * sign-in screen is wired into the `screens` map.
- */
-const signInPage = (page: Page) =>
-  page.getByRole('button', { name: 'Entrar' }).or(placeholderPage(page, 'LoginScreen'));
-
-/**
- * Skips a road that needs the sign-in screen while "/login" still shows the placeholder. On a
- * fresh installation the routed page shows for a moment before the splash, so the splash is
- * waited out first.
- */
-async function needSignInScreen(page: Page): Promise<void> {
+/** A fresh installation shows the routed page for a moment, then the splash: wait both out. */
+async function waitOutSplash(page: Page): Promise<void> {
   await expect(splash(page)).toBeVisible();
   await expect(splash(page)).toBeHidden();
-  await expect(signInPage(page)).toBeVisible();
-  test.skip(
-    await placeholderPage(page, 'LoginScreen').isVisible(),
-    'needs LoginScreen in the screens map of src/routes/app_router.tsx',
-  );
+  await expect(page.locator('main')).toBeVisible();
 }
 
 /** Signs Ana in through the sign-in screen; ends on the home tab. */
 async function signIn(page: Page): Promise<void> {
   await page.goto('/login');
-  await needSignInScreen(page);
+  await waitOutSplash(page);
   await page.getByLabel('Email ou Usuário').fill(ANA.email);
   await page.getByLabel('Senha', { exact: true }).fill(ANA.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
@@ -162,7 +148,7 @@ test.describe('redirect and links', () => {
     page,
   }) => {
     await page.goto('/login');
-    await needSignInScreen(page);
+    await waitOutSplash(page);
     await page.getByLabel('Email ou Usuário').fill('anasouza');
     await page.getByRole('link', { name: 'Esqueceu sua senha?' }).click();
     await expect(page).toHaveURL(/\/recovery$/);
@@ -196,22 +182,29 @@ const nextCreation = (page: Page, path: string) =>
 test.describe('usability-test mode', () => {
   test.use({ reducedMotion: 'reduce' });
 
-  test.beforeEach(async ({ page }) => {
+  /** Serves the app's environment file with test mode on and the given test server. */
+  async function useTestMode(page: Page, testApiUrl: string): Promise<void> {
     await page.route('**/.env', async (route) => {
       const response = await route.fetch();
       const body = (await response.text())
         .replace(/^ENABLE_TEST_MODE=.*$/m, 'ENABLE_TEST_MODE=true')
-        .replace(/^TEST_API_URL=.*$/m, `TEST_API_URL=${TEST_SERVER_URL}`);
+        .replace(/^TEST_API_URL=.*$/m, `TEST_API_URL=${testApiUrl}`);
       await route.fulfill({ response, body });
     });
-  });
+  }
 
-  test('the test server receives the session and the screen visits', async ({ page }) => {
+  /** Signs in, then starts a new run: a signed-in returning tourist is offered the test. */
+  async function openTestDialog(page: Page) {
     await signIn(page);
-    // A new run of a signed-in returning tourist is offered the test session.
     await page.reload();
     const dialog = page.getByRole('dialog', { name: 'Modo de Teste' });
     await expect(dialog).toBeVisible();
+    return dialog;
+  }
+
+  test('the test server receives the session and the screen visits', async ({ page }) => {
+    await useTestMode(page, TEST_SERVER_URL);
+    const dialog = await openTestDialog(page);
     await expectNoSeriousA11yViolations(page);
     await dialog.getByLabel('Nome do Teste *').fill('Teste de Navegação Principal');
     await dialog.getByLabel('Modelo do Dispositivo (Opcional)').fill('  Pixel 7 ');
@@ -225,7 +218,9 @@ test.describe('usability-test mode', () => {
       metadata: { deviceModel: 'Pixel 7' },
     });
     await expect(dialog).toBeHidden();
-    await expect(page.getByRole('status')).toHaveText('Sessão de teste iniciada com sucesso!');
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Sessão de teste iniciada com sucesso!' }),
+    ).toHaveCount(1);
 
     // A tracked screen opened by a link reports its visit, without a task before any task.
     const visitCreated = nextCreation(page, '/api/screens');
@@ -246,5 +241,20 @@ test.describe('usability-test mode', () => {
     await expect
       .poll(async () => (await received(page)).map((r) => `${r.method} ${r.path}`))
       .toContain(`PATCH /api/screens/${visitId}/exit`);
+  });
+
+  test('a test server that cannot be reached is reported, and the dialog stays', async ({
+    page,
+  }) => {
+    // Nothing listens on port 9 (discard): the session cannot be started.
+    await useTestMode(page, 'http://localhost:9');
+    const dialog = await openTestDialog(page);
+    await dialog.getByRole('button', { name: 'Iniciar Teste' }).click();
+    await expect(page.getByRole('alert')).toContainText('Erro ao iniciar teste');
+    await expect(dialog).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Sessão de teste iniciada com sucesso!' }),
+    ).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
   });
 });
