@@ -37,6 +37,15 @@ export interface MyAppProps {
   screens?: Partial<ScreenComponents>;
 }
 
+/** Whether the stored new-user flag asks for the splash; null while the box is not open. */
+function readSplashDue(storage: StorageService): boolean | null {
+  try {
+    return storage.newUser ?? true;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The root view: wires the session holder to the router, shows the splash to a new
  * installation, preloads the signed-in tourist's profile, follows incoming links and offers
@@ -56,8 +65,10 @@ export function MyApp({
   const mounted = useMountedRef();
 
   const [router] = useState(() => createAppRouter({ getSession: () => login, history, screens }));
-  const [showSplash, setShowSplash] = useState(false);
-  const [splashFinished, setSplashFinished] = useState(false);
+  // Start-up has usually opened the session box already: decide at once, with no first
+  // frame of the routed page before the splash.
+  const [showSplash, setShowSplash] = useState(() => readSplashDue(storage) ?? false);
+  const [splashFinished, setSplashFinished] = useState(() => readSplashDue(storage) === false);
   const [startupSettled, setStartupSettled] = useState(false);
 
   // Every change of the session re-runs the redirect.

@@ -33,14 +33,16 @@ describe('readEnvFile', () => {
   const reply = (body: string, init?: ResponseInit) => () =>
     Promise.resolve(new Response(body, init));
 
-  it('fetches the file beside the document and parses it', async () => {
+  it('fetches the file beside index.html, also from a deep address, and parses it', async () => {
+    window.history.pushState(null, '', '/reset-password/abc');
     const seen: string[] = [];
     const values = await readEnvFile('.env', (input) => {
       seen.push(input);
       return Promise.resolve(new Response('LOGGING=true\n'));
     });
     expect(values).toEqual({ LOGGING: 'true' });
-    expect(seen).toEqual([new URL('.env', document.baseURI).href]);
+    expect(seen).toEqual([`${window.location.origin}/.env`]);
+    window.history.pushState(null, '', '/');
   });
 
   it.each([

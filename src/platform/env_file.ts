@@ -37,6 +37,11 @@ export function parseEnvFile(text: string): EnvValues {
   return values;
 }
 
+/** The address index.html is served from (the build's base, under the page's origin). */
+export function appRootUrl(): string {
+  return new URL(import.meta.env.BASE_URL ?? '/', document.baseURI).href;
+}
+
 /**
  * Fetches and parses the environment file. A missing file, an empty one, or an HTML page
  * (a dev server answering an unknown path with the app's shell) is a failure.
@@ -45,7 +50,8 @@ export async function readEnvFile(
   name = '.env',
   fetchFn: FetchLike = (input, init) => fetch(input, init),
 ): Promise<EnvValues> {
-  const url = new URL(name, document.baseURI).href;
+  // Beside index.html, whatever deep address the app was opened on.
+  const url = new URL(name, appRootUrl()).href;
   const response = await fetchFn(url, { cache: 'no-cache' });
   if (!response.ok) throw new Error(`Environment file not found (${response.status})`);
   if ((response.headers.get('content-type') ?? '').includes('text/html')) {
