@@ -75,6 +75,8 @@ export function MyApp({
   useEffect(() => {
     const refresh = () => router.refresh();
     login.addListener(refresh);
+    // The stored session may have been read back before this listener was added.
+    if (!login.isLoading) router.refresh();
     return () => login.removeListener(refresh);
   }, [login, router]);
 
