@@ -160,7 +160,13 @@ export function AppInputField({
     <div className={styles.field}>
       {/* A tap anywhere on the card focuses the input, as on the label itself. */}
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
-      <div className={styles.card} style={cardStyle} onMouseDown={keepFocus} onClick={requestFocus}>
+      <div
+        className={styles.card}
+        style={cardStyle}
+        data-touch-area=""
+        onMouseDown={keepFocus}
+        onClick={requestFocus}
+      >
         {icon ? (
           <span className={styles.icon} aria-hidden="true">
             {icon}

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './support';
+
+// The stored accessibility profile, as the app keeps it in its preferences store.
+const PROFILE_KEY = 'kestavo.pref.accessibility_profile';
+
+const base = {
+  darkMode: false,
+  lowVision: false,
+  highContrast: false,
+  colorBlindType: null,
+  photosensitivity: false,
+  dyslexia: false,
+  adhd: false,
+  autism: false,
+  epilepsy: false,
+  motorImpairment: false,
+  deafness: false,
+  respectSystemFontScale: true,
+  respectReduceMotion: true,
+};
+
+const profiles: Array<[string, Partial<typeof base>, number]> = [
+  ['default', {}, 48],
+  ['dark', { darkMode: true }, 48],
+  ['high contrast', { highContrast: true }, 48],
+  ['large text', { lowVision: true }, 48],
+  ['dyslexia', { dyslexia: true }, 48],
+  ['motor impairment', { motorImpairment: true }, 56],
+];
+
+async function useProfile(page: Page, profile: Partial<typeof base>) {
+  const stored = `s:${JSON.stringify({ ...base, ...profile })}`;
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
+    },
+    [PROFILE_KEY, stored] as const,
+  );
+}
+
+/** Every button and text field on the page is at least `min` by `min` CSS pixels. */
+async function expectTouchTargets(page: Page, min: number) {
+  const small = await page.evaluate((minimum) => {
+    const found: string[] = [];
+    // A text field answers taps on its whole card, which marks itself as the touch area.
+    const tapArea = (el: HTMLElement): HTMLElement =>
+      el.closest<HTMLElement>('[data-touch-area]') ?? el;
+    for (const el of document.querySelectorAll<HTMLElement>('button, [role="button"], input')) {
+      const box = tapArea(el).getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      // Links inside a sentence are exempt, as in the usual target-size rules.
+      if (el.closest('p')) continue;
+      if (box.width < minimum - 0.5 || box.height < minimum - 0.5) {
+        found.push(
+          `${el.tagName} "${el.getAttribute('aria-label') ?? el.textContent}" ${box.width}x${box.height}`,
+        );
+      }
+    }
+    return found;
+  }, min);
+  expect(small).toEqual([]);
+}
+
+const pages: Array<[string, string]> = [
+  ['/login', 'Bem-vindo(a)!'],
+  ['/register', 'Criar uma Conta'],
+  ['/recovery', 'Recuperação de senha'],
+  ['/verify-email?email=ana%40exemplo.com.br', 'Validação de email'],
+];
+
+for (const [name, profile, min] of profiles) {
+  test(`account screens in the ${name} profile`, async ({ page }) => {
+    await useProfile(page, profile);
+    for (const [path, heading] of pages) {
+      await page.goto(path);
+      // The splash plays first on a fresh installation; wait for the page itself.
+      await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expectNoSeriousA11yViolations(page);
+      await expectTouchTargets(page, min);
+      await page.screenshot({ path: test.info().outputPath(`${path.slice(1).split('?')[0]}.png`) });
+    }
+  });
+}
