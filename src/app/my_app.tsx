@@ -21,7 +21,7 @@ import { connectIncomingLinks } from '../routes/incoming_links';
 import { ToastHost } from '../shared/widgets/toast/toast_host';
 import { CustomLoading } from '../shared/widgets/loading/custom_loading';
 import { loadProfileIfLoggedIn } from './profile_preload';
-import { useMountedRef } from './use_mounted_ref';
+import { useMountedRef } from '../platform/use_mounted_ref';
 
 const SETTLE_MS = 500;
 const TEST_DIALOG_DELAY_MS = 800;

@@ -14,7 +14,7 @@ import { EmailIcon, KeyIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
 import { fieldBorder } from '../common/field_colors';
 import { PasswordToggle } from '../common/password_toggle';
-import { useMountedRef } from '../common/use_mounted_ref';
+import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import styles from './login_screen.module.css';
 
 type Field = 'identifier' | 'password';

@@ -8,7 +8,7 @@ import { ResendCooldown } from '../../controllers/resend_cooldown';
 import { EmailIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
 import { ResendButton } from '../common/resend_button';
-import { useMountedRef } from '../common/use_mounted_ref';
+import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { useVisitController } from '../common/use_owned_by_visit';
 import { RecoveryIntro } from './recovery_intro';
 import styles from './recovery_screen.module.css';

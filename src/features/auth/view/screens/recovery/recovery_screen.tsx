@@ -13,7 +13,7 @@ import { AuthForm } from '../common/auth_form';
 import { EmailIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
 import { BORDER_ERROR, fieldBorder } from '../common/field_colors';
-import { useMountedRef } from '../common/use_mounted_ref';
+import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { useVisitController } from '../common/use_owned_by_visit';
 import { RecoveryIntro } from './recovery_intro';
 import { RecoverySuccessSheet } from './recovery_success_sheet';

@@ -14,7 +14,7 @@ import { AuthButton } from '../common/auth_button';
 import { AuthForm } from '../common/auth_form';
 import page from '../common/auth_page.module.css';
 import { PasswordRuleRows } from '../common/password_rule_rows';
-import { useMountedRef } from '../common/use_mounted_ref';
+import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { useVisitController } from '../common/use_owned_by_visit';
 import {
   RegistrationFields,

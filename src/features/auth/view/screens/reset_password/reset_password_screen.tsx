@@ -19,7 +19,7 @@ import { BottomSheet } from '../common/bottom_sheet';
 import { fieldBorder } from '../common/field_colors';
 import { PasswordRuleRows } from '../common/password_rule_rows';
 import { PasswordToggle } from '../common/password_toggle';
-import { useMountedRef } from '../common/use_mounted_ref';
+import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { usePageTimer } from '../common/use_page_timer';
 import { useVisitController } from '../common/use_owned_by_visit';
 

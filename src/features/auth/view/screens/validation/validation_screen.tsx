@@ -13,7 +13,7 @@ import { ValidationController } from '../../controllers/validation_controller';
 import { AuthButton } from '../common/auth_button';
 import page from '../common/auth_page.module.css';
 import { ResendButton } from '../common/resend_button';
-import { useMountedRef } from '../common/use_mounted_ref';
+import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { usePageTimer } from '../common/use_page_timer';
 import { useVisitController } from '../common/use_owned_by_visit';
 import { CodeBoxes } from './code_boxes';
