@@ -7,6 +7,7 @@ import { ToastType } from '../../shared/widgets/toast/toast_message';
 import { TestTrackingService } from './test_tracking_service';
 import { buildTestMetadata } from './test_mode_rules';
 import styles from './test_mode_dialog.module.css';
+import { visuallyHidden } from '../../shared/widgets/visually_hidden';
 
 const FlaskIcon = makeIcon(
   'flask',
@@ -170,7 +171,7 @@ export function TestModeDialog({
             {isLoading ? (
               <>
                 <span className={styles.spinner} aria-hidden="true" />
-                <span className={styles.srOnly}>Iniciar Teste</span>
+                <span className={visuallyHidden}>Iniciar Teste</span>
               </>
             ) : (
               'Iniciar Teste'

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from
 import { TrackedScreens } from '../../../../core/usability_test.module/tracked_screens';
 import { useScreenTracking } from '../../../../core/usability_test.module/use_screen_tracking';
 import styles from './splash_screen.module.css';
+import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
 
 /** The splash ends at the latest this long after it appeared. */
 export const SPLASH_TIMEOUT_MS = 6000;
@@ -92,7 +93,7 @@ export function SplashScreen({ onFinish, reduceMotion = false }: SplashScreenPro
       aria-busy={!finished}
       data-state={hasError ? 'failed' : ready ? 'video' : 'logo'}
     >
-      <h1 id={titleId} className={styles.srOnly}>
+      <h1 id={titleId} className={visuallyHidden}>
         Kestavo
       </h1>
       {!(showVideo && ready) ? (
