@@ -106,8 +106,12 @@ describe('AppInputField', () => {
     const input = screen.getByLabelText('Senha');
     expect(input).toHaveAttribute('type', 'password');
     const toggle = screen.getByRole('button', { name: 'Mostrar senha' });
+    // The crossed-out eye while hidden, the open eye while shown.
+    expect(toggle.querySelector('svg')).toHaveAttribute('data-icon', 'eye-off');
     await userEvent.click(toggle);
     expect(input).toHaveAttribute('type', 'text');
-    expect(screen.getByRole('button', { name: 'Ocultar senha' })).toHaveFocus();
+    const shown = screen.getByRole('button', { name: 'Ocultar senha' });
+    expect(shown).toHaveFocus();
+    expect(shown.querySelector('svg')).toHaveAttribute('data-icon', 'eye');
   });
 });

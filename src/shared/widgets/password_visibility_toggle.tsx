@@ -10,7 +10,8 @@ export interface PasswordVisibilityToggleProps {
 
 /** The show/hide button for a password field's `trailing` slot. */
 export function PasswordVisibilityToggle({ visible, onToggle }: PasswordVisibilityToggleProps) {
-  const Icon = visible ? EyeOffIcon : EyeIcon;
+  // The icon shows the field's present state: crossed out while the text is hidden.
+  const Icon = visible ? EyeIcon : EyeOffIcon;
   return (
     <A11yTouchTarget
       label={visible ? 'Ocultar senha' : 'Mostrar senha'}
