@@ -57,6 +57,17 @@ describe('AppLogger lines', () => {
     );
   });
 
+  it('stamps the line with the local wall-clock time', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2025, 2, 4, 9, 5, 7, 123));
+      AppLogger.debug('Path: /login', 'ROUTER_REDIRECT');
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(lines[0]).toMatch(/^2025-03-04 09:05:07\.123(\d{3})?: /);
+  });
+
   it('prints an unknown level with the info symbol', () => {
     AppLogger._log('TRACE', 'x', 'LISTS_API');
     expect(lines[0]).toContain(': \u{1F4C4} kestavo.lists_api: x');

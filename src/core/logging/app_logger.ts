@@ -16,8 +16,10 @@ export interface ErrorLogOptions extends LogOptions {
 const consoleSink: LogSink = (line) => console.log(line);
 let sink: LogSink = consoleSink;
 
+// The wall clock, with the monotonic clock's sub-millisecond part for the microseconds:
+// timeOrigin + now() alone drifts from the local time while the device sleeps.
 function now(): number {
-  return performance.timeOrigin + performance.now();
+  return Date.now() + (performance.now() % 1);
 }
 
 function stackLines(): string[] {
