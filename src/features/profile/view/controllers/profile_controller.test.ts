@@ -10,6 +10,8 @@ import {
 import { signedInDevBackend } from '../../test_support/signed_in_backend';
 import { ProfileApi } from '../../api/profile_api';
 import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
+import type { ProfileDocument } from '../../domain/entities/profile_document';
+import { ProfileRepository } from '../../domain/repositories/profile_repository';
 import { ProfileUseCases } from '../../domain/usecases/profile_use_cases';
 import { ProfileController, type ProfileSessionSource } from './profile_controller';
 
@@ -110,6 +112,40 @@ describe('ProfileController and the signed-in profile', () => {
     expect(controller.profile).toBeNull();
     session.become('p101');
     expect(controller.profile).toMatchObject({ user: { username: 'anasouza' } });
+  });
+});
+
+/** Profile reads that end only when the test says so. */
+class HeldReads extends ProfileRepository {
+  private pending = new Map<string, (document: ProfileDocument) => void>();
+  getProfile(profileId: string): Promise<ProfileDocument> {
+    return new Promise((resolve) => this.pending.set(profileId, resolve));
+  }
+  answer(profileId: string) {
+    this.pending.get(profileId)!({ user: { username: `dono-${profileId}` } });
+  }
+  async clearCache(): Promise<void> {}
+  async updateProfile(): Promise<void> {}
+  async updateProfilePicture(): Promise<void> {}
+}
+
+describe('ProfileController and a load that outlives its tourist', () => {
+  it("keeps the signed-in tourist's document when the previous tourist's load ends last", async () => {
+    const session = new Session('p101');
+    const reads = new HeldReads();
+    const controller = new ProfileController(new ProfileUseCases(reads), session);
+    const late = controller.refreshProfile('p101');
+    await Promise.resolve();
+    session.become(null);
+    session.become('p102');
+    const current = controller.refreshProfile('p102');
+    await Promise.resolve();
+    reads.answer('p102');
+    await current;
+    reads.answer('p101');
+    await late;
+    expect(controller.loadedProfileId).toBe('p102');
+    expect(controller.profile).toEqual({ user: { username: 'dono-p102' } });
   });
 });
 

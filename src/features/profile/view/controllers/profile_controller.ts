@@ -97,8 +97,12 @@ export class ProfileController extends ChangeNotifier {
       if (fromBackEnd) AppLogger.debug(`${LOG} Fazendo requisição para API...`);
       const document = await this.profileUseCases.getProfile(profileId);
       if (!isProfileDocument(document)) throw new TypeError('Profile document is not an object');
-      this._profile = document;
-      this._loadedProfileId = profileId;
+      // A late load of a tourist who has since signed out never displaces the document of the
+      // one signed in now.
+      if (!this.isStaleOver(profileId)) {
+        this._profile = document;
+        this._loadedProfileId = profileId;
+      }
       if (fromBackEnd) {
         // The document itself never goes to the log; its id stands in.
         AppLogger.debug(`${LOG} Perfil recebido da API: ${profileId}`);
@@ -110,6 +114,15 @@ export class ProfileController extends ChangeNotifier {
     }
     this._isLoading = false;
     this.notifyListeners();
+  }
+
+  private isStaleOver(profileId: string): boolean {
+    return (
+      this.session !== undefined &&
+      this.session.profileId !== profileId &&
+      this._profile !== null &&
+      this.belongsToSession()
+    );
   }
 
   private belongsToSession(): boolean {
