@@ -133,6 +133,48 @@ describe('components', () => {
   });
 });
 
+/** WCAG contrast ratio of two opaque ARGB colours. */
+function contrast(a: number, b: number): number {
+  const luminance = (argb: number) => {
+    const [r, g, bl] = [16, 8, 0].map((shift) => {
+      const c = ((argb >> shift) & 0xff) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('shared controls stay readable', () => {
+  it.each([
+    ['default', inputs()],
+    ['dark', inputs({ darkMode: true })],
+    ['dark with deuteranopia', inputs({ darkMode: true, colorBlindType: 'deuteranopia' })],
+    ['high contrast', inputs({ highContrast: true })],
+    ['dark high contrast', inputs({ darkMode: true, highContrast: true })],
+    [
+      'platform inverted colours in dark mode',
+      inputs({ darkMode: true }, { systemInvertColors: true }),
+    ],
+  ])('%s: every text colour reads on the control surface and the page', (_, given) => {
+    const t = buildAppTheme(given);
+    const texts = {
+      textDark: t.brand.textDark,
+      textSecondary: t.brand.textSecondary,
+      accent: t.controls.accent,
+      error: t.controls.error,
+    };
+    for (const [name, colour] of Object.entries(texts)) {
+      for (const ground of [t.controls.surface, t.colorScheme.background]) {
+        expect(contrast(colour, ground), name).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+    // Filled brand buttons carry on-primary.
+    expect(contrast(t.colorScheme.onPrimary, t.brand.primary)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('page transitions and motion', () => {
   it.each([
     ['default', {}, {}, 'zoom'],

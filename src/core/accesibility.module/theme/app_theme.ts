@@ -53,6 +53,11 @@ export interface AppTheme {
     success: number;
     warning: number;
   };
+  /**
+   * The look of the shared controls' white cards and brand-purple and red text, kept readable
+   * where the greys follow a dark or black-and-white scheme.
+   */
+  controls: { surface: number; accent: number; error: number };
   iconColor: number;
   appBar: { background: number; foreground: number };
   card: { color: number; elevation: number; radius: number };
@@ -83,6 +88,9 @@ export interface AppTheme {
 }
 
 export const LOW_VISION_TEXT_SCALE = 1.3;
+
+/** The Material dark-scheme error tone: still red, readable on dark surfaces. */
+const DARK_ERROR_TEXT = 0xffffb4ab;
 
 function chooseScheme({ profile, systemHighContrast, systemInvertColors }: ThemeInputs) {
   const highContrast = profile.highContrast || systemHighContrast || systemInvertColors;
@@ -141,6 +149,11 @@ export function buildAppTheme(inputs: ThemeInputs): AppTheme {
       borderNeutral: followScheme ? s.outline : 0xff9a9fa8,
       success: highContrast ? ink : 0xff2a7e2d,
       warning: highContrast ? ink : 0xffb45309,
+    },
+    controls: {
+      surface: highContrast ? s.surface : dark ? s.surfaceContainer : 0xffffffff,
+      accent: highContrast ? s.primary : dark ? s.onPrimaryContainer : 0xff5d1eab,
+      error: highContrast ? s.error : dark ? DARK_ERROR_TEXT : 0xffd11b27,
     },
     iconColor: s.onSurfaceVariant,
     appBar: { background: s.surface, foreground: s.onSurface },
