@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { API_URL, expectNoSeriousA11yViolations } from './support';
+import { expectNoSeriousA11yViolations } from './support';
 
 // The whole account road of a new tourist, against the development back end:
 // sign up, validate the e-mail with the code, sign in, sign out, recover the password,
@@ -10,9 +10,17 @@ interface Mailbox {
   resetToken: string | null;
 }
 
+/** The back end the served app talks to, as its environment file names it. */
+async function apiUrl(request: APIRequestContext): Promise<string> {
+  const env = await (await request.get('/.env')).text();
+  const match = /^API_URL=(.+)$/m.exec(env);
+  expect(match).not.toBeNull();
+  return match![1].trim();
+}
+
 /** What the development back end would have e-mailed (its test-only mailbox route). */
 async function mailbox(request: APIRequestContext, email: string): Promise<Mailbox> {
-  const reply = await request.get(`${API_URL}/__dev/mailbox`, { params: { email } });
+  const reply = await request.get(`${await apiUrl(request)}/__dev/mailbox`, { params: { email } });
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as Mailbox;
 }
