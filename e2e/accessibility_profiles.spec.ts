@@ -24,6 +24,7 @@ const profiles: Array<[string, Partial<typeof base>, number]> = [
   ['default', {}, 48],
   ['dark', { darkMode: true }, 48],
   ['high contrast', { highContrast: true }, 48],
+  ['dark high contrast', { darkMode: true, highContrast: true }, 48],
   ['large text', { lowVision: true }, 48],
   ['dyslexia', { dyslexia: true }, 48],
   ['motor impairment', { motorImpairment: true }, 56],
@@ -82,5 +83,17 @@ for (const [name, profile, min] of profiles) {
       await expectTouchTargets(page, min);
       await page.screenshot({ path: test.info().outputPath(`${path.slice(1).split('?')[0]}.png`) });
     }
+  });
+
+  test(`terms dialog in the ${name} profile`, async ({ page }) => {
+    await useProfile(page, profile);
+    await page.goto('/register');
+    await page.getByRole('button', { name: 'Termos de Serviço' }).click({ timeout: 15_000 });
+    const dialog = page.getByRole('dialog', { name: 'Termos de Serviço' });
+    await expect(dialog).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: test.info().outputPath('terms.png') });
+    await dialog.getByRole('button', { name: 'Entendi' }).click();
+    await expect(dialog).toBeHidden();
   });
 }
