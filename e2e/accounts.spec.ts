@@ -150,3 +150,48 @@ test('a new tourist signs up, validates, signs in, recovers and resets the passw
   await signIn(page, email, newPassword);
   await expect(page).toHaveURL(/\/get-started$/);
 });
+
+const PROFILE_KEY = 'kestavo.pref.accessibility_profile';
+
+/** Contrast of the button named `name` (its icon colour) against the card of its field. */
+async function iconContrast(page: Page, name: string): Promise<number> {
+  return page
+    .getByRole('button', { name })
+    .first()
+    .evaluate((button) => {
+      const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const luminance = (colour: string) => {
+        const [r, g, b] = rgb(colour).map((v) => {
+          const c = v / 255;
+          return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+        });
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      const card = button.closest<HTMLElement>('[data-touch-area]') ?? document.body;
+      const fore = luminance(getComputedStyle(button).color);
+      const back = luminance(getComputedStyle(card).backgroundColor);
+      return (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05);
+    });
+}
+
+for (const [name, profile] of [
+  ['default', {}],
+  ['dark', { darkMode: true }],
+  ['dark high contrast', { darkMode: true, highContrast: true }],
+] as const) {
+  test(`the show-password eye stands out from its field in the ${name} profile`, async ({
+    page,
+  }) => {
+    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
+      PROFILE_KEY,
+      `s:${JSON.stringify({ respectSystemFontScale: true, ...profile })}`,
+    ] as const);
+    for (const path of ['/login', '/register']) {
+      await page.goto(path);
+      await expect(page.getByRole('button', { name: 'Mostrar senha' })).toBeVisible({
+        timeout: FIRST_PAGE_TIMEOUT,
+      });
+      expect(await iconContrast(page, 'Mostrar senha')).toBeGreaterThanOrEqual(3);
+    }
+  });
+}

@@ -9,7 +9,7 @@ export function PasswordToggle({ hidden, onToggle }: { hidden: boolean; onToggle
       label="Mostrar senha"
       aria-pressed={!hidden}
       onTap={onToggle}
-      style={{ color: '#673AB7' }}
+      style={{ color: 'var(--auth-deep-purple, #673AB7)' }}
     >
       <Icon size={24} />
     </A11yTouchTarget>
