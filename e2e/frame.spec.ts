@@ -243,6 +243,40 @@ test.describe('usability-test mode', () => {
       .toContain(`PATCH /api/screens/${visitId}/exit`);
   });
 
+  // Stored as the app's preferences store keeps it; flags left out take their defaults.
+  async function useProfile(page: Page, profile: Record<string, boolean>): Promise<void> {
+    await page.addInitScript(
+      (value) => {
+        localStorage.setItem('kestavo.pref.accessibility_profile', value);
+      },
+      `s:${JSON.stringify(profile)}`,
+    );
+  }
+
+  for (const [name, profile] of [
+    ['dark', { darkMode: true }],
+    ['dark high-contrast', { darkMode: true, highContrast: true }],
+  ] as const) {
+    test(`the test dialog and the tab bar are legible in the ${name} profile`, async ({ page }) => {
+      await useProfile(page, profile);
+      await useTestMode(page, TEST_SERVER_URL);
+      const dialog = await openTestDialog(page);
+      await expectNoSeriousA11yViolations(page);
+      // axe passes over text drawn in its own background colour, so look at the fill too.
+      const start = await dialog
+        .getByRole('button', { name: 'Iniciar Teste' })
+        .evaluate((button) => {
+          const style = getComputedStyle(button);
+          return { ink: style.color, fill: style.backgroundColor };
+        });
+      expect(start.ink).not.toBe(start.fill);
+      await dialog.getByRole('button', { name: 'Pular' }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole('navigation', { name: 'Menu principal' })).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+    });
+  }
+
   test('a test server that cannot be reached is reported, and the dialog stays', async ({
     page,
   }) => {

@@ -36,7 +36,7 @@ describe('Navbar', () => {
       if (isActive) expect(tile).toHaveAttribute('aria-current', 'page');
       else expect(tile).not.toHaveAttribute('aria-current');
       expect(tile.style.color).toBe(
-        isActive ? 'var(--app-brand-primary, #5d1eab)' : 'var(--app-text-secondary, #465568)',
+        isActive ? 'var(--app-accent, #5d1eab)' : 'var(--app-text-secondary, #465568)',
       );
     }
   });

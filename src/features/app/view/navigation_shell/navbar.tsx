@@ -17,8 +17,9 @@ export interface NavbarProps {
   items: readonly NavbarItem[];
 }
 
-// Colours of the tile states; tokens first so the theme can strengthen them.
-const ACTIVE_COLOR = 'var(--app-brand-primary, #5d1eab)';
+// Colours of the tile states; tokens first so the theme can strengthen them. The accent is the
+// brand purple on the light bar and a readable tone of it on a dark or high-contrast one.
+const ACTIVE_COLOR = 'var(--app-accent, #5d1eab)';
 const INACTIVE_COLOR = 'var(--app-text-secondary, #465568)';
 
 interface NavbarTileProps {
