@@ -1,6 +1,7 @@
+import { StrictMode, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { AppLinkSource } from '../platform/app_links';
-import { MemoryHistory } from '../platform/navigation';
+import { MemoryHistory, useRouter } from '../platform/navigation';
 import { Scope, ScopeProvider } from '../platform/scope';
 import { Environment } from '../core/config/environment';
 import { StorageService } from '../core/integration.module/storage_service';
@@ -134,6 +135,9 @@ interface StartOptions {
   testMode?: boolean;
   /** The address the app was opened on. */
   at?: string;
+  /** Rendered under React's development checks (double renders and re-mounts). */
+  strict?: boolean;
+  screens?: Partial<ScreenComponents>;
 }
 
 async function startApp(options: StartOptions = {}) {
@@ -169,19 +173,18 @@ async function startApp(options: StartOptions = {}) {
   const history = new MemoryHistory(options.at ?? '/');
   const links = shellLinks();
   // The box is already open, so its read lands in the same act as the first render.
-  const view = await act(async () =>
-    render(
-      <ScopeProvider scope={scope}>
-        <MyApp
-          storage={storage}
-          tracking={tracking}
-          history={history}
-          links={links.source}
-          screens={standInScreens}
-        />
-      </ScopeProvider>,
-    ),
+  const app: ReactNode = (
+    <ScopeProvider scope={scope}>
+      <MyApp
+        storage={storage}
+        tracking={tracking}
+        history={history}
+        links={links.source}
+        screens={{ ...standInScreens, ...options.screens }}
+      />
+    </ScopeProvider>
   );
+  const view = await act(async () => render(options.strict ? <StrictMode>{app}</StrictMode> : app));
   return {
     ...view,
     history,
@@ -408,5 +411,52 @@ describe('MyApp session and links', () => {
 
     app.unmount();
     expect(app.links.isListening()).toBe(false);
+  });
+
+  it('keeps every page below as the browser goes back, also under the development checks', async () => {
+    function Opener({ title, to }: { title: string; to: string }) {
+      const router = useRouter();
+      const [count, setCount] = useState(0);
+      return (
+        <main>
+          <h1>{title}</h1>
+          <p>{`Contagem ${count}`}</p>
+          <button onClick={() => setCount((c) => c + 1)}>Mais</button>
+          <button onClick={() => void router.push(to)}>Abrir</button>
+        </main>
+      );
+    }
+    const app = await startApp({
+      storedNewUser: false,
+      session: RETURNING,
+      at: '/edit-auth',
+      strict: true,
+      screens: {
+        EditAuthScreen: () => <Opener title="Conta" to="/terms" />,
+        TermsScreen: () => <Opener title="Termos" to="/licenses" />,
+      },
+    });
+    const open = () => fireEvent.click(screen.getByRole('button', { name: 'Abrir' }));
+    const back = async () => {
+      await act(async () => app.history.back());
+      await advance(0);
+    };
+    await advance(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Mais' }));
+    open();
+    await advance(0);
+    open();
+    await advance(0);
+    expect(page('LicenseScreen')).toBeVisible();
+    await back();
+    expect(page('Termos')).toBeVisible();
+    open();
+    await advance(0);
+    await back();
+    expect(page('Termos')).toBeVisible();
+    await back();
+    expect(page('Conta')).toBeVisible();
+    expect(screen.getByText('Contagem 1')).toBeVisible();
+    expect(app.history.currentUrl()).toBe('/edit-auth');
   });
 });

@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RouterProvider, RouterView, type HistoryAdapter } from '../platform/navigation';
+import {
+  RouterProvider,
+  RouterView,
+  type HistoryAdapter,
+  type Router,
+} from '../platform/navigation';
 import { createAppLinkSource, type AppLinkSource } from '../platform/app_links';
 import { useRead, useWatch } from '../platform/scope';
 import { AppLogger } from '../core/logging/app_logger';
@@ -14,6 +19,7 @@ import {
   showTestModeDialog,
 } from '../core/usability_test.module';
 import { LoginControllerKey } from '../features/auth/auth_keys';
+import type { LoginController } from '../features/auth/view/controllers/login_controller';
 import { ProfileControllerKey } from '../features/profile/profile_keys';
 import { SplashScreen } from '../features/app/view/splash/splash_screen';
 import { createAppRouter, type ScreenComponents } from '../routes/app_router';
@@ -35,6 +41,20 @@ export interface MyAppProps {
   links?: AppLinkSource;
   /** Screens in place of the route table's own. */
   screens?: Partial<ScreenComponents>;
+}
+
+// One router per session holder, so one per run. React runs a state initialiser twice in
+// development; a second router would go on writing the address bar's entries beside the first
+// and the browser's back would then lose pages.
+const routers = new WeakMap<LoginController, Router>();
+
+function appRouterFor(login: LoginController, create: () => Router): Router {
+  let router = routers.get(login);
+  if (!router) {
+    router = create();
+    routers.set(login, router);
+  }
+  return router;
 }
 
 /** Whether the stored new-user flag asks for the splash; null while the box is not open. */
@@ -64,7 +84,9 @@ export function MyApp({
   const accessibility = useWatch(AccessibilityServiceKey);
   const mounted = useMountedRef();
 
-  const [router] = useState(() => createAppRouter({ getSession: () => login, history, screens }));
+  const [router] = useState(() =>
+    appRouterFor(login, () => createAppRouter({ getSession: () => login, history, screens })),
+  );
   // Start-up has usually opened the session box already: decide at once, with no first
   // frame of the routed page before the splash.
   const [showSplash, setShowSplash] = useState(() => readSplashDue(storage) ?? false);
