@@ -1,13 +1,16 @@
 import { defineConfig } from '@playwright/test';
 
 // Ports of their own so a running `npm start` does not collide with the end-to-end run.
-const API_PORT = 18080;
-const TEST_PORT = 13000;
-const APP_PORT = 14173;
+// E2E_PORT_BASE moves all three, for a second run beside this one.
+const base = Number(process.env.E2E_PORT_BASE ?? 0);
+const API_PORT = base ? base : 18080;
+const TEST_PORT = base ? base + 1 : 13000;
+const APP_PORT = base ? base + 2 : 14173;
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: base ? `.e2e-tmp/${base}` : 'test-results',
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

@@ -1,8 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-export const API_URL = 'http://localhost:18080';
-export const TEST_SERVER_URL = 'http://localhost:13000';
+// The same ports as playwright.config.ts.
+const base = Number(process.env.E2E_PORT_BASE ?? 0);
+export const API_URL = `http://localhost:${base ? base : 18080}`;
+export const TEST_SERVER_URL = `http://localhost:${base ? base + 1 : 13000}`;
 
 /** Fails on any serious or critical accessibility violation of the current page. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
