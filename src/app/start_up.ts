@@ -15,18 +15,24 @@ export interface StartedApp {
   storage: StorageService;
 }
 
+/** Runs a step whose failure (thrown or rejected) is logged and does not stop start-up. */
+async function tolerated(message: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    AppLogger.error(message, { tag: 'main', error });
+  }
+}
+
 /** Everything the first frame needs, each step finished before the next. */
 export async function startUp(): Promise<StartedApp> {
-  await KeyValueStore.init();
-  await KeyValueStore.openBox('userBox').catch((error: unknown) => {
-    // Without the box the session cannot be kept; the app still starts, signed out.
-    AppLogger.error('Erro ao abrir userBox', { tag: 'main', error });
-  });
+  // Without the device store (refused, or missing in the browser) the session cannot be
+  // kept; the app still starts, signed out.
+  await tolerated('Erro ao abrir o armazenamento', () => KeyValueStore.init());
+  await tolerated('Erro ao abrir userBox', () => KeyValueStore.openBox('userBox'));
   await Environment.load();
   const storage = StorageService.instance;
-  await storage.init().catch((error: unknown) => {
-    AppLogger.error('Erro ao iniciar a sessão', { tag: 'main', error });
-  });
+  await tolerated('Erro ao iniciar a sessão', () => storage.init());
   const dependencies = AppDependencies.create(storage);
   setRelativeTimeLocale('pt_BR');
   const accessibility = new AccessibilityService();

@@ -1,0 +1,18 @@
+import { LoginControllerKey } from '../features/auth/auth_keys';
+import { startUp } from './start_up';
+
+describe('startUp', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('still starts, signed out, when the browser offers no device store', async () => {
+    vi.stubGlobal('indexedDB', undefined);
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+
+    const { scope } = await startUp();
+
+    const login = scope.read(LoginControllerKey);
+    await vi.waitFor(() => expect(login.isLoading).toBe(false));
+    expect(login.token).toBeNull();
+    expect(login.profileId).toBeNull();
+  });
+});
