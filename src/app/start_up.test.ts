@@ -1,4 +1,5 @@
 import { LoginControllerKey } from '../features/auth/auth_keys';
+import { createAppScope } from './app_scope';
 import { startUp } from './start_up';
 
 describe('startUp', () => {
@@ -8,9 +9,9 @@ describe('startUp', () => {
     vi.stubGlobal('indexedDB', undefined);
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
 
-    const { scope } = await startUp();
+    const { dependencies, accessibilityService } = await startUp();
 
-    const login = scope.read(LoginControllerKey);
+    const login = createAppScope(dependencies, accessibilityService).read(LoginControllerKey);
     await vi.waitFor(() => expect(login.isLoading).toBe(false));
     expect(login.token).toBeNull();
     expect(login.profileId).toBeNull();

@@ -7,11 +7,10 @@ import { AppDependencies } from '../core/di/app_dependencies';
 import { AccessibilityService } from '../core/accesibility.module/accessibility_service';
 import { TestTrackingService } from '../core/usability_test.module';
 import { readTestModeSwitch } from '../core/usability_test.module/tracking_environment';
-import { createAppScope } from './app_scope';
-import type { Scope } from '../platform/scope';
 
 export interface StartedApp {
-  scope: Scope;
+  dependencies: AppDependencies;
+  accessibilityService: AccessibilityService;
   storage: StorageService;
 }
 
@@ -35,8 +34,8 @@ export async function startUp(): Promise<StartedApp> {
   await tolerated('Erro ao iniciar a sessão', () => storage.init());
   const dependencies = AppDependencies.create(storage);
   setRelativeTimeLocale('pt_BR');
-  const accessibility = new AccessibilityService();
-  await accessibility.loadProfile();
+  const accessibilityService = new AccessibilityService();
+  await accessibilityService.loadProfile();
   await TestTrackingService.instance.initialize(readTestModeSwitch());
-  return { scope: createAppScope(dependencies, accessibility), storage };
+  return { dependencies, accessibilityService, storage };
 }
