@@ -43,6 +43,11 @@ describe('applyFormatters', () => {
     expect(applyFormatters('12a3', '', [digits, mask], undefined)).toBe('12/3');
     expect(applyFormatters('x'.repeat(80), '', undefined, 75)).toHaveLength(75);
   });
+
+  it('refuses an edit that would pass the maximum of a full input instead of cutting its end', () => {
+    expect(applyFormatters('abXcd', 'abcd', undefined, 4)).toBe('abcd');
+    expect(applyFormatters('abXcd', 'abc', undefined, 4)).toBe('abXc');
+  });
 });
 
 describe('AppInputField', () => {
@@ -87,6 +92,25 @@ describe('AppInputField', () => {
     await userEvent.paste('a'.repeat(80));
     expect(area).toHaveValue('a'.repeat(75));
     expect(screen.getByText('75/75')).toBeInTheDocument();
+  });
+
+  it('counts an emoji as one character, and stops only when the counter is full', async () => {
+    render(<Field label="Descrição" maxLines={null} maxLength={75} />);
+    const area = screen.getByRole('textbox', { name: 'Descrição' });
+    await userEvent.click(area);
+    await userEvent.paste(`${'a'.repeat(70)}😀😀`);
+    await userEvent.type(area, 'bcdef');
+    expect(area).toHaveValue(`${'a'.repeat(70)}😀😀bcd`);
+    expect(screen.getByText('75/75')).toBeInTheDocument();
+  });
+
+  it('grows a growing text area with its text where the browser does not', async () => {
+    vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockReturnValue(72);
+    render(<Field label="Descrição" maxLines={null} />);
+    const area = screen.getByRole('textbox', { name: 'Descrição' });
+    await userEvent.type(area, 'linha um{Enter}linha dois');
+    expect(area.style.height).toBe('72px');
+    vi.restoreAllMocks();
   });
 
   it('hides a password and shows it through a labelled toggle that keeps its focus', async () => {

@@ -1,6 +1,7 @@
 import {
   useId,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -16,6 +17,7 @@ import {
   effectiveKeyboard,
   inputBorderColor,
   INPUT_MODE,
+  supportsFieldSizing,
   type InputFormatter,
   type KeyboardType,
 } from './app_input_field_rules';
@@ -100,6 +102,15 @@ export function AppInputField({
   };
   useImperativeHandle(focusNode, () => inputRef.current as FieldElement);
 
+  // A growing text area follows its text; where the browser does not do it, by hand.
+  const grows = multiline && maxLines === null;
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (!grows || !el || supportsFieldSizing()) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight}px`;
+  }, [grows, value]);
+
   // Buttons in the card (such as a show-password toggle) and the input keep their own pointer
   // behaviour; anywhere else a press must not take the focus away from the input.
   const isOwnTarget = (event: MouseEvent<HTMLDivElement>) =>
@@ -125,7 +136,8 @@ export function AppInputField({
     value,
     placeholder: hint,
     disabled,
-    maxLength,
+    // The length is limited by the edit rule, in characters: the browser's own limit counts
+    // an emoji as two and would stop the input before the counter is full.
     inputMode: INPUT_MODE[keyboard],
     autoComplete,
     'aria-invalid': hasError || undefined,
@@ -181,7 +193,7 @@ export function AppInputField({
               {...common}
               ref={setInput}
               rows={maxLines === null ? 1 : maxLines}
-              data-grow={maxLines === null}
+              data-grow={grows}
             />
           ) : (
             <input {...common} ref={setInput} type={obscureText ? 'password' : 'text'} />

@@ -55,7 +55,16 @@ export function applyFormatters(
   let text = next;
   for (const format of formatters ?? []) text = format(text, previous);
   if (maxLength !== undefined && [...text].length > maxLength) {
+    // A full input refuses the edit, so typing in the middle never drops the last characters.
+    if ([...previous].length === maxLength) return previous;
     text = [...text].slice(0, maxLength).join('');
   }
   return text;
+}
+
+/** Whether the browser sizes a text area to its content by itself. */
+export function supportsFieldSizing(): boolean {
+  return typeof CSS !== 'undefined' && typeof CSS.supports === 'function'
+    ? CSS.supports('field-sizing', 'content')
+    : false;
 }
