@@ -53,6 +53,8 @@ describe('shimmer rules', () => {
       PAGE_SHIMMER_GRADIENT,
     ],
     [{ themeMode: 'light' as const }, true, LIGHT_SHIMMER_GRADIENT],
+    [{ themeMode: 'system' as const }, true, LIGHT_SHIMMER_GRADIENT],
+    [{ shimmerGradient: CUSTOM, themeMode: 'system' as const }, true, CUSTOM],
   ])('theme %j with the app dark=%s uses the expected gradient', (theme, appDark, expected) => {
     expect(resolveShimmerGradient(theme, appDark)).toBe(expected);
   });

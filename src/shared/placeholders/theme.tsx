@@ -57,15 +57,16 @@ export function useSkeletonTheme(): SkeletonThemeData | null {
 }
 
 /**
- * The gradient in force: dark mode (the theme's, or else the app's) always takes the
+ * The gradient in force: dark mode (the theme's mode when it has one, else the app's) takes the
  * built-in dark gradient; otherwise the theme's own gradient or the built-in light one.
  */
 export function resolveShimmerGradient(
   theme: SkeletonThemeData | null,
   appIsDark: boolean,
 ): ShimmerGradient {
+  // A mode set on the theme decides alone: only 'dark' is dark ('system' is not).
   const mode = theme?.themeMode;
-  const dark = mode === undefined || mode === 'system' ? appIsDark : mode === 'dark';
+  const dark = mode === undefined ? appIsDark : mode === 'dark';
   if (dark) return DARK_SHIMMER_GRADIENT;
   return theme?.shimmerGradient ?? LIGHT_SHIMMER_GRADIENT;
 }
