@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 // Ports of their own so a running `npm start` does not collide with the end-to-end run.
-// E2E_PORT_BASE moves all three, for a second run beside this one.
+// E2E_PORT_BASE moves all three (and E2E_APP_DIR the build served), for a second run beside this one.
 const base = Number(process.env.E2E_PORT_BASE ?? 0);
 const API_PORT = base ? base : 18080;
 const TEST_PORT = base ? base + 1 : 13000;
@@ -36,7 +36,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx tsx devserver/main.ts --port ${API_PORT} --test-port ${TEST_PORT} --app dist --app-port ${APP_PORT}`,
+    command: `npx tsx devserver/main.ts --port ${API_PORT} --test-port ${TEST_PORT} --app ${process.env.E2E_APP_DIR ?? 'dist'} --app-port ${APP_PORT}`,
     url: `http://localhost:${API_PORT}/health`,
     reuseExistingServer: false,
     stdout: 'pipe',
