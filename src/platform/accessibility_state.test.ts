@@ -106,6 +106,17 @@ describe('platform accessibility state', () => {
     expect(seen).toEqual([true, true]);
   });
 
+  it('keeps a shell message sent before anything read the values (during the splash)', async () => {
+    vi.resetModules();
+    const fresh = await import('./accessibility_state');
+    shellMessage({ screenReader: true, textScale: 1.2 });
+    expect(fresh.platformAccessibility.current()).toMatchObject({
+      screenReader: true,
+      textScale: 1.2,
+    });
+    fresh.platformAccessibility.resetForTesting();
+  });
+
   it('lets the shell override a media query and hand it back with null', () => {
     media.set('(prefers-reduced-motion: reduce)', true);
     shellMessage({ reduceMotion: false });

@@ -156,6 +156,12 @@ class AccessibilityStateSource {
   private stopWatching: (() => void) | null = null;
   private messageAttached = false;
 
+  constructor() {
+    // A web-view shell reports its state as soon as the page loads, long before the app's
+    // shell first asks (the splash plays first): listen from the start so it is not lost.
+    this.attachMessages();
+  }
+
   /** The values as they are now. */
   current(): PlatformAccessibilityValues {
     this.attachMessages();
