@@ -25,7 +25,7 @@ import { SplashScreen } from '../features/app/view/splash/splash_screen';
 import { createAppRouter, type ScreenComponents } from '../routes/app_router';
 import { connectIncomingLinks } from '../routes/incoming_links';
 import { ToastHost } from '../shared/widgets/toast/toast_host';
-import { CustomLoading } from '../shared/widgets/loading/custom_loading';
+import { PagePending } from './page_pending';
 import { loadProfileIfLoggedIn } from './profile_preload';
 import { useMountedRef } from '../platform/use_mounted_ref';
 
@@ -169,7 +169,7 @@ export function MyApp({
         <AccessibilityAppShell>
           <RouterView
             router={router}
-            pendingFallback={<CustomLoading message="Carregando..." reducedMotion={reduceMotion} />}
+            pendingFallback={<PagePending />}
           />
         </AccessibilityAppShell>
       )}
