@@ -37,7 +37,18 @@ if (!chromium) {
 const base = 46000;
 const server = spawn(
   'npx',
-  ['tsx', 'devserver/main.ts', '--port', `${base}`, '--test-port', `${base + 1}`, '--app', 'dist', '--app-port', `${base + 2}`],
+  [
+    'tsx',
+    'devserver/main.ts',
+    '--port',
+    `${base}`,
+    '--test-port',
+    `${base + 1}`,
+    '--app',
+    'dist',
+    '--app-port',
+    `${base + 2}`,
+  ],
   { stdio: 'ignore', detached: true },
 );
 const stop = () => {

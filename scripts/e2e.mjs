@@ -6,10 +6,14 @@ import { findChromium } from './find_chromium.mjs';
 const chromium = findChromium();
 if (!chromium) {
   if (process.env.SKIP_E2E === '1') {
-    console.log('No Chromium found (CHROME_PATH or chromium on PATH); end-to-end tests skipped (SKIP_E2E=1).');
+    console.log(
+      'No Chromium found (CHROME_PATH or chromium on PATH); end-to-end tests skipped (SKIP_E2E=1).',
+    );
     process.exit(0);
   }
-  console.error('No Chromium found: set CHROME_PATH or install chromium (apt-get install -y chromium). Set SKIP_E2E=1 to skip.');
+  console.error(
+    'No Chromium found: set CHROME_PATH or install chromium (apt-get install -y chromium). Set SKIP_E2E=1 to skip.',
+  );
   process.exit(1);
 }
 if (!existsSync('dist/index.html')) {

@@ -3,7 +3,8 @@ import { existsSync } from 'node:fs';
 
 /** The Chromium to drive: CHROME_PATH, else the first chromium on PATH. */
 export function findChromium() {
-  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH))
+    return process.env.CHROME_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();

@@ -167,10 +167,7 @@ export function MyApp({
         <SplashScreen onFinish={finishSplash} reduceMotion={reduceMotion} />
       ) : (
         <AccessibilityAppShell>
-          <RouterView
-            router={router}
-            pendingFallback={<PagePending />}
-          />
+          <RouterView router={router} pendingFallback={<PagePending />} />
         </AccessibilityAppShell>
       )}
       <ToastHost />

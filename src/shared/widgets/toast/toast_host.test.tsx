@@ -3,6 +3,7 @@ import { CustomToast } from './custom_toast';
 import { ToastHost } from './toast_host';
 import { GENERIC_ERROR_MESSAGE, ToastType } from './toast_message';
 import { toastStore } from './toast_store';
+import toastCss from './toast_host.module.css?raw';
 
 function advance(ms: number) {
   act(() => {
@@ -31,6 +32,9 @@ describe('ToastHost', () => {
       CustomToast.show('Exception no formulário', { type: ToastType.warning });
     });
     const status = screen.getByRole('status');
+    // Each new toast is read on its own, not again with those still shown.
+    expect(status).toHaveAttribute('aria-atomic', 'false');
+    expect(screen.getByRole('alert')).toHaveAttribute('aria-atomic', 'false');
     expect(status).toHaveTextContent('Conta criada!');
     expect(status).toHaveTextContent('Exception no formulário');
     expect(screen.getByRole('alert')).toHaveTextContent(GENERIC_ERROR_MESSAGE);
@@ -91,5 +95,28 @@ describe('ToastHost', () => {
     const layer = cards()[0].parentElement!;
     expect(layer.parentElement).toBe(document.body);
     expect(screen.getByRole('dialog').contains(layer)).toBe(false);
+  });
+});
+
+describe('toast motion', () => {
+  // y of a CSS cubic-bezier at curve parameter s.
+  function bezierY(easing: string, s: number) {
+    const [, y1, , y2] = easing.split(',').map(Number);
+    return 3 * (1 - s) ** 2 * s * y1 + 3 * (1 - s) * s ** 2 * y2 + s ** 3;
+  }
+  function easingOf(selector: string) {
+    const rule = toastCss.slice(toastCss.indexOf(`${selector} {`));
+    return /cubic-bezier\(([^)]*)\)/.exec(rule)![1];
+  }
+
+  it('slides out without first dipping below its place', () => {
+    const exit = easingOf(".toast[data-leaving='true']");
+    for (let s = 0; s <= 1; s += 0.05) expect(bezierY(exit, s)).toBeGreaterThanOrEqual(0);
+  });
+
+  it('overshoots its place on the way in', () => {
+    const entry = easingOf('.toast');
+    const peak = Math.max(...Array.from({ length: 21 }, (_, i) => bezierY(entry, i / 20)));
+    expect(peak).toBeGreaterThan(1);
   });
 });

@@ -26,12 +26,13 @@ export function ToastHost({ store = toastStore }: ToastHostProps) {
   const polite = toasts.filter((t) => t.type !== ToastType.error);
   return createPortal(
     <div className={styles.layer} {...{ [TOAST_LAYER_ATTRIBUTE]: '' }}>
-      <div role="status" aria-live="polite" className={visuallyHidden}>
+      {/* Not atomic: a new toast is read alone, not with those still on screen. */}
+      <div role="status" aria-live="polite" aria-atomic="false" className={visuallyHidden}>
         {polite.map((t) => (
           <p key={t.id}>{t.message}</p>
         ))}
       </div>
-      <div role="alert" aria-live="assertive" className={visuallyHidden}>
+      <div role="alert" aria-live="assertive" aria-atomic="false" className={visuallyHidden}>
         {urgent.map((t) => (
           <p key={t.id}>{t.message}</p>
         ))}
