@@ -49,8 +49,14 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
       '@typescript-eslint/require-await': 'off',
       '@typescript-eslint/unbound-method': 'off',
     },
@@ -76,12 +82,23 @@ export default tseslint.config(
   },
   {
     // Domain layers stay free of React and of views.
-    files: ['src/features/*/domain/**/*.{ts,tsx}', 'src/**/controllers/**/*.ts', 'src/**/*_controller.ts'],
+    files: [
+      'src/features/*/domain/**/*.{ts,tsx}',
+      'src/**/controllers/**/*.ts',
+      'src/**/*_controller.ts',
+    ],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['react', 'react-dom', '**/view/**'], message: 'Controllers and domain code do not import React or views.' }] },
+        {
+          patterns: [
+            {
+              group: ['react', 'react-dom', '**/view/**'],
+              message: 'Controllers and domain code do not import React or views.',
+            },
+          ],
+        },
       ],
     },
   },

@@ -1,9 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { act, render, screen } from '@testing-library/react';
 import { CustomToast } from './custom_toast';
 import { ToastHost } from './toast_host';
 import { GENERIC_ERROR_MESSAGE, ToastType } from './toast_message';
 import { toastStore } from './toast_store';
-import toastCss from './toast_host.module.css?raw';
 
 function advance(ms: number) {
   act(() => {
@@ -99,6 +99,8 @@ describe('ToastHost', () => {
 });
 
 describe('toast motion', () => {
+  const toastCss = readFileSync(new URL('./toast_host.module.css', import.meta.url), 'utf8');
+
   // y of a CSS cubic-bezier at curve parameter s.
   function bezierY(easing: string, s: number) {
     const [, y1, , y2] = easing.split(',').map(Number);
