@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import { CustomToast } from './custom_toast';
 import { ToastHost } from './toast_host';
@@ -99,7 +100,7 @@ describe('ToastHost', () => {
 });
 
 describe('toast motion', () => {
-  const toastCss = readFileSync(new URL('./toast_host.module.css', import.meta.url), 'utf8');
+  const toastCss = readFileSync(join(__dirname, 'toast_host.module.css'), 'utf8');
 
   // y of a CSS cubic-bezier at curve parameter s.
   function bezierY(easing: string, s: number) {
