@@ -102,6 +102,8 @@ describe('LoadingScreen', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(screen.getByRole('status')).toHaveTextContent(LOADING_MESSAGES[1]);
+    // A busy ancestor would let screen readers hold the new message back.
+    expect(screen.getByRole('status').closest('[aria-busy="true"]')).toBeNull();
     act(() => {
       vi.advanceTimersByTime(9000);
     });

@@ -34,7 +34,8 @@ export function LoadingScreen({ reducedMotion }: LoadingScreenProps = {}) {
   }, []);
 
   return (
-    <main className={styles.page} aria-busy="true">
+    // Not aria-busy: screen readers may hold back the rotating status while a page is busy.
+    <main className={styles.page}>
       <LottieAnimation className={styles.animation} reducedMotion={reducedMotion} />
       <h1 className={styles.title}>
         Criando suas
