@@ -46,10 +46,18 @@ export function trapTab(event: KeyboardEvent, root: HTMLElement): boolean {
  * layer excepted, so that neither pointer, keyboard nor screen reader reaches what lies
  * beneath. Returns the undo.
  */
+const ANNOUNCER_ATTRIBUTE = 'data-announcer';
+
 export function makeSiblingsInert(layer: HTMLElement): () => void {
   const changed: Element[] = [];
   for (const el of document.body.children) {
-    if (el === layer || el.hasAttribute(TOAST_LAYER_ATTRIBUTE) || el.hasAttribute('inert')) {
+    // Toasts and spoken announcements must still be heard while a dialog is open.
+    if (
+      el === layer ||
+      el.hasAttribute(TOAST_LAYER_ATTRIBUTE) ||
+      el.hasAttribute(ANNOUNCER_ATTRIBUTE) ||
+      el.hasAttribute('inert')
+    ) {
       continue;
     }
     el.setAttribute('inert', '');
