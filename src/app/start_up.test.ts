@@ -16,4 +16,19 @@ describe('startUp', () => {
     expect(login.token).toBeNull();
     expect(login.profileId).toBeNull();
   });
+
+  it("hands the platform's reduced motion to the accessibility service before the first frame", async () => {
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
+    vi.stubGlobal('matchMedia', (media: string) => ({
+      matches: media === '(prefers-reduced-motion: reduce)',
+      media,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+
+    const { accessibilityService } = await startUp();
+
+    expect(accessibilityService.systemDisableAnimations).toBe(true);
+    expect(accessibilityService.buildTheme().reducedMotion).toBe(true);
+  });
 });

@@ -1,5 +1,6 @@
 import { KeyValueStore } from '../platform/key_value_store';
 import { setRelativeTimeLocale } from '../platform/relative_time';
+import { platformAccessibility } from '../platform/accessibility_state';
 import { Environment } from '../core/config/environment';
 import { AppLogger } from '../core/logging/app_logger';
 import { StorageService } from '../core/integration.module/storage_service';
@@ -36,6 +37,9 @@ export async function startUp(): Promise<StartedApp> {
   setRelativeTimeLocale('pt_BR');
   const accessibilityService = new AccessibilityService();
   await accessibilityService.loadProfile();
+  // The splash already honours the platform's settings (reduced motion), before the shell
+  // takes over following them.
+  accessibilityService.updateFromMediaQuery(platformAccessibility.current());
   await TestTrackingService.instance.initialize(readTestModeSwitch());
   return { dependencies, accessibilityService, storage };
 }
