@@ -1,26 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './support';
+import {
+  expectNoSeriousA11yViolations,
+  useAccessibilityProfile,
+  type AccessibilityFlags,
+} from './support';
 
-// The stored accessibility profile, as the app keeps it in its preferences store.
-const PROFILE_KEY = 'kestavo.pref.accessibility_profile';
-
-const base = {
-  darkMode: false,
-  lowVision: false,
-  highContrast: false,
-  colorBlindType: null,
-  photosensitivity: false,
-  dyslexia: false,
-  adhd: false,
-  autism: false,
-  epilepsy: false,
-  motorImpairment: false,
-  deafness: false,
-  respectSystemFontScale: true,
-  respectReduceMotion: true,
-};
-
-const profiles: Array<[string, Partial<typeof base>, number]> = [
+const profiles: Array<[string, AccessibilityFlags, number]> = [
   ['default', {}, 48],
   ['dark', { darkMode: true }, 48],
   ['high contrast', { highContrast: true }, 48],
@@ -29,16 +14,6 @@ const profiles: Array<[string, Partial<typeof base>, number]> = [
   ['dyslexia', { dyslexia: true }, 48],
   ['motor impairment', { motorImpairment: true }, 56],
 ];
-
-async function useProfile(page: Page, profile: Partial<typeof base>) {
-  const stored = `s:${JSON.stringify({ ...base, ...profile })}`;
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
-    },
-    [PROFILE_KEY, stored] as const,
-  );
-}
 
 /** Every button and text field on the page is at least `min` by `min` CSS pixels. */
 async function expectTouchTargets(page: Page, min: number) {
@@ -72,7 +47,7 @@ const pages: Array<[string, string]> = [
 
 for (const [name, profile, min] of profiles) {
   test(`account screens in the ${name} profile`, async ({ page }) => {
-    await useProfile(page, profile);
+    await useAccessibilityProfile(page, profile);
     for (const [path, heading] of pages) {
       await page.goto(path);
       // The splash plays first on a fresh installation; wait for the page itself.
@@ -86,7 +61,7 @@ for (const [name, profile, min] of profiles) {
   });
 
   test(`terms dialog in the ${name} profile`, async ({ page }) => {
-    await useProfile(page, profile);
+    await useAccessibilityProfile(page, profile);
     await page.goto('/register');
     await page.getByRole('button', { name: 'Termos de Serviço' }).click({ timeout: 15_000 });
     const dialog = page.getByRole('dialog', { name: 'Termos de Serviço' });

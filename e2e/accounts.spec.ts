@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './support';
+import { expectNoSeriousA11yViolations, useAccessibilityProfile } from './support';
 
 // The whole account road of a new tourist, against the development back end:
 // sign up, validate the e-mail with the code, sign in, sign out, recover the password,
@@ -151,8 +151,6 @@ test('a new tourist signs up, validates, signs in, recovers and resets the passw
   await expect(page).toHaveURL(/\/get-started$/);
 });
 
-const PROFILE_KEY = 'kestavo.pref.accessibility_profile';
-
 /** Contrast of the button named `name` (its icon colour) against the card of its field. */
 async function iconContrast(page: Page, name: string): Promise<number> {
   return page
@@ -182,10 +180,7 @@ for (const [name, profile] of [
   test(`the show-password eye stands out from its field in the ${name} profile`, async ({
     page,
   }) => {
-    await page.addInitScript(([key, value]) => localStorage.setItem(key, value), [
-      PROFILE_KEY,
-      `s:${JSON.stringify({ respectSystemFontScale: true, ...profile })}`,
-    ] as const);
+    await useAccessibilityProfile(page, profile);
     for (const path of ['/login', '/register']) {
       await page.goto(path);
       await expect(page.getByRole('button', { name: 'Mostrar senha' })).toBeVisible({

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { expectNoSeriousA11yViolations, TEST_SERVER_URL } from './support';
+import { expectNoSeriousA11yViolations, TEST_SERVER_URL, useAccessibilityProfile } from './support';
 
 // The application frame: start-up and splash, the authentication redirect, incoming links,
 // the browser's back and usability-test reports, in Chromium against the dev back end.
@@ -243,22 +243,12 @@ test.describe('usability-test mode', () => {
       .toContain(`PATCH /api/screens/${visitId}/exit`);
   });
 
-  // Stored as the app's preferences store keeps it; flags left out take their defaults.
-  async function useProfile(page: Page, profile: Record<string, boolean>): Promise<void> {
-    await page.addInitScript(
-      (value) => {
-        localStorage.setItem('kestavo.pref.accessibility_profile', value);
-      },
-      `s:${JSON.stringify(profile)}`,
-    );
-  }
-
   for (const [name, profile] of [
     ['dark', { darkMode: true }],
     ['dark high-contrast', { darkMode: true, highContrast: true }],
   ] as const) {
     test(`the test dialog and the tab bar are legible in the ${name} profile`, async ({ page }) => {
-      await useProfile(page, profile);
+      await useAccessibilityProfile(page, profile);
       await useTestMode(page, TEST_SERVER_URL);
       const dialog = await openTestDialog(page);
       await expectNoSeriousA11yViolations(page);

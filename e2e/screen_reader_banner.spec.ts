@@ -1,39 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoSeriousA11yViolations } from './support';
+import {
+  expectNoSeriousA11yViolations,
+  useAccessibilityProfile,
+  type AccessibilityFlags,
+} from './support';
 
 // The screen-reader banner, as a web-view shell that reports a screen reader at load shows it.
 
-const PROFILE_KEY = 'kestavo.pref.accessibility_profile';
-const base = {
-  darkMode: false,
-  lowVision: false,
-  highContrast: false,
-  colorBlindType: null,
-  photosensitivity: false,
-  dyslexia: false,
-  adhd: false,
-  autism: false,
-  epilepsy: false,
-  motorImpairment: false,
-  deafness: false,
-  respectSystemFontScale: true,
-  respectReduceMotion: true,
-};
-
-async function openWithScreenReader(page: Page, profile: Partial<typeof base>, textScale: number) {
-  await page.addInitScript(
-    ([key, value, scale]) => {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
-      // The shell speaks as soon as the page has loaded, while the splash still plays.
-      window.addEventListener('DOMContentLoaded', () =>
-        window.postMessage(
-          { type: 'kestavo:accessibility', screenReader: true, textScale: scale },
-          window.location.origin,
-        ),
-      );
-    },
-    [PROFILE_KEY, `s:${JSON.stringify({ ...base, ...profile })}`, textScale] as const,
-  );
+async function openWithScreenReader(page: Page, profile: AccessibilityFlags, textScale: number) {
+  await useAccessibilityProfile(page, profile);
+  await page.addInitScript((scale) => {
+    // The shell speaks as soon as the page has loaded, while the splash still plays.
+    window.addEventListener('DOMContentLoaded', () =>
+      window.postMessage(
+        { type: 'kestavo:accessibility', screenReader: true, textScale: scale },
+        window.location.origin,
+      ),
+    );
+  }, textScale);
   await page.goto('/login');
   await expect(page.getByRole('heading', { level: 1, name: 'Bem-vindo(a)!' })).toBeVisible({
     timeout: 15_000,
@@ -45,7 +29,7 @@ const banner = (page: Page) =>
 const dismiss = (page: Page) =>
   page.getByRole('button', { name: 'Dispensar banner de acessibilidade' });
 
-const cases: Array<[string, Partial<typeof base>, number]> = [
+const cases: Array<[string, AccessibilityFlags, number]> = [
   ['default', {}, 1],
   ['dark high contrast', { darkMode: true, highContrast: true }, 1.5],
   ['very large text', { lowVision: true }, 2],

@@ -16,3 +16,30 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
     serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`),
   ).toEqual([]);
 }
+
+/** The flags of a stored accessibility profile; those left out take the app's defaults. */
+export interface AccessibilityFlags {
+  darkMode?: boolean;
+  lowVision?: boolean;
+  highContrast?: boolean;
+  colorBlindType?: string | null;
+  photosensitivity?: boolean;
+  dyslexia?: boolean;
+  adhd?: boolean;
+  autism?: boolean;
+  epilepsy?: boolean;
+  motorImpairment?: boolean;
+  deafness?: boolean;
+  respectSystemFontScale?: boolean;
+  respectReduceMotion?: boolean;
+}
+
+/** Stores the profile before the app starts, as the app's preferences store keeps it. */
+export async function useAccessibilityProfile(page: Page, profile: AccessibilityFlags) {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
+    },
+    ['kestavo.pref.accessibility_profile', `s:${JSON.stringify(profile)}`] as const,
+  );
+}
