@@ -7,7 +7,7 @@ import {
   sharedListCode,
   type AuthRedirectState,
 } from './auth_redirect';
-import { captureLogLines } from './log_capture_for_tests';
+import { captureLogLines } from '../core/logging/log_capture_for_tests';
 
 const OUT: AuthRedirectState = { isSignedIn: false, isLoading: false, isNewUser: false };
 const IN: AuthRedirectState = { isSignedIn: true, isLoading: false, isNewUser: false };
