@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import type { DevContext } from './context';
 import { DevDb } from './db';
 import { registerHealthRoutes } from './routes/health';
 import { registerAuthRoutes } from './routes/auth';
@@ -11,11 +12,6 @@ export interface DevServerOptions {
   allowedOrigins: string[];
   /** Where console notes (verification codes, reset links) go. */
   log?: (line: string) => void;
-}
-
-export interface DevContext {
-  db: DevDb;
-  log: (line: string) => void;
 }
 
 /** Each route set registers itself here; later features add theirs to this list. */

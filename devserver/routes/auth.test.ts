@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createDevApp } from '../app';
-import { accountsTable, lastResetToken, lastVerificationCode } from './auth';
+import { accountsTable, lastResetToken, lastVerificationCode } from '../accounts';
 import { DevDb } from '../db';
 
 interface Reply {

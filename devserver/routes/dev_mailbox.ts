@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
-import type { DevContext } from '../app';
-import { lastResetToken, lastVerificationCode } from './auth';
+import type { DevContext } from '../context';
+import { lastResetToken, lastVerificationCode } from '../accounts';
 
 /**
  * Test-only: what the back end would have e-mailed to an address (the last verification

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { DevContext } from '../app';
+import type { DevContext } from '../context';
 
 export function registerHealthRoutes(app: Hono, _ctx: DevContext): void {
   app.get('/health', (c) => c.json({ status: 'ok' }));

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import type { DevContext } from '../app';
+import type { DevContext } from '../context';
 import { loadFixture } from '../fixtures';
-import { accountsTable, isIsoDate, requireSession, type Session } from './auth';
+import { accountsTable, isIsoDate, requireSession, type Session } from '../accounts';
 
 /** The stored part of a profile; "user" is joined from the account when it is served. */
 export interface StoredProfile {

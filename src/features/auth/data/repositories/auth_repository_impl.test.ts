@@ -2,7 +2,7 @@
 import { StorageService } from '../../../../core/integration.module/storage_service';
 import { ApiClient } from '../../../../core/network/api_client';
 import { KeyValueStore } from '../../../../platform/key_value_store';
-import { lastResetToken, lastVerificationCode } from '../../../../../devserver/routes/auth';
+import { lastResetToken, lastVerificationCode } from '../../../../../devserver/accounts';
 import { AuthApi } from '../../api/auth_api';
 import { ApiException } from '../../exception/api_exception';
 import { startDevBackend, type RunningDevBackend } from '../../test_support/dev_backend';

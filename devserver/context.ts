@@ -1,0 +1,7 @@
+import type { DevDb } from './db';
+
+/** What every route set is handed: the in-memory tables and where console notes go. */
+export interface DevContext {
+  db: DevDb;
+  log: (line: string) => void;
+}
