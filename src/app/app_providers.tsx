@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ScopeProvider } from '../platform/scope';
-import type { AppDependencies } from '../core/di/app_dependencies';
+import type { AppDependencies } from './app_dependencies';
 import type { AccessibilityService } from '../core/accesibility.module/accessibility_service';
 import { createAppScope } from './app_scope';
 

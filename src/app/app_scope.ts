@@ -1,6 +1,6 @@
 import { Scope } from '../platform/scope';
 import { clearImageCache } from '../platform/network_image';
-import type { AppDependencies } from '../core/di/app_dependencies';
+import type { AppDependencies } from './app_dependencies';
 import {
   AccessibilityServiceKey,
   type AccessibilityService,

@@ -11,13 +11,10 @@ import { AppLogger } from '../core/logging/app_logger';
 import { Environment } from '../core/config/environment';
 import type { StorageService } from '../core/integration.module/storage_service';
 import { AccessibilityServiceKey } from '../core/accesibility.module/accessibility_service';
-import { AccessibilityAppShell } from '../core/accesibility.module/shell/accessibility_app_shell';
-import { AppThemeTokens } from '../core/accesibility.module/theme/app_theme_tokens';
-import {
-  TestTrackingService,
-  shouldOfferTestModeDialog,
-  showTestModeDialog,
-} from '../core/usability_test.module';
+import { AccessibilityAppShell } from '../features/app/view/accessibility_shell/accessibility_app_shell';
+import { AppThemeTokens } from '../shared/accessibility/app_theme_tokens';
+import { TestTrackingService, shouldOfferTestModeDialog } from '../core/usability_test.module';
+import { showTestModeDialog } from '../features/app/view/test_mode/test_mode_dialog';
 import { LoginControllerKey } from '../features/auth/auth_keys';
 import type { LoginController } from '../features/auth/view/controllers/login_controller';
 import { ProfileControllerKey } from '../features/profile/profile_keys';

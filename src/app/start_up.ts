@@ -1,10 +1,10 @@
 import { KeyValueStore } from '../platform/key_value_store';
 import { setRelativeTimeLocale } from '../platform/relative_time';
 import { platformAccessibility } from '../platform/accessibility_state';
-import { Environment } from '../core/config/environment';
+import { Environment, loggingEnabled } from '../core/config/environment';
 import { AppLogger } from '../core/logging/app_logger';
 import { StorageService } from '../core/integration.module/storage_service';
-import { AppDependencies } from '../core/di/app_dependencies';
+import { AppDependencies } from './app_dependencies';
 import { AccessibilityService } from '../core/accesibility.module/accessibility_service';
 import { TestTrackingService } from '../core/usability_test.module';
 import { readTestModeSwitch } from '../core/usability_test.module/tracking_environment';
@@ -26,6 +26,7 @@ async function tolerated(message: string, step: () => Promise<unknown>): Promise
 
 /** Everything the first frame needs, each step finished before the next. */
 export async function startUp(): Promise<StartedApp> {
+  AppLogger.configure({ enabled: loggingEnabled });
   // Without the device store (refused, or missing in the browser) the session cannot be
   // kept; the app still starts, signed out.
   await tolerated('Erro ao abrir o armazenamento', () => KeyValueStore.init());

@@ -25,7 +25,7 @@ import {
   type ViewListArguments,
 } from './route_arguments';
 import { RouteErrorPage } from './route_error_page';
-import { RoutePaths, RouteNames } from './route_paths';
+import { RoutePaths, RouteNames } from '../core/routing/route_paths';
 
 // The review records of the review and place features; narrowed once those are wired in.
 export type LocalReviewValue = object;

@@ -2,9 +2,7 @@ import { parseLocation } from '../platform/navigation';
 import {
   authStateOf,
   createAuthRedirect,
-  normalizeShareCode,
   resolveAuthRedirect,
-  sharedListCode,
   type AuthRedirectState,
 } from './auth_redirect';
 import { captureLogLines } from '../core/logging/log_capture_for_tests';
@@ -98,24 +96,6 @@ describe('resolveAuthRedirect', () => {
     ['signed in at an onboarding path stays', IN, '/get-started?edit=true', null],
   ])('%s', (_name, state, address, expected) => {
     expect(redirect(state, address)).toBe(expected);
-  });
-});
-
-describe('share codes', () => {
-  it.each([
-    ['abc123', 'ABC123'],
-    ['  zz9zz9 ', 'ZZ9ZZ9'],
-    ['ABC12', null],
-    ['ABC1234', null],
-    ['ÁBC123', null],
-    ['', null],
-    [undefined, null],
-  ])('normalizeShareCode(%j) is %j', (raw, code) => {
-    expect(normalizeShareCode(raw)).toBe(code);
-  });
-
-  it('reads a percent-encoded join segment', () => {
-    expect(sharedListCode(parseLocation('/lists/join/%41bc123'))).toBe('ABC123');
   });
 });
 

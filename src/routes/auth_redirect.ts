@@ -1,5 +1,12 @@
 import { AppLogger } from '../core/logging/app_logger';
-import { decodePathSegment, type RedirectHook } from '../platform/navigation';
+import type { RedirectHook } from '../platform/navigation';
+import { ONBOARDING_PATHS, PUBLIC_ACCOUNT_PATHS } from '../core/routing/route_groups';
+import { RoutePaths } from '../core/routing/route_paths';
+import {
+  sharedListCode,
+  sharedListLocation,
+  sharedListLoginLocation,
+} from '../core/routing/share_code';
 
 /** What the redirect reads from the session holder (`LoginController`). */
 export interface AuthSessionSnapshot {
@@ -21,24 +28,7 @@ export interface RedirectAddress {
   readonly query: Readonly<Record<string, string | undefined>>;
 }
 
-export const PUBLIC_ACCOUNT_PATHS: readonly string[] = [
-  '/login',
-  '/recovery',
-  '/recovery-idle',
-  '/register',
-  '/verify-email',
-];
-
-export const ONBOARDING_PATHS: readonly string[] = [
-  '/get-started',
-  '/accesibility',
-  '/categories',
-  '/preferences',
-  '/preferences/result',
-];
-
 const REDIRECT_TAG = 'ROUTER_REDIRECT';
-const SHARE_CODE = /^[A-Z0-9]{6}$/;
 const RESET_PREFIX = '/reset-password/';
 
 /** Signed in needs both a token and a profile id (empty texts count as set). */
@@ -48,33 +38,6 @@ export function authStateOf(session: AuthSessionSnapshot): AuthRedirectState {
     isLoading: session.isLoading,
     isNewUser: session.newUser === true,
   };
-}
-
-/**
- * A list share code as the router takes it: trimmed and upper-cased, six capital letters or
- * digits; otherwise null. The redirect and the incoming-link handler both use this one rule.
- */
-export function normalizeShareCode(candidate: string | null | undefined): string | null {
-  if (candidate === null || candidate === undefined) return null;
-  const code = candidate.trim().toUpperCase();
-  return SHARE_CODE.test(code) ? code : null;
-}
-
-/** The valid share code an address carries: the "shareCode" query of /lists and /login, or a /lists/join/ code. */
-export function sharedListCode(target: RedirectAddress): string | null {
-  if (target.path === '/lists' || target.path === '/login') {
-    return normalizeShareCode(target.query.shareCode);
-  }
-  const segments = target.path.split('/');
-  if (target.path.startsWith('/lists/join/') && segments.length - 1 === 3) {
-    return normalizeShareCode(decodePathSegment(segments[3]));
-  }
-  return null;
-}
-
-/** The lists tab offering to join the list of `code`. */
-export function sharedListLocation(code: string): string {
-  return `/lists?shareCode=${code}`;
 }
 
 /** Where to go instead of `target`, or null to stay. Pure. */
@@ -87,14 +50,16 @@ export function resolveAuthRedirect(
   if (path.startsWith(RESET_PREFIX) || path.startsWith('/tour/')) return null;
   const code = sharedListCode(target);
   if (code !== null) {
-    if (path === '/login') return state.isSignedIn ? sharedListLocation(code) : null;
-    if (!state.isSignedIn) return `/login?shareCode=${code}`;
-    return path === '/lists' ? null : sharedListLocation(code);
+    if (path === RoutePaths.login) return state.isSignedIn ? sharedListLocation(code) : null;
+    if (!state.isSignedIn) return sharedListLoginLocation(code);
+    return path === RoutePaths.lists ? null : sharedListLocation(code);
   }
   const isPublic = PUBLIC_ACCOUNT_PATHS.includes(path);
-  if (!state.isSignedIn) return isPublic ? null : '/login';
-  if (state.isNewUser && path !== '/' && !ONBOARDING_PATHS.includes(path)) return '/get-started';
-  return isPublic ? '/' : null;
+  if (!state.isSignedIn) return isPublic ? null : RoutePaths.login;
+  if (state.isNewUser && path !== RoutePaths.home && !ONBOARDING_PATHS.includes(path)) {
+    return RoutePaths.getStarted;
+  }
+  return isPublic ? RoutePaths.home : null;
 }
 
 /** Hides a password-reset token wherever a reset path appears in `text`. */

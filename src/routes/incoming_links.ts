@@ -1,13 +1,9 @@
 import { AppLogger } from '../core/logging/app_logger';
 import type { AppLinkSource } from '../platform/app_links';
 import { decodePathSegment } from '../platform/navigation';
-import {
-  hideResetToken,
-  normalizeShareCode,
-  sharedListLocation,
-  type AuthSessionSnapshot,
-} from './auth_redirect';
-import { RoutePaths } from './route_paths';
+import { hideResetToken, type AuthSessionSnapshot } from './auth_redirect';
+import { isListJoinPath, normalizeShareCode, sharedListLocation } from '../core/routing/share_code';
+import { RoutePaths } from '../core/routing/route_paths';
 
 /** Incoming links are followed after this wait, so the first page has settled. */
 export const INCOMING_LINK_DELAY_MS = 300;
@@ -119,7 +115,7 @@ export function handleIncomingLink(address: string, context: IncomingLinkContext
     }
 
     const code = segments.length >= 3 ? normalizeShareCode(segments[2]) : null;
-    if (path.startsWith('/lists/join/') && code !== null) {
+    if (isListJoinPath(path) && code !== null) {
       log('[✅ DeepLink] LISTA detectada');
       log(`[✅ DeepLink] Código: ${code}`);
       later(context, () => context.router.go(sharedListLocation(code)));

@@ -1,6 +1,6 @@
 import { BackButtonWidget } from '../shared/widgets/back_button_widget';
 import { ErrorCircleIcon } from '../shared/widgets/icons/common_icons';
-import { RoutePaths } from './route_paths';
+import { RoutePaths } from '../core/routing/route_paths';
 import styles from './route_pages.module.css';
 
 /** The page of an address no route matches (or a redirect that never settles). */

@@ -58,3 +58,8 @@ export const Environment = {
 export function backendBaseUrl(): string {
   return (Environment.get('API_URL') ?? DEFAULT_API_URL).trim().replace(/\/+$/, '');
 }
+
+/** The logging switch: the environment's LOGGING is "true" (any case). */
+export function loggingEnabled(): boolean {
+  return Environment.get('LOGGING')?.toLowerCase() === 'true';
+}

@@ -1,4 +1,3 @@
-import { Environment } from '../config/environment';
 import { frameFileName, formatLogTimestamp, levelSymbol, normaliseTag } from './log_format';
 import { redactSecrets } from './log_redaction';
 
@@ -15,6 +14,8 @@ export interface ErrorLogOptions extends LogOptions {
 
 const consoleSink: LogSink = (line) => console.log(line);
 let sink: LogSink = consoleSink;
+// Off until start-up hands over the environment's switch.
+let switchedOn: () => boolean = () => false;
 
 // The wall clock, with the monotonic clock's sub-millisecond part for the microseconds:
 // timeOrigin + now() alone drifts from the local time while the device sleeps.
@@ -46,7 +47,7 @@ function resolveTag(tag: string | null | undefined): string {
 
 function isOn(): boolean {
   try {
-    return Environment.get('LOGGING')?.toLowerCase() === 'true';
+    return switchedOn();
   } catch {
     return false;
   }
@@ -72,8 +73,13 @@ function textOf(value: unknown): string {
   }
 }
 
-/** The app's one logger; silent unless the environment's LOGGING is "true" (any case). */
+/** The app's one logger; silent until configured, then whenever its switch says off. */
 export class AppLogger {
+  /** Hands over the switch (asked anew at each call); start-up gives the environment's. */
+  static configure(options: { enabled: () => boolean }): void {
+    switchedOn = options.enabled;
+  }
+
   /** Whether logging is on now (decided anew at each call); feature loggers share it. */
   static isEnabled(): boolean {
     return isOn();

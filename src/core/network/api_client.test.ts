@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ApiException } from '../../features/auth/exception/api_exception';
+import { ApiException } from './api_exception';
 import { Environment } from '../config/environment';
 import { ApiClient } from './api_client';
 import { ResponseFormatError } from './decode_response';

@@ -1,4 +1,4 @@
-import { ApiException } from '../../features/auth/exception/api_exception';
+import { ApiException } from './api_exception';
 import { backendBaseUrl } from '../config/environment';
 import { StorageService, type TokenSource } from '../integration.module/storage_service';
 import { withApiPrefix } from './api_path';

@@ -1,4 +1,4 @@
-import { ApiException } from '../../features/auth/exception/api_exception';
+import { ApiException } from './api_exception';
 
 /** One finished HTTP exchange: its status and the whole body. */
 export interface HttpResponse {

@@ -7,8 +7,6 @@ export {
   type TestTrackingServiceOptions,
 } from './test_tracking_service';
 export { TrackedScreens, type TrackedScreen, type TrackedTaskScreen } from './tracked_screens';
-export { useScreenTracking, useTaskTracking } from './use_screen_tracking';
-export { TestModeDialog, showTestModeDialog, type TestModeDialogProps } from './test_mode_dialog';
 export {
   buildTestMetadata,
   shouldOfferTestModeDialog,

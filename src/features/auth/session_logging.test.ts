@@ -9,7 +9,7 @@ import { ProfileController } from '../profile/view/controllers/profile_controlle
 import { AuthApi } from './api/auth_api';
 import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { AuthUseCases } from './domain/usecases/auth_use_cases';
-import { startDevBackend, type RunningDevBackend } from './test_support/dev_backend';
+import { startDevBackend, type RunningDevBackend } from '../../testing/dev_backend';
 import { LoginController } from './view/controllers/login_controller';
 
 let backend: RunningDevBackend;

@@ -4,6 +4,7 @@ import { useRouter } from '../../platform/navigation';
 import { A11yTouchTarget } from './a11y_touch_target';
 import { ArrowBackIcon } from './icons/common_icons';
 import styles from './back_button_widget.module.css';
+import { RoutePaths } from '../../core/routing/route_paths';
 
 export interface BackButtonWidgetProps {
   /** Route that replaces the current page when there is no `onBackPressed`. */
@@ -31,7 +32,7 @@ export function BackButtonWidget({ redirectTo, onBackPressed }: BackButtonWidget
         router.pop();
       } else {
         debug('[BackButtonWidget] Fallback: indo para /');
-        router.go('/');
+        router.go(RoutePaths.home);
       }
     } else {
       debug(`[BackButtonWidget] Redirecionando para ${redirectTo}`);

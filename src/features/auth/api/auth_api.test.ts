@@ -2,8 +2,8 @@
 import { Hono } from 'hono';
 import { ApiClient } from '../../../core/network/api_client';
 import { AppLogger } from '../../../core/logging/app_logger';
-import { ApiException } from '../exception/api_exception';
-import { serveBackend, type RunningBackend } from '../test_support/dev_backend';
+import { ApiException } from '../../../core/network/api_exception';
+import { serveBackend, type RunningBackend } from '../../../testing/dev_backend';
 import { AuthApi } from './auth_api';
 
 interface Seen {

@@ -1,7 +1,7 @@
 import type { ApiClient } from '../../../core/network/api_client';
 import { encodePathSegment } from '../../../core/network/path_segment';
 import { LoginResponse } from '../domain/entities/login_response';
-import { ApiException } from '../exception/api_exception';
+import { ApiException } from '../../../core/network/api_exception';
 import { AuthApiLogger } from './auth_api_logger';
 
 /** The account requests; none of them carries the bearer token. */

@@ -1,16 +1,9 @@
-import { Environment } from '../../../core/config/environment';
 import { AppLogger } from '../../../core/logging/app_logger';
 
 const TAG = 'AUTH_API';
 const OPERATION = 'LOGIN';
 
-function isOn(): boolean {
-  try {
-    return Environment.get('LOGGING')?.toLowerCase() === 'true';
-  } catch {
-    return false;
-  }
-}
+const isOn = () => AppLogger.isEnabled();
 
 /** Start and end lines of the sign-in request. */
 export const AuthApiLogger = {

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { Hono } from 'hono';
 import { ApiClient } from '../../../core/network/api_client';
-import { ApiException } from '../../auth/exception/api_exception';
+import { ApiException } from '../../../core/network/api_exception';
 import {
   devToken,
   serveBackend,
   startDevBackend,
   type RunningBackend,
-} from '../../auth/test_support/dev_backend';
+} from '../../../testing/dev_backend';
 import { ProfileApi } from './profile_api';
 
 interface Seen {

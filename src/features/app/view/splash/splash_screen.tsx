@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { TrackedScreens } from '../../../../core/usability_test.module/tracked_screens';
-import { useScreenTracking } from '../../../../core/usability_test.module/use_screen_tracking';
+import { useScreenTracking } from '../../../../shared/usability_test/use_screen_tracking';
 import styles from './splash_screen.module.css';
 import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
 

@@ -4,8 +4,8 @@ import { ApiClient } from '../../../../core/network/api_client';
 import { KeyValueStore } from '../../../../platform/key_value_store';
 import { lastResetToken, lastVerificationCode } from '../../../../../devserver/accounts';
 import { AuthApi } from '../../api/auth_api';
-import { ApiException } from '../../exception/api_exception';
-import { startDevBackend, type RunningDevBackend } from '../../test_support/dev_backend';
+import { ApiException } from '../../../../core/network/api_exception';
+import { startDevBackend, type RunningDevBackend } from '../../../../testing/dev_backend';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 let backend: RunningDevBackend;

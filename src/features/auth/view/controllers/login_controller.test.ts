@@ -2,7 +2,7 @@ import { AppLogger } from '../../../../core/logging/app_logger';
 import { Environment } from '../../../../core/config/environment';
 import { LoginResponse } from '../../domain/entities/login_response';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
-import { ApiException } from '../../exception/api_exception';
+import { ApiException } from '../../../../core/network/api_exception';
 import { FakeAuthRepository } from '../../test_support/fake_auth_repository';
 import { LoginController } from './login_controller';
 import { LoginNavigation } from './login_navigation';

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { AppLogger } from '../../../../core/logging/app_logger';
-import { ApiException } from '../../exception/api_exception';
+import { ApiException } from '../../../../core/network/api_exception';
 import type { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { LoginNavigation } from './login_navigation';
 import * as rules from './login_rules';

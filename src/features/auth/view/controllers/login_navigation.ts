@@ -1,3 +1,5 @@
+import { RoutePaths } from '../../../../core/routing/route_paths';
+
 /** Where the sign-in screen goes after a sign-in attempt. */
 export class LoginNavigation {
   private constructor(
@@ -7,10 +9,10 @@ export class LoginNavigation {
     readonly replace: boolean,
   ) {}
 
-  static readonly getStarted = new LoginNavigation('/get-started', null, true);
-  static readonly home = new LoginNavigation('/', null, true);
+  static readonly getStarted = new LoginNavigation(RoutePaths.getStarted, null, true);
+  static readonly home = new LoginNavigation(RoutePaths.home, null, true);
 
   static verifyEmail(email: string): LoginNavigation {
-    return new LoginNavigation('/verify-email', email, false);
+    return new LoginNavigation(RoutePaths.verifyEmail, email, false);
   }
 }

@@ -1,4 +1,4 @@
-import { ApiException } from '../../exception/api_exception';
+import { ApiException } from '../../../../core/network/api_exception';
 import { RecoveryController } from './recovery_controller';
 
 describe('RecoveryController.sendRecoveryEmail', () => {

@@ -1,4 +1,4 @@
-import { ApiException } from '../../exception/api_exception';
+import { ApiException } from '../../../../core/network/api_exception';
 import { ValidationController, type ValidationStatus } from './validation_controller';
 
 function setUp(fail?: Error) {

@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import { ApiClient } from '../../../../core/network/api_client';
 import { Preferences } from '../../../../platform/preferences';
-import { serveBackend, type RunningBackend } from '../../../auth/test_support/dev_backend';
-import { signedInDevBackend } from '../../test_support/signed_in_backend';
+import { serveBackend, type RunningBackend } from '../../../../testing/dev_backend';
+import { signedInDevBackend } from '../../../../testing/signed_in_backend';
 import { ProfileApi } from '../../api/profile_api';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
 

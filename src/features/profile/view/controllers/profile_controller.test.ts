@@ -6,8 +6,8 @@ import {
   serveBackend,
   startDevBackend,
   type RunningBackend,
-} from '../../../auth/test_support/dev_backend';
-import { signedInDevBackend } from '../../test_support/signed_in_backend';
+} from '../../../../testing/dev_backend';
+import { signedInDevBackend } from '../../../../testing/signed_in_backend';
 import { ProfileApi } from '../../api/profile_api';
 import { ProfileRepositoryImpl } from '../../data/repositories/profile_repository_impl';
 import type { ProfileDocument } from '../../domain/entities/profile_document';

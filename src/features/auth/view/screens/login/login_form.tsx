@@ -6,7 +6,7 @@ import { AppInputField } from '../../../../../shared/widgets/app_input_field';
 import { ErrorCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
 import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
-import { normalizeShareCode, sharedListLocation } from '../../../../../routes/auth_redirect';
+import { normalizeShareCode, sharedListLocation } from '../../../../../core/routing/share_code';
 import { LoginControllerKey } from '../../../auth_keys';
 import { AuthButton } from '../common/auth_button';
 import { AuthForm } from '../common/auth_form';
@@ -16,6 +16,7 @@ import { fieldBorder } from '../common/field_colors';
 import { PasswordToggle } from '../common/password_toggle';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import styles from './login_screen.module.css';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
 
 type Field = 'identifier' | 'password';
 
@@ -153,7 +154,7 @@ export function LoginForm() {
           <span>{errorMessage}</span>
         </p>
       ) : null}
-      <Link to="/recovery" push className={styles.forgot}>
+      <Link to={RoutePaths.recovery} push className={styles.forgot}>
         Esqueceu sua senha?
       </Link>
       <AuthButton label="Entrar" submit disabled={loading} busy={loading} disabledColor="#B5A7CC" />
@@ -161,7 +162,7 @@ export function LoginForm() {
       <AuthButton
         label="Criar Conta"
         variant="outlined"
-        onPress={() => void router.push('/register')}
+        onPress={() => void router.push(RoutePaths.register)}
       />
     </AuthForm>
   );

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { ApiException } from '../../../exception/api_exception';
+import { ApiException } from '../../../../../core/network/api_exception';
 import { LoginResponse } from '../../../domain/entities/login_response';
 import { BORDER_ERROR, BORDER_NEUTRAL } from '../common/field_colors';
 import { deferred, FakeAuthRepository, verifiedLogin } from '../test_support/fake_auth_repository';

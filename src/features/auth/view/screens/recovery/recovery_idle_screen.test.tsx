@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { ApiException } from '../../../exception/api_exception';
+import { ApiException } from '../../../../../core/network/api_exception';
 import { setUpUser, useFakeClock } from '../test_support/fake_clock';
 import { FakeAuthRepository } from '../test_support/fake_auth_repository';
 import { renderAuthPage, settle } from '../test_support/render_auth_page';

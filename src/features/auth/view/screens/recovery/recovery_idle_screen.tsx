@@ -1,5 +1,5 @@
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
-import { useScreenTracking } from '../../../../../core/usability_test.module/use_screen_tracking';
+import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
 import { useListenable } from '../../../../../platform/change_notifier';
 import { useRead } from '../../../../../platform/scope';
 import { AuthUseCasesKey } from '../../../auth_keys';

@@ -1,5 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
-import { ApiException } from '../../../exception/api_exception';
+import { ApiException } from '../../../../../core/network/api_exception';
 import { BORDER_ERROR } from '../common/field_colors';
 import { setUpUser, useFakeClock } from '../test_support/fake_clock';
 import { deferred, FakeAuthRepository } from '../test_support/fake_auth_repository';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
-import { useScreenTracking } from '../../../../../core/usability_test.module/use_screen_tracking';
+import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
 import { useListenable } from '../../../../../platform/change_notifier';
 import { useIsTopPage, useRouter } from '../../../../../platform/navigation';
 import { useRead } from '../../../../../platform/scope';
@@ -17,6 +17,7 @@ import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { useVisitController } from '../common/use_owned_by_visit';
 import { RecoveryIntro } from './recovery_intro';
 import { RecoverySuccessSheet } from './recovery_success_sheet';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
 
 /** The page of "/recovery" and "/change-password": asks for the reset link by e-mail. */
 export function RecoveryScreen() {
@@ -75,7 +76,7 @@ function RecoveryScreenBody({ controller }: { controller: RecoveryController }) 
         <RecoverySuccessSheet
           email={sheetEmail}
           onDismiss={() => setSheetEmail(null)}
-          onContinue={() => void router.push('/recovery-idle', { extra: email.trim() })}
+          onContinue={() => void router.push(RoutePaths.recoveryIdle, { extra: email.trim() })}
         />
       ) : null}
     </main>

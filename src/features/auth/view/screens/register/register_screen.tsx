@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
-import { useTaskTracking } from '../../../../../core/usability_test.module/use_screen_tracking';
+import { useTaskTracking } from '../../../../../shared/usability_test/use_screen_tracking';
 import { useListenable } from '../../../../../platform/change_notifier';
 import { useRouter } from '../../../../../platform/navigation';
 import { useRead } from '../../../../../platform/scope';
@@ -23,6 +23,7 @@ import {
 } from './registration_fields';
 import { TermsRow } from './terms_row';
 import styles from './register_screen.module.css';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
 
 /** The page of "/register": the sign-up form, ending at the e-mail validation. */
 export function RegisterScreen() {
@@ -93,7 +94,7 @@ function RegistrationScreenBody({ controller }: { controller: RegisterController
         CustomToast.show(controller.errorMessage, { type: ToastType.error });
       }
     } else if (controller.status === 'success') {
-      router.replace('/verify-email', { extra: t.email });
+      router.replace(RoutePaths.verifyEmail, { extra: t.email });
     }
   };
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
-import { useScreenTracking } from '../../../../../core/usability_test.module/use_screen_tracking';
+import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
 import { useRouter } from '../../../../../platform/navigation';
 import { useRead } from '../../../../../platform/scope';
 import { AppInputField } from '../../../../../shared/widgets/app_input_field';
@@ -22,6 +22,7 @@ import { PasswordToggle } from '../common/password_toggle';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { usePageTimer } from '../common/use_page_timer';
 import { useVisitController } from '../common/use_owned_by_visit';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
 
 export interface ResetPasswordScreenProps {
   /** The one-time reset token of the e-mailed link. */
@@ -60,7 +61,7 @@ function ResetPasswordScreenBody({
   const trimmed = password.trim();
   const passwordOk = isPasswordValid(trimmed);
   const confirmationOk = trimmed === confirmation.trim();
-  const goHomeSoon = () => later(() => router.go('/'), LEAVE_DELAY_MS);
+  const goHomeSoon = () => later(() => router.go(RoutePaths.home), LEAVE_DELAY_MS);
 
   const submit = async () => {
     setSubmitted(true);

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { ApiException } from '../../../exception/api_exception';
+import { ApiException } from '../../../../../core/network/api_exception';
 import { setUpUser, useFakeClock } from '../test_support/fake_clock';
 import { deferred, FakeAuthRepository } from '../test_support/fake_auth_repository';
 import { renderAuthPage, settle, shownToasts } from '../test_support/render_auth_page';

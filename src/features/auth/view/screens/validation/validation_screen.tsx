@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
-import { useScreenTracking } from '../../../../../core/usability_test.module/use_screen_tracking';
+import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
 import { useListenable } from '../../../../../platform/change_notifier';
 import { useRouter } from '../../../../../platform/navigation';
 import { useRead } from '../../../../../platform/scope';
@@ -19,6 +19,7 @@ import { useVisitController } from '../common/use_owned_by_visit';
 import { CodeBoxes } from './code_boxes';
 import { CODE_LENGTH, type CodeInputResult } from './code_input_rules';
 import styles from './validation_screen.module.css';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
 
 export interface ValidationScreenProps {
   /** The address the code was sent to ("" when the page was reached without one). */
@@ -85,7 +86,7 @@ function ValidationScreenBody({
     if (controller.status === 'success') {
       setBoxes(emptyBoxes());
       CustomToast.show('Email validado com sucesso!', { type: ToastType.success });
-      later(() => router.go('/login'), SUCCESS_DELAY_MS);
+      later(() => router.go(RoutePaths.login), SUCCESS_DELAY_MS);
     } else if (controller.status === 'error') {
       CustomToast.show('Código incorreto ou expirado!', { type: ToastType.error });
       setBoxes(emptyBoxes());

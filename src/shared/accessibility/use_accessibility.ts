@@ -1,5 +1,8 @@
 import { useWatch } from '../../platform/scope';
-import { AccessibilityServiceKey, type AccessibilityService } from './accessibility_service';
+import {
+  AccessibilityServiceKey,
+  type AccessibilityService,
+} from '../../core/accesibility.module/accessibility_service';
 
 /** The accessibility service from the scope; the caller re-renders whenever it notifies. */
 export function useAccessibility(): AccessibilityService {

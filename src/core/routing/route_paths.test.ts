@@ -1,4 +1,4 @@
-import { createTestRouter, stubRoutes } from '../platform/navigation/testing';
+import { createTestRouter, stubRoutes } from '../../platform/navigation/testing';
 import { RoutePaths } from './route_paths';
 
 const router = () =>
@@ -36,5 +36,9 @@ describe('RoutePaths', () => {
     expect(RoutePaths.localTripsPath('42')).toBe('/trips/local/42');
     r.go(RoutePaths.resetPasswordPath('tok/en+1'));
     expect(r.state.params).toEqual({ token: 'tok/en+1' });
+  });
+
+  it.each(['.', '..'])('refuses the dot step %j, which a browser resolves as a path step', (id) => {
+    expect(() => RoutePaths.tourPointPath(id)).toThrow(RangeError);
   });
 });

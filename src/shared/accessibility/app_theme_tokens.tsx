@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
-import { useAccessibility } from '../use_accessibility';
-import { applyThemeToRoot } from './theme_css';
+import { useAccessibility } from './use_accessibility';
+import { applyThemeToRoot } from '../../core/accesibility.module/theme/theme_css';
 
 /**
  * Carries the accessible theme to the page as custom properties on the document's root,

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, type ReactNode } from 'react';
-import { platformAccessibility } from '../../../platform/accessibility_state';
-import { useRouter } from '../../../platform/navigation';
-import { RoutePaths } from '../../../routes/route_paths';
-import { useAccessibility } from '../use_accessibility';
-import { effectiveTextScale } from './effective_text_scale';
+import { platformAccessibility } from '../../../../platform/accessibility_state';
+import { useRouter } from '../../../../platform/navigation';
+import { RoutePaths } from '../../../../core/routing/route_paths';
+import { useAccessibility } from '../../../../shared/accessibility/use_accessibility';
+import { effectiveTextScale } from '../../../../core/accesibility.module/effective_text_scale';
 import { ScreenReaderBanner } from './screen_reader_banner';
 import styles from './accessibility_app_shell.module.css';
 

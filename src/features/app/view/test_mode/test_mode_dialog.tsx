@@ -1,13 +1,13 @@
 import { useEffect, useId, useRef, useState, type FormEvent } from 'react';
-import { makeIcon } from '../../shared/widgets/icons/svg_icon';
-import { ModalDialog } from '../../shared/widgets/overlay/modal_dialog';
-import { showDialog } from '../../shared/widgets/overlay/show_dialog';
-import { CustomToast } from '../../shared/widgets/toast/custom_toast';
-import { ToastType } from '../../shared/widgets/toast/toast_message';
-import { TestTrackingService } from './test_tracking_service';
-import { buildTestMetadata } from './test_mode_rules';
+import { makeIcon } from '../../../../shared/widgets/icons/svg_icon';
+import { ModalDialog } from '../../../../shared/widgets/overlay/modal_dialog';
+import { showDialog } from '../../../../shared/widgets/overlay/show_dialog';
+import { CustomToast } from '../../../../shared/widgets/toast/custom_toast';
+import { ToastType } from '../../../../shared/widgets/toast/toast_message';
+import { TestTrackingService } from '../../../../core/usability_test.module/test_tracking_service';
+import { buildTestMetadata } from '../../../../core/usability_test.module/test_mode_rules';
 import styles from './test_mode_dialog.module.css';
-import { visuallyHidden } from '../../shared/widgets/visually_hidden';
+import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
 
 const FlaskIcon = makeIcon(
   'flask',

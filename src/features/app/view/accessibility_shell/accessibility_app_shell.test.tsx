@@ -3,22 +3,22 @@ import userEvent from '@testing-library/user-event';
 import {
   ACCESSIBILITY_MESSAGE_TYPE,
   platformAccessibility,
-} from '../../../platform/accessibility_state';
-import { Announcer } from '../../../platform/announcer';
-import { RouterProvider, RouterView } from '../../../platform/navigation';
-import { createTestRouter, stubRoutes } from '../../../platform/navigation/testing';
-import { Preferences } from '../../../platform/preferences';
-import { Scope, ScopeProvider } from '../../../platform/scope';
-import { AccessibilityProfile } from '../accessibility_profile';
+} from '../../../../platform/accessibility_state';
+import { Announcer } from '../../../../platform/announcer';
+import { RouterProvider, RouterView } from '../../../../platform/navigation';
+import { createTestRouter, stubRoutes } from '../../../../platform/navigation/testing';
+import { Preferences } from '../../../../platform/preferences';
+import { Scope, ScopeProvider } from '../../../../platform/scope';
+import { AccessibilityProfile } from '../../../../core/accesibility.module/accessibility_profile';
 import {
   AccessibilityService,
   AccessibilityServiceKey,
   BANNER_DISMISSED_KEY,
   SCREEN_READER_DETECTED_TEXT,
   type AccessibilityPreferences,
-} from '../accessibility_service';
+} from '../../../../core/accesibility.module/accessibility_service';
 import { AccessibilityAppShell } from './accessibility_app_shell';
-import { effectiveTextScale } from './effective_text_scale';
+import { effectiveTextScale } from '../../../../core/accesibility.module/effective_text_scale';
 
 /** What a web-view shell sends when the platform's accessibility state changes. */
 function platformSays(fields: Record<string, unknown>) {

@@ -1,9 +1,9 @@
 import { serve, type ServerType } from '@hono/node-server';
 import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
-import { createDevApp } from '../../../../devserver/app';
-import { DevDb } from '../../../../devserver/db';
-import { Environment } from '../../../core/config/environment';
+import { createDevApp } from '../../devserver/app';
+import { DevDb } from '../../devserver/db';
+import { Environment } from '../core/config/environment';
 
 export interface RunningBackend {
   url: string;

@@ -1,8 +1,12 @@
 import { render, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { createTestServerApp, type TestReport } from '../../../devserver/test_server';
-import { TestTrackingService } from './test_tracking_service';
-import { TrackedScreens, type TrackedScreen, type TrackedTaskScreen } from './tracked_screens';
+import { TestTrackingService } from '../../core/usability_test.module/test_tracking_service';
+import {
+  TrackedScreens,
+  type TrackedScreen,
+  type TrackedTaskScreen,
+} from '../../core/usability_test.module/tracked_screens';
 import { useScreenTracking, useTaskTracking } from './use_screen_tracking';
 
 let received: TestReport[];

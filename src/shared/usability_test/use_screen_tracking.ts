@@ -1,6 +1,12 @@
 import { useEffect } from 'react';
-import { ScreenVisit, TestTrackingService } from './test_tracking_service';
-import type { TrackedScreen, TrackedTaskScreen } from './tracked_screens';
+import {
+  ScreenVisit,
+  TestTrackingService,
+} from '../../core/usability_test.module/test_tracking_service';
+import type {
+  TrackedScreen,
+  TrackedTaskScreen,
+} from '../../core/usability_test.module/tracked_screens';
 
 /** Runs `action` once the first frame has been drawn; the returned function cancels it. */
 function afterFirstFrame(action: () => void): () => void {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Announcer } from '../../../platform/announcer';
-import { A11yTouchTarget } from '../../../shared/widgets/a11y_touch_target';
-import { makeIcon } from '../../../shared/widgets/icons/svg_icon';
-import { SCREEN_READER_DETECTED_TEXT } from '../accessibility_service';
+import { Announcer } from '../../../../platform/announcer';
+import { A11yTouchTarget } from '../../../../shared/widgets/a11y_touch_target';
+import { makeIcon } from '../../../../shared/widgets/icons/svg_icon';
+import { SCREEN_READER_DETECTED_TEXT } from '../../../../core/accesibility.module/accessibility_service';
 import styles from './screen_reader_banner.module.css';
 
 /** A figure with open arms. */

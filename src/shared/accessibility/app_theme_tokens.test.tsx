@@ -1,11 +1,14 @@
 import { act, render } from '@testing-library/react';
-import { Preferences } from '../../../platform/preferences';
-import { Scope, ScopeProvider } from '../../../platform/scope';
-import { AccessibilityProfile } from '../accessibility_profile';
-import { AccessibilityService, AccessibilityServiceKey } from '../accessibility_service';
+import { Preferences } from '../../platform/preferences';
+import { Scope, ScopeProvider } from '../../platform/scope';
+import { AccessibilityProfile } from '../../core/accesibility.module/accessibility_profile';
+import {
+  AccessibilityService,
+  AccessibilityServiceKey,
+} from '../../core/accesibility.module/accessibility_service';
 import { AppThemeTokens } from './app_theme_tokens';
-import { buildAppTheme } from './app_theme';
-import { cssColor, themeCssVariables } from './theme_css';
+import { buildAppTheme } from '../../core/accesibility.module/theme/app_theme';
+import { cssColor, themeCssVariables } from '../../core/accesibility.module/theme/theme_css';
 
 const root = document.documentElement;
 const token = (name: string) => root.style.getPropertyValue(name);

@@ -1,5 +1,5 @@
-import type { AccessibilityProfile } from '../accessibility_profile';
-import { LOW_VISION_TEXT_SCALE } from '../theme/app_theme';
+import type { AccessibilityProfile } from './accessibility_profile';
+import { LOW_VISION_TEXT_SCALE } from './theme/app_theme';
 
 /**
  * The text scale for everything below the shell: the platform's scale when the profile

@@ -1,12 +1,10 @@
-/**
- * The app's in-app addresses. Every id put into a path goes through `pathSegment`, so the
- * router's path parameter gives the same id back (a "/" or a blank in an id cannot change
- * which page opens).
- */
-export function pathSegment(id: string): string {
-  return encodeURIComponent(id);
-}
+import { encodePathSegment } from '../network/path_segment';
 
+/**
+ * The app's in-app addresses. Every id put into a path is encoded as one segment, as request
+ * paths are, so the router's path parameter gives the same id back (a "/", a blank or a dot
+ * step in an id cannot change which page opens).
+ */
 export const RoutePaths = {
   login: '/login',
   recovery: '/recovery',
@@ -49,23 +47,23 @@ export const RoutePaths = {
 
   /** The place page of a place id. */
   tourPointPath(localId: string): string {
-    return `/tour/${pathSegment(localId)}`;
+    return `/tour/${encodePathSegment(localId)}`;
   },
 
   /** The save-on-list screen of a place id. */
   saveOnListPath(localId: string): string {
-    return `/lists/save/${pathSegment(localId)}`;
+    return `/lists/save/${encodePathSegment(localId)}`;
   },
 
   /** The trips of one place, titled with its name when given. */
   localTripsPath(localId: string, name?: string): string {
     const query = name === undefined ? '' : `?name=${encodeURIComponent(name)}`;
-    return `/trips/local/${pathSegment(localId)}${query}`;
+    return `/trips/local/${encodePathSegment(localId)}${query}`;
   },
 
   /** The new-password screen of a reset token. */
   resetPasswordPath(token: string): string {
-    return `/reset-password/${pathSegment(token)}`;
+    return `/reset-password/${encodePathSegment(token)}`;
   },
 } as const;
 

@@ -1,9 +1,9 @@
-import { ApiClient } from '../network/api_client';
-import type { StorageService } from '../integration.module/storage_service';
-import { AuthApi } from '../../features/auth/api/auth_api';
-import { AuthRepositoryImpl } from '../../features/auth/data/repositories/auth_repository_impl';
-import { ProfileApi } from '../../features/profile/api/profile_api';
-import { ProfileRepositoryImpl } from '../../features/profile/data/repositories/profile_repository_impl';
+import { ApiClient } from '../core/network/api_client';
+import type { StorageService } from '../core/integration.module/storage_service';
+import { AuthApi } from '../features/auth/api/auth_api';
+import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
+import { ProfileApi } from '../features/profile/api/profile_api';
+import { ProfileRepositoryImpl } from '../features/profile/data/repositories/profile_repository_impl';
 
 /**
  * The repositories of the run, each over API classes with REST clients of their own. Built once

@@ -1,9 +1,5 @@
-import { Preferences } from '../../../platform/preferences';
-import {
-  devToken,
-  startDevBackend,
-  type RunningDevBackend,
-} from '../../auth/test_support/dev_backend';
+import { Preferences } from '../platform/preferences';
+import { devToken, startDevBackend, type RunningDevBackend } from './dev_backend';
 
 export interface SignedInBackend {
   backend: RunningDevBackend;

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createTestServerApp, type TestReport } from '../../../devserver/test_server';
-import { ToastHost } from '../../shared/widgets/toast/toast_host';
-import { toastStore } from '../../shared/widgets/toast/toast_store';
-import type { FetchLike } from './test_api_client';
+import { createTestServerApp, type TestReport } from '../../../../../devserver/test_server';
+import { ToastHost } from '../../../../shared/widgets/toast/toast_host';
+import { toastStore } from '../../../../shared/widgets/toast/toast_store';
+import type { FetchLike } from '../../../../core/usability_test.module/test_api_client';
 import { showTestModeDialog, TestModeDialog } from './test_mode_dialog';
-import { TestTrackingService } from './test_tracking_service';
+import { TestTrackingService } from '../../../../core/usability_test.module/test_tracking_service';
 
 let received: TestReport[];
 
