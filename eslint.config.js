@@ -4,6 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { floorRules } from './scripts/lint_floors.mjs';
 
 // Browser storage, history and media are reached only through src/platform/.
 const platformOnlyGlobals = [
@@ -21,6 +24,11 @@ const platformOnlyProperties = [
   { object: 'navigator', property: 'share', message: 'Use src/platform/share.ts.' },
   { object: 'navigator', property: 'clipboard', message: 'Use src/platform/share.ts.' },
 ];
+
+// Product code runs in the browser; only tests, scripts and the dev back end run on Node.
+const nodeOnlyGlobals = ['process', 'Buffer', 'global', 'require', '__dirname', '__filename'].map(
+  (name) => ({ name, message: 'Product code runs in the browser, not on Node.' }),
+);
 
 export default tseslint.config(
   {
@@ -44,7 +52,7 @@ export default tseslint.config(
         },
         tsconfigRootDir: import.meta.dirname,
       },
-      globals: { ...globals.browser, ...globals.node },
+      globals: globals.browser,
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -74,11 +82,16 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: {
-      'no-restricted-globals': ['error', ...platformOnlyGlobals],
+      'no-restricted-globals': ['error', ...platformOnlyGlobals, ...nodeOnlyGlobals],
       'no-restricted-properties': ['error', ...platformOnlyProperties],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-globals': ['error', ...nodeOnlyGlobals] },
   },
   {
     // Domain layers stay free of React and of views.
@@ -101,6 +114,20 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  ...floorRules(import.meta.dirname, importX, createTypeScriptImportResolver),
+  {
+    // Node runs these, and the tests beside the code.
+    files: [
+      '**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'e2e/**/*.ts',
+      'devserver/**/*.ts',
+      'scripts/**',
+      '*.config.ts',
+      'vitest.setup.ts',
+    ],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts', 'devserver/**/*.ts'],
