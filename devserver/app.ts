@@ -5,6 +5,7 @@ import { DevDb } from './db';
 import { registerHealthRoutes } from './routes/health';
 import { registerAuthRoutes } from './routes/auth';
 import { registerProfileRoutes } from './routes/profile';
+import { registerPreferencesRoutes } from './routes/preferences';
 import { registerDevMailboxRoutes } from './routes/dev_mailbox';
 
 export interface DevServerOptions {
@@ -19,6 +20,7 @@ const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
   registerHealthRoutes,
   registerAuthRoutes,
   registerProfileRoutes,
+  registerPreferencesRoutes,
   registerDevMailboxRoutes,
 ];
 

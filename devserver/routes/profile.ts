@@ -85,7 +85,10 @@ export function profileDocument(
 }
 
 /** The signed-in owner of the profile in the path, or the reply to return. */
-function ownProfile(ctx: DevContext, c: Context): { session: Session; id: string } | Response {
+export function ownProfile(
+  ctx: DevContext,
+  c: Context,
+): { session: Session; id: string } | Response {
   const session = requireSession(ctx, c);
   if (session instanceof Response) return session;
   const id = c.req.param('id') ?? '';

@@ -4,6 +4,8 @@ import { AuthApi } from '../features/auth/api/auth_api';
 import { AuthRepositoryImpl } from '../features/auth/data/repositories/auth_repository_impl';
 import { ProfileApi } from '../features/profile/api/profile_api';
 import { ProfileRepositoryImpl } from '../features/profile/data/repositories/profile_repository_impl';
+import { PreferencesApi } from '../features/preferences/api/preferences_api';
+import { PreferencesRepositoryImpl } from '../features/preferences/data/repositories/preferences_repository_impl';
 
 /**
  * The repositories of the run, each over API classes with REST clients of their own. Built once
@@ -13,12 +15,17 @@ export class AppDependencies {
   private constructor(
     readonly authRepository: AuthRepositoryImpl,
     readonly profileRepository: ProfileRepositoryImpl,
+    readonly preferencesRepository: PreferencesRepositoryImpl,
   ) {}
 
   static create(storage: StorageService): AppDependencies {
     const client = () => new ApiClient({ storage });
     const authRepository = new AuthRepositoryImpl(new AuthApi(client()), storage);
     const profileRepository = new ProfileRepositoryImpl(new ProfileApi(client()));
-    return new AppDependencies(authRepository, profileRepository);
+    const preferencesRepository = new PreferencesRepositoryImpl(
+      new PreferencesApi(client()),
+      authRepository,
+    );
+    return new AppDependencies(authRepository, profileRepository, preferencesRepository);
   }
 }

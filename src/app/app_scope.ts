@@ -15,6 +15,11 @@ import {
 } from '../features/profile/profile_keys';
 import { ProfileUseCases } from '../features/profile/domain/usecases/profile_use_cases';
 import { ProfileController } from '../features/profile/view/controllers/profile_controller';
+import {
+  PreferencesControllerKey,
+  PreferencesRepositoryKey,
+} from '../features/preferences/preferences_keys';
+import { PreferencesController } from '../features/preferences/view/controller/preferences_controller';
 
 /**
  * The app's dependency scope, in a fixed order: repositories as values, then use cases, the
@@ -28,12 +33,18 @@ export function createAppScope(
   return new Scope()
     .value(AuthRepositoryKey, dependencies.authRepository)
     .value(ProfileRepositoryKey, dependencies.profileRepository)
+    .value(PreferencesRepositoryKey, dependencies.preferencesRepository)
     .register(AuthUseCasesKey, (s) => new AuthUseCases(s.read(AuthRepositoryKey)))
     .register(ProfileUseCasesKey, (s) => new ProfileUseCases(s.read(ProfileRepositoryKey)))
     .value(AccessibilityServiceKey, accessibilityService)
     .register(
       LoginControllerKey,
       (s) => new LoginController(s.read(AuthUseCasesKey), { clearImageCache }),
+    )
+    .register(
+      PreferencesControllerKey,
+      (s) =>
+        new PreferencesController(s.read(PreferencesRepositoryKey), s.read(LoginControllerKey)),
     )
     .register(
       ProfileControllerKey,

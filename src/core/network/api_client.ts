@@ -62,12 +62,20 @@ export class ApiClient {
     );
   }
 
+  /** `allowNoContent`: a 204 gives null instead of raising, for callers that want no value. */
   put(
     path: string,
     body: JsonBody,
-    options: { queryParameters?: QueryParameters } = {},
+    options: { queryParameters?: QueryParameters; allowNoContent?: boolean } = {},
   ): Promise<unknown> {
-    return this._request('PUT', path, options.queryParameters, true, body);
+    return this._request(
+      'PUT',
+      path,
+      options.queryParameters,
+      true,
+      body,
+      options.allowNoContent ?? false,
+    );
   }
 
   delete(path: string, options: { queryParameters?: QueryParameters } = {}): Promise<unknown> {

@@ -1,0 +1,6 @@
+import { scopeKey } from '../../platform/scope';
+import type { PreferencesRepository } from './domain/repositories/preferences_repository';
+import type { PreferencesController } from './view/controller/preferences_controller';
+
+export const PreferencesRepositoryKey = scopeKey<PreferencesRepository>('PreferencesRepository');
+export const PreferencesControllerKey = scopeKey<PreferencesController>('PreferencesController');

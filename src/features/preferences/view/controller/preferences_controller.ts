@@ -1,0 +1,355 @@
+import { ChangeNotifier } from '../../../../platform/change_notifier';
+import { AppLogger } from '../../../../core/logging/app_logger';
+import {
+  accessibilityByName,
+  accessibilityText,
+  type ACCESSIBILITY,
+} from '../../domain/entities/accessibility';
+import {
+  categoryByKey,
+  categoryKey,
+  categoryText,
+  type CATEGORY,
+} from '../../domain/entities/category';
+import { environmentText, type ENVIRONMENT } from '../../domain/entities/environment';
+import {
+  OCEAN_QUESTION_COUNT,
+  oceanQuestionKeys,
+  type OceanAnswers,
+} from '../../domain/entities/ocean_questions';
+import type { PreferenceRecord } from '../../domain/entities/preference_record';
+import type { PreferencesPayload } from '../../domain/entities/preferences_payload';
+import { listText } from '../../domain/entities/text_form';
+import type { PreferencesRepository } from '../../domain/repositories/preferences_repository';
+import { parseBasePreference } from './base_preference';
+
+/** The signed-in profile id and its changes (the session holder fits). */
+export interface PreferencesSessionSource {
+  readonly profileId: string | null;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
+/** The values a partial update may pass; a value left out (or null) keeps the stored one. */
+export interface AtomicPreferenceValues {
+  categories?: readonly CATEGORY[] | null;
+  destinationCity?: string | null;
+  environment?: ENVIRONMENT | null;
+  requiredAccessibilities?: readonly ACCESSIBILITY[] | null;
+}
+
+/** A partial update asked for without the stored record to merge it with: nothing was sent. */
+export class MissingPreferenceRecordError extends Error {
+  constructor() {
+    super('Preferências salvas não encontradas; nada foi enviado.');
+    this.name = 'MissingPreferenceRecordError';
+  }
+}
+
+interface Held {
+  /** The profile these values were gathered for. */
+  readonly owner: string | null;
+  destinationCity: string | null;
+  requiredAccessibilities: readonly ACCESSIBILITY[];
+  environment: ENVIRONMENT | null;
+  selectedCategoryKeys: readonly string[];
+  categories: readonly CATEGORY[];
+  oceanAnswers: OceanAnswers;
+}
+
+function fresh(owner: string | null): Held {
+  return {
+    owner,
+    destinationCity: null,
+    requiredAccessibilities: [],
+    environment: null,
+    selectedCategoryKeys: [],
+    categories: [],
+    oceanAnswers: {},
+  };
+}
+
+const NOTHING_HELD: Readonly<Held> = Object.freeze(fresh(null));
+
+function withoutRepeats(keys: readonly string[]): string[] {
+  return [...new Set(keys)];
+}
+
+function categoriesOf(keys: readonly string[]): CATEGORY[] {
+  const members: CATEGORY[] = [];
+  for (const key of keys) {
+    const member = categoryByKey.get(key);
+    if (member) members.push(member);
+  }
+  return members;
+}
+
+/**
+ * The app-wide holder of the onboarding answers, and their submission. The values belong to
+ * the profile signed in when they were chosen: for anyone else they read as empty and are
+ * never sent, and an answer that arrives after the tourist changed is dropped.
+ */
+export class PreferencesController extends ChangeNotifier {
+  private held: Held;
+  private lastSessionProfileId: string | null;
+
+  constructor(
+    readonly repository: PreferencesRepository,
+    private readonly session?: PreferencesSessionSource,
+  ) {
+    super();
+    this.lastSessionProfileId = session?.profileId ?? null;
+    this.held = fresh(this.lastSessionProfileId);
+    session?.addListener(this.onSessionChanged);
+  }
+
+  get destinationCity(): string | null {
+    return this.current().destinationCity;
+  }
+
+  get requiredAccessibilities(): readonly ACCESSIBILITY[] {
+    return this.current().requiredAccessibilities;
+  }
+
+  get environment(): ENVIRONMENT | null {
+    return this.current().environment;
+  }
+
+  get selectedCategoryKeys(): readonly string[] {
+    return this.current().selectedCategoryKeys;
+  }
+
+  get categories(): readonly CATEGORY[] {
+    return this.current().categories;
+  }
+
+  get oceanAnswers(): OceanAnswers {
+    return this.current().oceanAnswers;
+  }
+
+  setDestinationCity(city: string): void {
+    this.own().destinationCity = city;
+    AppLogger.debug(`Destino definido: ${city}`);
+    this.notifyListeners();
+  }
+
+  /** Member names in any letter case; one unknown name changes nothing. */
+  setAccessibilities(names: readonly string[]): void {
+    try {
+      const members = names.map((name) => {
+        const member = accessibilityByName(name);
+        if (member === null) throw new Error(`Acessibilidade inválida: ${name}`);
+        return member;
+      });
+      this.own().requiredAccessibilities = members;
+      AppLogger.debug(`Acessibilidades definidas: ${listText(members.map(accessibilityText))}`);
+      this.notifyListeners();
+    } catch (error) {
+      AppLogger.debug(`Erro ao definir acessibilidades: ${String(error)}`);
+    }
+  }
+
+  setEnvironment(environment: ENVIRONMENT): void {
+    this.own().environment = environment;
+    AppLogger.debug(`Ambiente definido: ${environmentText(environment)}`);
+    this.notifyListeners();
+  }
+
+  clearEnvironment(): void {
+    this.own().environment = null;
+    this.notifyListeners();
+  }
+
+  toggleCategoryByString(key: string): void {
+    const held = this.own();
+    const keys = [...held.selectedCategoryKeys];
+    const at = keys.indexOf(key);
+    if (at >= 0) keys.splice(at, 1);
+    else keys.push(key);
+    this.selectCategoryKeys(held, keys);
+    AppLogger.debug(`Categorias (string): ${listText(held.selectedCategoryKeys)}`);
+    AppLogger.debug(`Categorias (enum): ${listText(held.categories.map(categoryText))}`);
+    this.notifyListeners();
+  }
+
+  /** Keys outside the key table are kept as keys but give no category; a repeat is dropped. */
+  setCategoriesByStrings(keys: readonly string[]): void {
+    const held = this.own();
+    this.selectCategoryKeys(held, keys);
+    AppLogger.debug(`Categorias definidas: ${listText(held.selectedCategoryKeys)}`);
+    this.notifyListeners();
+  }
+
+  clearCategories(): void {
+    this.selectCategoryKeys(this.own(), []);
+    AppLogger.debug('Categorias limpas');
+    this.notifyListeners();
+  }
+
+  beginOceanForm(): void {
+    this.own().oceanAnswers = {};
+    AppLogger.debug('Novo formulário OCEAN iniciado sem respostas anteriores');
+  }
+
+  setOceanAnswer(question: string, answer: number): void {
+    const key = oceanQuestionKeys.get(question);
+    if (key === undefined) {
+      AppLogger.debug(`Pergunta sem chave correspondente: ${question}`);
+      return;
+    }
+    const held = this.own();
+    held.oceanAnswers = { ...held.oceanAnswers, [key]: answer };
+    AppLogger.debug(`Resposta salva: ${key} = ${answer}`);
+    AppLogger.debug(`OCEAN Progress: ${answeredCount(held.oceanAnswers)}/${OCEAN_QUESTION_COUNT}`);
+    this.notifyListeners();
+  }
+
+  getQuestionAnswer(question: string): number | null {
+    const key = oceanQuestionKeys.get(question);
+    const answers = this.oceanAnswers;
+    return key !== undefined && Object.hasOwn(answers, key) ? answers[key] : null;
+  }
+
+  isQuestionAnswered(question: string): boolean {
+    return this.getQuestionAnswer(question) !== null;
+  }
+
+  isOceanScreenComplete(page: readonly string[]): boolean {
+    return page.length > 0 && page.every((question) => this.isQuestionAnswered(question));
+  }
+
+  areAllOceanScreensComplete(pages: readonly (readonly string[])[]): boolean {
+    return pages.length > 0 && pages.every((page) => this.isOceanScreenComplete(page));
+  }
+
+  calculateOceanScreenProgress(pages: readonly (readonly string[])[]): number {
+    if (pages.length === 0) return 0;
+    const complete = pages.filter((page) => this.isOceanScreenComplete(page)).length;
+    const progress = complete / pages.length;
+    AppLogger.debug(`OCEAN progresso por tela: ${complete}/${pages.length} = ${progress}`);
+    return progress;
+  }
+
+  get allOceanQuestionsAnswered(): boolean {
+    return answeredCount(this.oceanAnswers) === OCEAN_QUESTION_COUNT;
+  }
+
+  /** The first questionnaire: all fifteen answers, then the preferences, then the answers. */
+  async submitOceanForm(profileId: string): Promise<void> {
+    AppLogger.debug('Iniciando envio do formulário OCEAN...');
+    try {
+      const held = this.heldFor(profileId);
+      requireAllAnswered(held.oceanAnswers);
+      AppLogger.debug('Enviando preferências gerais...');
+      await this.repository.updatePreferences(profileId, payloadOf(held));
+      AppLogger.debug('Enviando respostas OCEAN...');
+      await this.repository.updateFormOcean(profileId, { ...held.oceanAnswers });
+      AppLogger.debug('Formulário OCEAN enviado com sucesso');
+      this.notifyListeners();
+    } catch (error) {
+      AppLogger.debug(`Erro ao enviar formulário OCEAN: ${String(error)}`);
+      throw error;
+    }
+  }
+
+  /** A retake: the answers alone. */
+  async submitOceanOnly(profileId: string): Promise<void> {
+    const held = this.heldFor(profileId);
+    requireAllAnswered(held.oceanAnswers);
+    await this.repository.updateFormOcean(profileId, { ...held.oceanAnswers });
+    this.notifyListeners();
+  }
+
+  /**
+   * A partial change merged with the stored record; the record is checked before anything is
+   * sent, and without one nothing is sent (callers load the profile document first).
+   */
+  async submitAtomicPreferences(
+    latestRecord: PreferenceRecord | null,
+    profileId: string,
+    values: AtomicPreferenceValues = {},
+  ): Promise<void> {
+    if (latestRecord === null) throw new MissingPreferenceRecordError();
+    const base = parseBasePreference(latestRecord);
+    const payload: PreferencesPayload = {
+      destinationCity: values.destinationCity ?? base.destinationCity,
+      requiredAccessibilities: [
+        ...(values.requiredAccessibilities ?? base.requiredAccessibilities),
+      ],
+      environment: values.environment ?? base.environment,
+      categories: [...(values.categories ?? base.categories)],
+    };
+    await this.repository.updatePreferences(profileId, payload);
+    // Made for a tourist who has since signed out: not this tourist's values.
+    if (this.session && this.session.profileId !== profileId) return;
+    const held = this.own();
+    held.destinationCity = payload.destinationCity;
+    held.environment = payload.environment;
+    held.requiredAccessibilities = payload.requiredAccessibilities;
+    this.selectCategoryKeys(held, payload.categories.map(categoryKey));
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.session?.removeListener(this.onSessionChanged);
+    super.dispose();
+  }
+
+  private selectCategoryKeys(held: Held, keys: readonly string[]): void {
+    held.selectedCategoryKeys = withoutRepeats(keys);
+    held.categories = categoriesOf(held.selectedCategoryKeys);
+  }
+
+  private belongsToSession(held: Held): boolean {
+    return !this.session || this.session.profileId === held.owner;
+  }
+
+  /** What the signed-in tourist chose; nothing when the values were someone else's. */
+  private current(): Readonly<Held> {
+    return this.belongsToSession(this.held) ? this.held : NOTHING_HELD;
+  }
+
+  /** The values to change, started afresh when they belonged to someone else. */
+  private own(): Held {
+    if (!this.belongsToSession(this.held)) this.held = fresh(this.session?.profileId ?? null);
+    return this.held;
+  }
+
+  /** The values to send for `profileId`: only the ones chosen for it. */
+  private heldFor(profileId: string): Readonly<Held> {
+    const held = this.current();
+    return !this.session || held.owner === profileId ? held : NOTHING_HELD;
+  }
+
+  private readonly onSessionChanged = (): void => {
+    const profileId = this.session?.profileId ?? null;
+    if (profileId === this.lastSessionProfileId) return;
+    this.lastSessionProfileId = profileId;
+    if (this.held.owner !== profileId) {
+      this.held = fresh(profileId);
+      this.notifyListeners();
+    }
+  };
+}
+
+function answeredCount(answers: OceanAnswers): number {
+  let count = 0;
+  for (const key of oceanQuestionKeys.values()) if (Object.hasOwn(answers, key)) count += 1;
+  return count;
+}
+
+function requireAllAnswered(answers: OceanAnswers): void {
+  const count = answeredCount(answers);
+  if (count !== OCEAN_QUESTION_COUNT) {
+    throw new Error(`Nem todas as perguntas foram respondidas. ${count}/${OCEAN_QUESTION_COUNT}`);
+  }
+}
+
+function payloadOf(held: Readonly<Held>): PreferencesPayload {
+  return {
+    destinationCity: held.destinationCity,
+    requiredAccessibilities: [...held.requiredAccessibilities],
+    environment: held.environment,
+    categories: [...held.categories],
+  };
+}
