@@ -151,6 +151,35 @@ test('a new tourist signs up, validates, signs in, recovers and resets the passw
   await expect(page).toHaveURL(/\/get-started$/);
 });
 
+/** The toast card a sighted tourist sees (screen readers hear it through the live region). */
+const toastCard = (page: Page, text: string) =>
+  page.locator('[data-toast-id]').filter({ hasText: text });
+
+test.describe('returning tourists sign in through the root view', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a verified tourist is greeted on the home tab', async ({ page }) => {
+    await page.goto('/login');
+    await expectPage(page, 'Bem-vindo(a)!');
+    await signIn(page, 'anasouza', 'Kestavo2025');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('heading', { name: 'Explorar' })).toBeVisible();
+    await expect(toastCard(page, 'Login Realizado com Sucesso')).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Login Realizado com Sucesso' }),
+    ).toBeAttached();
+  });
+
+  test('a tourist invited to a list reaches the lists tab with the code', async ({ page }) => {
+    await page.goto('/lists/join/ab12cd');
+    await expectPage(page, 'Bem-vindo(a)!');
+    await expect(page).toHaveURL(/\/login\?shareCode=AB12CD$/);
+    await signIn(page, 'ana.souza@exemplo.com.br', 'Kestavo2025');
+    await expect(page).toHaveURL(/\/lists\?shareCode=AB12CD$/);
+    await expect(toastCard(page, 'Login Realizado com Sucesso')).toBeVisible();
+  });
+});
+
 /** Contrast of the button named `name` (its icon colour) against the card of its field. */
 async function iconContrast(page: Page, name: string): Promise<number> {
   return page

@@ -1,8 +1,9 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { AppLinkSource } from '../platform/app_links';
-import { MemoryHistory, useRouter } from '../platform/navigation';
-import { Scope, ScopeProvider } from '../platform/scope';
+import { MemoryHistory, Router, useRouter } from '../platform/navigation';
+import { Scope, ScopeProvider, useRead } from '../platform/scope';
+import { useMountedRef } from '../platform/use_mounted_ref';
 import { Environment } from '../core/config/environment';
 import { StorageService } from '../core/integration.module/storage_service';
 import {
@@ -14,6 +15,7 @@ import { TestTrackingService } from '../core/usability_test.module';
 import type { FetchLike } from '../core/usability_test.module/test_api_client';
 import { AuthRepositoryKey, AuthUseCasesKey, LoginControllerKey } from '../features/auth/auth_keys';
 import type { AuthSession } from '../features/auth/domain/entities/auth_session';
+import { LoginResponse } from '../features/auth/domain/entities/login_response';
 import { AuthUseCases } from '../features/auth/domain/usecases/auth_use_cases';
 import { FakeAuthRepository } from '../features/auth/test_support/fake_auth_repository';
 import { LoginController } from '../features/auth/view/controllers/login_controller';
@@ -375,9 +377,41 @@ describe('MyApp session and links', () => {
     if (signOut) {
       expect(page('EditAuthScreen')).toBeVisible();
       await act(() => app.login.logout());
+      await advance(0);
     }
     expect(app.history.currentUrl()).toBe(expected);
     expect(page('LoginScreen')).toBeVisible();
+  });
+
+  it('re-runs the redirect after the step that signed in, once, so the page still finishes it', async () => {
+    const seen: string[] = [];
+    // The sign-in form's road: await the holder, then, if still shown, toast and navigate.
+    function SignIn() {
+      const login = useRead(LoginControllerKey);
+      const router = useRouter();
+      const mounted = useMountedRef();
+      const submit = async () => {
+        await login.login('anasouza', 'Kestavo2025');
+        seen.push(mounted.current ? `shown at ${router.location}` : 'gone');
+        if (mounted.current) router.go('/');
+      };
+      return <button onClick={() => void submit()}>Entrar</button>;
+    }
+    const app = await startApp({
+      storedNewUser: false,
+      at: '/login',
+      screens: { LoginScreen: SignIn },
+    });
+    app.authRepository.loginResult = new LoginResponse('t', 'p101', false, true, 'u101');
+    await advance(0);
+    const refresh = vi.spyOn(Router.prototype, 'refresh');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entrar' })));
+    expect(seen).toEqual(['shown at /login']);
+    expect(refresh).not.toHaveBeenCalled();
+    await advance(0);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(app.history.currentUrl()).toBe('/');
+    expect(page('NavigationShellScreen')).toBeVisible();
   });
 
   it.each<[string, AuthSession, string[]]>([

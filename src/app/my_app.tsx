@@ -25,6 +25,7 @@ import { ToastHost } from '../shared/widgets/toast/toast_host';
 import { PagePending } from './page_pending';
 import { loadProfileIfLoggedIn } from './profile_preload';
 import { useMountedRef } from '../platform/use_mounted_ref';
+import { NextTask } from '../platform/next_task';
 
 const SETTLE_MS = 500;
 const TEST_DIALOG_DELAY_MS = 800;
@@ -90,13 +91,18 @@ export function MyApp({
   const [splashFinished, setSplashFinished] = useState(() => readSplashDue(storage) === false);
   const [startupSettled, setStartupSettled] = useState(false);
 
-  // Every change of the session re-runs the redirect.
+  // Every change of the session re-runs the redirect, after the step that changed it: a
+  // sign-in form awaiting the holder still shows its toast and makes its own navigation, and
+  // the refresh then finds the page already where the redirect wants it.
   useEffect(() => {
-    const refresh = () => router.refresh();
-    login.addListener(refresh);
+    const refresh = new NextTask(() => router.refresh());
+    login.addListener(refresh.request);
     // The stored session may have been read back before this listener was added.
     if (!login.isLoading) router.refresh();
-    return () => login.removeListener(refresh);
+    return () => {
+      login.removeListener(refresh.request);
+      refresh.cancel();
+    };
   }, [login, router]);
 
   useEffect(() => {
