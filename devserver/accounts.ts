@@ -3,7 +3,7 @@
  * sessions, and the codes and reset links the back end would have e-mailed. Every route set
  * that needs a signed-in tourist takes what it needs from here.
  */
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import type { Context } from 'hono';
 import type { DevContext } from './context';
@@ -31,9 +31,12 @@ export interface Session {
 }
 
 export interface PendingCode {
-  code: string;
+  /** null once its tries are spent. */
+  code: string | null;
   expiresAt: number;
+  /** Wrong tries left; a resend keeps them until `triesUntil`. */
   attemptsLeft: number;
+  triesUntil: number;
 }
 
 export interface ResetToken {
@@ -94,7 +97,7 @@ export function requireSession(ctx: DevContext, c: Context): Session | Response 
 }
 
 export function lastVerificationCode(ctx: DevContext, email: string): string | undefined {
-  return verificationCodesTable(ctx).get(email.trim().toLowerCase())?.code;
+  return verificationCodesTable(ctx).get(email.trim().toLowerCase())?.code ?? undefined;
 }
 
 export function lastResetToken(ctx: DevContext, email: string): string | undefined {
@@ -103,13 +106,37 @@ export function lastResetToken(ctx: DevContext, email: string): string | undefin
   return tokens.at(-1)?.[0];
 }
 
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const CODE_LIFETIME_MS = 15 * 60_000;
+const CODE_ATTEMPTS = 5;
 
-/** A real calendar date written yyyy-MM-dd. */
-export function isIsoDate(value: string): boolean {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-  if (!m) return false;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(Date.UTC(y, mo - 1, d));
-  return date.getUTCFullYear() === y && date.getUTCMonth() === mo - 1 && date.getUTCDate() === d;
+/**
+ * Sends (prints) a new six-digit code. Wrong tries are counted per address for a code's
+ * lifetime, so a resend cannot restore them; with none left it sends nothing (false).
+ */
+export function issueVerificationCode(
+  ctx: DevContext,
+  account: Account,
+  now = Date.now(),
+): boolean {
+  const codes = verificationCodesTable(ctx);
+  const key = account.email.toLowerCase();
+  const previous = codes.get(key);
+  const window = previous && previous.triesUntil > now ? previous : undefined;
+  if (window && window.attemptsLeft <= 0) return false;
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  codes.set(key, {
+    code,
+    expiresAt: now + CODE_LIFETIME_MS,
+    attemptsLeft: window?.attemptsLeft ?? CODE_ATTEMPTS,
+    triesUntil: window?.triesUntil ?? now + CODE_LIFETIME_MS,
+  });
+  ctx.log(`[devserver] Código de verificação para ${account.email}: ${code}`);
+  return true;
+}
+
+/** Seeded accounts that are not verified yet start with a code waiting, as if just sent. */
+export function seedVerificationCodes(ctx: DevContext): void {
+  for (const account of accountsTable(ctx).values()) {
+    if (!account.verified) issueVerificationCode(ctx, account);
+  }
 }

@@ -16,23 +16,26 @@ const port = Number(arg('port', process.env.DEV_API_PORT ?? '8080'));
 const testPort = Number(arg('test-port', process.env.DEV_TEST_PORT ?? '3000'));
 const appDir = arg('app');
 const appPort = Number(arg('app-port', '4173'));
+// This machine only, unless asked: the mailbox and the seeded accounts are not for the network.
+const hostname = process.env.DEV_HOST?.trim() || '127.0.0.1';
+const shown = hostname === '127.0.0.1' ? 'localhost' : hostname;
 
 const localOrigins = (p: number) => [`http://localhost:${p}`, `http://127.0.0.1:${p}`];
 const allowedOrigins = [
-  ...localOrigins(5173),
+  ...localOrigins(Number(process.env.DEV_APP_PORT ?? 5173)),
   ...localOrigins(4173),
   ...(appDir ? localOrigins(appPort) : []),
   ...(process.env.DEV_ALLOWED_ORIGINS?.split(',').filter(Boolean) ?? []),
 ];
 
 const api = createDevApp({ allowedOrigins });
-serve({ fetch: api.fetch, port }, () =>
-  console.log(`[devserver] back end on http://localhost:${port}`),
+serve({ fetch: api.fetch, port, hostname }, () =>
+  console.log(`[devserver] back end on http://${shown}:${port}`),
 );
 
 const { app: testApp } = createTestServerApp(allowedOrigins);
-serve({ fetch: testApp.fetch, port: testPort }, () =>
-  console.log(`[devserver] usability-test server on http://localhost:${testPort}`),
+serve({ fetch: testApp.fetch, port: testPort, hostname }, () =>
+  console.log(`[devserver] usability-test server on http://${shown}:${testPort}`),
 );
 
 if (appDir) {
@@ -48,7 +51,7 @@ if (appDir) {
   web.get('/.env', (c) => c.text(env));
   web.use('/*', serveStatic({ root: appDir }));
   web.get('*', (c) => c.html(readFileSync(join(root, 'index.html'), 'utf8')));
-  serve({ fetch: web.fetch, port: appPort }, () =>
-    console.log(`[devserver] app on http://localhost:${appPort}`),
+  serve({ fetch: web.fetch, port: appPort, hostname }, () =>
+    console.log(`[devserver] app on http://${shown}:${appPort}`),
   );
 }

@@ -119,7 +119,16 @@ describe('dev back end accounts', () => {
     [{ email: 'ana.souza@exemplo.com.br' }, 409, 'already'],
     [{ username: 'AnaSouza' }, 409, 'indisponível'],
     [{ dob: '2000-02-31' }, 400, 'Data'],
+    [{ dob: '2999-01-01' }, 400, 'Data'],
     [{ email: 'sem-arroba' }, 400, 'E-mail'],
+    [{ email: 'maria+viagem.x@exemplo.com.br' }, 400, 'E-mail'],
+    [{ email: 'x@turismo.online' }, 400, 'E-mail'],
+    [{ username: 'ab' }, 400, 'ao menos 5'],
+    [{ username: 'ana.souza@exemplo.com.br' }, 400, '@'],
+    [{ password: 'Senha1234 ' }, 400, 'espaço'],
+    [{ password: 'senha1234' }, 400, 'maiúsculas'],
+    [{ password: 'SenhaForte' }, 400, 'número'],
+    [{ password: 'Sen1a' }, 400, '8 caracteres'],
   ])('refuses a sign-up with %o', async (change, status, text) => {
     const { send } = setup();
     const body = {
@@ -133,6 +142,81 @@ describe('dev back end accounts', () => {
     const res = await send('POST', '/auth/register', body);
     expect(res.status).toBe(status);
     expect(res.json.message).toContain(text);
+  });
+
+  it('takes a year below 100 as written, and today as a date of birth', async () => {
+    const { send } = setup();
+    const today = new Date();
+    const iso = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+      .map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0'))
+      .join('-');
+    for (const [dob, n] of [
+      ['0019-02-01', 1],
+      [iso, 2],
+    ] as const) {
+      const res = await send('POST', '/auth/register', {
+        name: 'Data Antiga',
+        dob,
+        email: `data${n}@exemplo.com.br`,
+        username: `dataantiga${n}`,
+        password: 'Senha1234',
+      });
+      expect(res.status).toBe(201);
+    }
+  });
+
+  it('keeps spent tries across a resend, and sends no code once they are gone', async () => {
+    const { send, ctx } = setup();
+    const email = 'beatriz.lima@exemplo.com.br';
+    const wrongFor = () => (lastVerificationCode(ctx, email) === '111111' ? '222222' : '111111');
+    const verify = (verificationCode: string) =>
+      send('POST', '/auth/verify-email', { email, verificationCode });
+    for (let i = 0; i < 3; i++) expect((await verify(wrongFor())).status).toBe(400);
+    expect((await send('POST', `/auth/resend-verification?email=${email}`)).status).toBe(200);
+    for (let i = 0; i < 2; i++) expect((await verify(wrongFor())).status).toBe(400);
+    // Five wrong tries in all: the latest code is void, and a resend restores nothing.
+    expect(lastVerificationCode(ctx, email)).toBeUndefined();
+    expect((await send('POST', `/auth/resend-verification?email=${email}`)).status).toBe(429);
+    expect(lastVerificationCode(ctx, email)).toBeUndefined();
+  });
+
+  it('gives a fresh count of tries once the code’s lifetime has passed', async () => {
+    vi.useFakeTimers({ now: new Date('2025-03-01T12:00:00Z') });
+    try {
+      const { send, ctx } = setup();
+      const email = 'beatriz.lima@exemplo.com.br';
+      for (let i = 0; i < 5; i++) {
+        await send('POST', '/auth/verify-email', { email, verificationCode: 'errado' });
+      }
+      vi.setSystemTime(new Date('2025-03-01T12:16:00Z'));
+      expect((await send('POST', `/auth/resend-verification?email=${email}`)).status).toBe(200);
+      const code = lastVerificationCode(ctx, email)!;
+      expect(
+        (await send('POST', '/auth/verify-email', { email, verificationCode: code })).status,
+      ).toBe(200);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['text/plain', JSON.stringify({ login: 'anasouza', password: 'Kestavo2025' }), 415],
+    ['application/x-www-form-urlencoded', 'login=anasouza&password=Kestavo2025', 415],
+    ['application/json', `{"login":"${'a'.repeat(2 * 1024 * 1024)}"}`, 413],
+    ['application/json', '[1, 2]', 400],
+    [
+      'application/json; charset=utf-8',
+      JSON.stringify({ login: 'anasouza', password: 'Kestavo2025' }),
+      200,
+    ],
+  ])('answers a sign-in sent as %s with %i', async (type, body, status) => {
+    const { app } = setup();
+    const res = await app.request('/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    });
+    expect(res.status).toBe(status);
   });
 
   it('answers the user-name check inside "data"', async () => {

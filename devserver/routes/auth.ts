@@ -1,54 +1,37 @@
-import { randomBytes, randomInt } from 'node:crypto';
-import type { Context, Hono } from 'hono';
+import { randomBytes } from 'node:crypto';
+import type { Hono } from 'hono';
 import {
   accountsTable,
-  EMAIL_PATTERN,
   findAccountByEmail,
   findAccountByLogin,
   findAccountByUsername,
   hashPassword,
-  isIsoDate,
+  issueVerificationCode,
   resetTokensTable,
+  seedVerificationCodes,
   sessionsTable,
   verificationCodesTable,
   verifyPassword,
   type Account,
 } from '../accounts';
+import { isBirthDate, isEmail, isUsername, passwordProblem } from '../account_rules';
 import type { DevContext } from '../context';
+import { readJsonObject } from '../json_body';
 
-const CODE_LIFETIME_MS = 15 * 60_000;
 const RESET_LIFETIME_MS = 60 * 60_000;
-const CODE_ATTEMPTS = 5;
-
-function issueCode(ctx: DevContext, account: Account): void {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  verificationCodesTable(ctx).set(account.email.toLowerCase(), {
-    code,
-    expiresAt: Date.now() + CODE_LIFETIME_MS,
-    attemptsLeft: CODE_ATTEMPTS,
-  });
-  ctx.log(`[devserver] Código de verificação para ${account.email}: ${code}`);
-}
 
 function appUrl(): string {
   return (process.env.DEV_APP_URL ?? 'http://localhost:5173').replace(/\/+$/, '');
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const body: unknown = await c.req.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
-
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
 export function registerAuthRoutes(app: Hono, ctx: DevContext): void {
+  seedVerificationCodes(ctx);
+
   app.post('/api/v1/auth/login', async (c) => {
-    const body = await jsonBody(c);
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const account = findAccountByLogin(ctx, text(body.login));
     if (!account || !(await verifyPassword(text(body.password), account.passwordHash))) {
       return c.json({ message: 'Usuário ou senha inválidos.' }, 401);
@@ -71,7 +54,8 @@ export function registerAuthRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/v1/auth/register', async (c) => {
-    const body = await jsonBody(c);
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const [name, dob, email, username, password] = [
       text(body.name).trim(),
       text(body.dob),
@@ -82,14 +66,20 @@ export function registerAuthRoutes(app: Hono, ctx: DevContext): void {
     if (!name || !email || !username || !password) {
       return c.json({ message: 'Preencha todos os campos.' }, 400);
     }
-    if (!EMAIL_PATTERN.test(email)) return c.json({ message: 'E-mail inválido.' }, 400);
-    if (!isIsoDate(dob)) return c.json({ message: 'Data de nascimento inválida.' }, 400);
-    if (password.length < 8) {
-      return c.json({ message: 'A senha deve ter pelo menos 8 caracteres.' }, 400);
+    if (!isEmail(email)) return c.json({ message: 'E-mail inválido.' }, 400);
+    if (!isBirthDate(dob)) return c.json({ message: 'Data de nascimento inválida.' }, 400);
+    if (!isUsername(username)) {
+      return c.json(
+        { message: 'O nome de usuário precisa de ao menos 5 caracteres e não pode conter @.' },
+        400,
+      );
     }
+    const weak = passwordProblem(password);
+    if (weak) return c.json({ message: weak }, 400);
     // The sign-up form recognises a taken e-mail by the word "already".
-    if (findAccountByEmail(ctx, email))
+    if (findAccountByEmail(ctx, email)) {
       return c.json({ message: 'Email already registered.' }, 409);
+    }
     if (findAccountByUsername(ctx, username)) {
       return c.json({ message: 'Nome de usuário indisponível.' }, 409);
     }
@@ -106,7 +96,7 @@ export function registerAuthRoutes(app: Hono, ctx: DevContext): void {
       newUser: true,
     };
     accountsTable(ctx).set(id, account);
-    issueCode(ctx, account);
+    issueVerificationCode(ctx, account);
     return c.json({ message: 'Conta criada. Enviamos um código para o seu e-mail.' }, 201);
   });
 
@@ -115,17 +105,18 @@ export function registerAuthRoutes(app: Hono, ctx: DevContext): void {
   );
 
   app.post('/api/v1/auth/verify-email', async (c) => {
-    const body = await jsonBody(c);
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const account = findAccountByEmail(ctx, text(body.email));
     if (!account) return c.json({ message: 'Usuário não encontrado.' }, 404);
     if (account.verified) return c.json({ message: 'E-mail já verificado.' }, 400);
     const codes = verificationCodesTable(ctx);
     const pending = codes.get(account.email.toLowerCase());
     const invalid = { message: 'Código de verificação inválido ou expirado.' };
-    if (!pending || pending.expiresAt < Date.now()) return c.json(invalid, 400);
+    if (!pending?.code || pending.expiresAt < Date.now()) return c.json(invalid, 400);
     if (pending.code !== text(body.verificationCode)) {
-      // A few tries per code, so six digits cannot be guessed by brute force.
-      if (--pending.attemptsLeft <= 0) codes.delete(account.email.toLowerCase());
+      // A few tries per address, so six digits cannot be guessed by brute force.
+      if (--pending.attemptsLeft <= 0) pending.code = null;
       return c.json(invalid, 400);
     }
     codes.delete(account.email.toLowerCase());
@@ -137,7 +128,9 @@ export function registerAuthRoutes(app: Hono, ctx: DevContext): void {
     const account = findAccountByEmail(ctx, c.req.query('email') ?? '');
     if (!account) return c.json({ message: 'Usuário não encontrado.' }, 404);
     if (account.verified) return c.json({ message: 'E-mail já verificado.' }, 400);
-    issueCode(ctx, account);
+    if (!issueVerificationCode(ctx, account)) {
+      return c.json({ message: 'Muitas tentativas. Tente novamente mais tarde.' }, 429);
+    }
     return c.json({ message: 'Enviamos um novo código para o seu e-mail.' });
   });
 
@@ -157,7 +150,8 @@ export function registerAuthRoutes(app: Hono, ctx: DevContext): void {
   });
 
   app.post('/api/v1/auth/reset-password', async (c) => {
-    const body = await jsonBody(c);
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const tokens = resetTokensTable(ctx);
     const token = text(body.token);
     const entry = tokens.get(token);
@@ -166,9 +160,8 @@ export function registerAuthRoutes(app: Hono, ctx: DevContext): void {
       return c.json({ message: 'Token inválido ou expirado.' }, 400);
     }
     const newPassword = text(body.newPassword);
-    if (newPassword.length < 8) {
-      return c.json({ message: 'A nova senha deve ter pelo menos 8 caracteres.' }, 400);
-    }
+    const weak = passwordProblem(newPassword);
+    if (weak) return c.json({ message: weak }, 400);
     tokens.delete(token);
     account.passwordHash = await hashPassword(newPassword);
     // A new password ends every open session of the account.

@@ -2,7 +2,7 @@
 import { createDevApp } from '../app';
 
 async function signedIn() {
-  const app = createDevApp({ allowedOrigins: [] });
+  const app = createDevApp({ allowedOrigins: [], log: () => undefined });
   const res = await app.request('/api/v1/auth/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -45,7 +45,7 @@ describe('dev back end profile', () => {
     expect(JSON.stringify(data)).not.toMatch(/passwordHash|scrypt/);
   });
 
-  it('changes the name and date of birth and refuses an impossible date', async () => {
+  it('changes the name and date of birth and refuses an impossible or future date', async () => {
     const { app, auth } = await signedIn();
     const put = (body: unknown) =>
       app.request('/api/v1/profile/p101', {
@@ -54,6 +54,7 @@ describe('dev back end profile', () => {
         body: JSON.stringify(body),
       });
     expect((await put({ dob: '1991-02-30' })).status).toBe(400);
+    expect((await put({ dob: '2999-08-15' })).status).toBe(400);
     expect((await put({ name: ' Ana Souza ', dob: '1991-08-15' })).status).toBe(200);
     const doc = (await (await app.request('/api/v1/profile/p101', { headers: auth })).json()) as {
       data: { user: { name: string; dob: string } };

@@ -2,7 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { DevContext } from '../context';
 import { loadFixture } from '../fixtures';
-import { accountsTable, isIsoDate, requireSession, type Session } from '../accounts';
+import { accountsTable, requireSession, type Session } from '../accounts';
+import { isBirthDate } from '../account_rules';
+import { readJsonObject } from '../json_body';
 
 /** The stored part of a profile; "user" is joined from the account when it is served. */
 export interface StoredProfile {
@@ -115,20 +117,13 @@ export function registerProfileRoutes(app: Hono, ctx: DevContext): void {
   app.put('/api/v1/profile/:id', async (c) => {
     const own = ownProfile(ctx, c);
     if (own instanceof Response) return own;
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.json({ message: 'Corpo da requisição inválido.' }, 400);
-    }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) {
-      return c.json({ message: 'Corpo da requisição inválido.' }, 400);
-    }
-    const { name, dob } = body as Record<string, unknown>;
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    const { name, dob } = body;
     if (name !== undefined && (typeof name !== 'string' || !name.trim())) {
       return c.json({ message: 'Nome inválido.' }, 400);
     }
-    if (dob !== undefined && (typeof dob !== 'string' || !isIsoDate(dob))) {
+    if (dob !== undefined && (typeof dob !== 'string' || !isBirthDate(dob))) {
       return c.json({ message: 'Data de nascimento inválida.' }, 400);
     }
     const account = accountsTable(ctx).get(own.session.userId)!;

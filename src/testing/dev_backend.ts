@@ -52,7 +52,7 @@ export async function startDevBackend(
   app.all('*', (c) => {
     const url = new URL(c.req.url);
     requests.push(`${c.req.method} ${url.pathname}${url.search}`);
-    return dev.fetch(c.req.raw);
+    return dev.fetch(c.req.raw, c.env);
   });
   return { ...(await serveBackend(app, env)), db, printed, requests };
 }
