@@ -1,6 +1,7 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import { accountsTable } from '../accounts';
+import { readJsonObject } from '../json_body';
 import { ownProfile, storedProfile } from './profile';
 
 // What the back end accepts on the wire (not the app's member names).
@@ -35,15 +36,6 @@ export const OCEAN_KEYS = [
 ];
 
 type Body = Record<string, unknown>;
-
-async function objectBody(c: Context): Promise<Body | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : null;
-  } catch {
-    return null;
-  }
-}
 
 function isListOf(value: unknown, allowed: Set<string>): value is string[] {
   return Array.isArray(value) && value.every((v) => typeof v === 'string' && allowed.has(v));
@@ -89,8 +81,8 @@ export function registerPreferencesRoutes(app: Hono, ctx: DevContext): void {
   app.put('/api/v1/profile/:id/preferences', async (c) => {
     const own = ownProfile(ctx, c);
     if (own instanceof Response) return own;
-    const body = await objectBody(c);
-    if (!body) return c.json({ message: 'Corpo da requisição inválido.' }, 400);
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const problem = preferencesProblem(body);
     if (problem) return c.json({ message: problem }, 400);
     const profile = storedProfile(ctx, own.id)!;
@@ -110,8 +102,8 @@ export function registerPreferencesRoutes(app: Hono, ctx: DevContext): void {
   app.put('/api/v1/profile/:id/form-ocean', async (c) => {
     const own = ownProfile(ctx, c);
     if (own instanceof Response) return own;
-    const body = await objectBody(c);
-    if (!body) return c.json({ message: 'Corpo da requisição inválido.' }, 400);
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
     const problem = answersProblem(body);
     if (problem) return c.json({ message: problem }, 400);
     const latest = storedProfile(ctx, own.id)!.preferences.at(-1);
