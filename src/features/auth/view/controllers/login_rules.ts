@@ -7,10 +7,12 @@ export function isEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
 
+export const MIN_USERNAME_LENGTH = 5;
+
 /** An e-mail address when it holds "@", otherwise a user name of at least 5 characters. */
 export function validateEmailOrUsername(identifier: string): boolean {
   const trimmed = identifier.trim();
-  return trimmed.includes('@') ? isEmail(trimmed) : trimmed.length >= 5;
+  return trimmed.includes('@') ? isEmail(trimmed) : trimmed.length >= MIN_USERNAME_LENGTH;
 }
 
 export function validatePassword(password: string): boolean {

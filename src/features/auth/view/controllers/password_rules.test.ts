@@ -1,4 +1,4 @@
-import { isPasswordValid, passwordRuleStates } from './password_rules';
+import { hasSurroundingBlanks, isPasswordValid, passwordRuleStates } from './password_rules';
 
 describe('password rules', () => {
   it.each([
@@ -18,5 +18,15 @@ describe('password rules', () => {
   it('counts surrounding blanks unless the caller trims', () => {
     expect(passwordRuleStates(' Senha12 ').length).toBe(true);
     expect(passwordRuleStates(' Senha12 '.trim()).length).toBe(false);
+  });
+
+  it.each([
+    ['Senha123', false],
+    [' Senha123', true],
+    ['Senha123 ', true],
+    ['Senha\t', true],
+    ['Sen ha123', false],
+  ])('%j has blanks at an end: %s', (password, expected) => {
+    expect(hasSurroundingBlanks(password)).toBe(expected);
   });
 });

@@ -27,6 +27,16 @@ export function passwordRuleStates(password: string): PasswordRuleStates {
   };
 }
 
+export const PASSWORD_BLANKS_TEXT = 'A senha não pode começar ou terminar com espaço';
+
+/**
+ * Blanks at either end: sign-in sends the password exactly as typed, so one stored without
+ * them could never be typed back.
+ */
+export function hasSurroundingBlanks(password: string): boolean {
+  return password !== password.trim();
+}
+
 export function isPasswordValid(password: string): boolean {
   const rules = passwordRuleStates(password);
   return rules.length && rules.digit && rules.mixedCase;

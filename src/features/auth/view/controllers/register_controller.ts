@@ -79,8 +79,20 @@ export class RegisterController extends RequestState<RegistrationStatus> {
     return registrationRules.isEmailValid(email);
   }
 
+  isFutureDate(isoDate: string): boolean {
+    return registrationRules.isFutureDate(isoDate);
+  }
+
+  isUsernameValid(username: string): boolean {
+    return registrationRules.isUsernameValid(username);
+  }
+
   isPasswordValid(password: string): boolean {
     return passwordRules.isPasswordValid(password);
+  }
+
+  hasSurroundingBlanks(password: string): boolean {
+    return passwordRules.hasSurroundingBlanks(password);
   }
 
   hasNumber(password: string): boolean {

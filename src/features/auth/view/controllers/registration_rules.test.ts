@@ -1,4 +1,11 @@
-import { formatDobForApi, formatDobInput, isEmailValid } from './registration_rules';
+import { validateEmailOrUsername } from './login_rules';
+import {
+  formatDobForApi,
+  formatDobInput,
+  isEmailValid,
+  isFutureDate,
+  isUsernameValid,
+} from './registration_rules';
 
 describe('formatDobInput', () => {
   it('masks the date as it is typed, dropping a ninth digit', () => {
@@ -53,14 +60,41 @@ describe('formatDobForApi', () => {
   });
 });
 
-describe('isEmailValid', () => {
+describe('what sign-up accepts is what sign-in takes back', () => {
   it.each([
-    ['a@b.', true],
     ['ana@exemplo.com.br', true],
+    ['a-b_c.d@sub-dominio.org', true],
+    ['a@b.', false],
+    ['maria+viagem.x@exemplo.com.br', false],
+    ['x@turismo.online', false],
     ['ana.exemplo.com', false],
     ['ana@exemplo', false],
     ['', false],
-  ])('%s: %s', (email, expected) => {
+  ])('e-mail %j: %s', (email, expected) => {
     expect(isEmailValid(email)).toBe(expected);
+    // The sign-in form's own check of the same text.
+    if (email.includes('@')) expect(validateEmailOrUsername(email)).toBe(expected);
+  });
+
+  it.each([
+    ['anaso', true],
+    ['ana_souza', true],
+    ['anas', false],
+    ['ab', false],
+    ['ana@souza', false],
+    ['ana.souza@exemplo.com.br', false],
+  ])('user name %j: %s', (username, expected) => {
+    expect(isUsernameValid(username)).toBe(expected);
+    // Accepted names sign in as names, never taken for an address.
+    if (expected) expect(validateEmailOrUsername(username) && !username.includes('@')).toBe(true);
+  });
+
+  it.each([
+    ['2000-02-29', false],
+    ['2025-03-01', false],
+    ['2025-03-02', true],
+    ['2999-01-01', true],
+  ])('date %s lies after 2025-03-01: %s', (date, expected) => {
+    expect(isFutureDate(date, new Date(2025, 2, 1, 23, 59))).toBe(expected);
   });
 });

@@ -4,6 +4,8 @@ import { GENERIC_ERROR_MESSAGE } from '../../../../../shared/widgets/toast/toast
 import { setUpUser, useFakeClock } from '../test_support/fake_clock';
 import { deferred, FakeAuthRepository } from '../test_support/fake_auth_repository';
 import { renderAuthPage, settle, shownToasts } from '../test_support/render_auth_page';
+import { PASSWORD_BLANKS_TEXT } from '../../controllers/password_rules';
+import { USERNAME_RULE_TEXT } from '../../controllers/registration_rules';
 import { RegisterScreen } from './register_screen';
 
 const VALID = {
@@ -11,8 +13,8 @@ const VALID = {
   'Data de nascimento': '29022000',
   Email: ' ana@exemplo.com.br ',
   'Nome de usuário': 'ana_souza',
-  Senha: ' Senha123 ',
-  'Confirmar senha': 'Senha123',
+  Senha: 'Senha123',
+  'Confirmar senha': 'Senha123 ',
 };
 type Label = keyof typeof VALID;
 
@@ -82,6 +84,7 @@ describe('RegisterScreen form rules', () => {
     await submit();
     expect(messages()).toEqual(['Todos os campos são obrigatórios.']);
     expect(screen.getByText('Email inválido')).toBeInTheDocument();
+    expect(screen.getByText(USERNAME_RULE_TEXT)).toBeInTheDocument();
     expect(screen.getByText('Senha fora dos critérios')).toBeInTheDocument();
     expect(screen.queryByText('Senhas diferentes')).not.toBeInTheDocument();
     expect(ruleStates()).toEqual(['unmet', 'unmet', 'unmet']);
@@ -107,7 +110,29 @@ describe('RegisterScreen form rules', () => {
       ['Informe uma data de nascimento válida.'],
       [],
     ],
+    [
+      'a date in the future',
+      { 'Data de nascimento': '01012999' },
+      ['Informe uma data de nascimento válida.'],
+      [],
+    ],
     ['an address without "@"', { Email: 'ana.exemplo.com' }, [], ['Email inválido']],
+    // Nothing sign-in would refuse when typed back is accepted here.
+    ['an address with "+"', { Email: 'maria+viagem.x@exemplo.com.br' }, [], ['Email inválido']],
+    ['a top-level part of 6 letters', { Email: 'x@turismo.online' }, [], ['Email inválido']],
+    ['a user name of 2 characters', { 'Nome de usuário': 'ab' }, [], [USERNAME_RULE_TEXT]],
+    [
+      'a user name shaped like an e-mail address',
+      { 'Nome de usuário': 'ana.souza@exemplo.com.br' },
+      [],
+      [USERNAME_RULE_TEXT],
+    ],
+    [
+      'a password with a trailing blank',
+      { Senha: 'Senha123 ', 'Confirmar senha': 'Senha123 ' },
+      [],
+      [PASSWORD_BLANKS_TEXT],
+    ],
     [
       'a password all in lower case',
       { Senha: 'senha123', 'Confirmar senha': 'senha123' },

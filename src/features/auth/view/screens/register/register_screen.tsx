@@ -9,7 +9,9 @@ import { CustomLoading } from '../../../../../shared/widgets/loading/custom_load
 import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
 import { AuthUseCasesKey } from '../../../auth_keys';
+import { PASSWORD_BLANKS_TEXT } from '../../controllers/password_rules';
 import { RegisterController } from '../../controllers/register_controller';
+import { USERNAME_RULE_TEXT } from '../../controllers/registration_rules';
 import { AuthButton } from '../common/auth_button';
 import { AuthForm } from '../common/auth_form';
 import page from '../common/auth_page.module.css';
@@ -51,7 +53,7 @@ function trimAll(values: RegistrationValues): RegistrationValues {
   };
 }
 
-const NO_ERRORS: FieldErrors = { email: null, password: null, confirmation: null };
+const NO_ERRORS: FieldErrors = { email: null, username: null, password: null, confirmation: null };
 
 function RegistrationScreenBody({ controller }: { controller: RegisterController }) {
   useTaskTracking(TrackedScreens.register);
@@ -74,12 +76,18 @@ function RegistrationScreenBody({ controller }: { controller: RegisterController
       CustomToast.show('Todos os campos são obrigatórios.', { type: ToastType.error });
       invalid = true;
     }
+    // Nothing is accepted here that the sign-in form would refuse when typed back.
     if (!controller.isEmailValid(t.email)) found.email = 'Email inválido';
-    if (t.dob !== '' && dob === null) {
+    if (!controller.isUsernameValid(t.username)) found.username = USERNAME_RULE_TEXT;
+    if (t.dob !== '' && (dob === null || controller.isFutureDate(dob))) {
       CustomToast.show('Informe uma data de nascimento válida.', { type: ToastType.error });
       invalid = true;
     }
-    if (!controller.isPasswordValid(t.password)) found.password = 'Senha fora dos critérios';
+    if (t.password !== '' && controller.hasSurroundingBlanks(values.password)) {
+      found.password = PASSWORD_BLANKS_TEXT;
+    } else if (!controller.isPasswordValid(t.password)) {
+      found.password = 'Senha fora dos critérios';
+    }
     if (t.confirmation !== t.password) found.confirmation = 'Senhas diferentes';
     setErrors(found);
     invalid ||= Object.values(found).some((error) => error !== null);

@@ -27,6 +27,7 @@ export type RegistrationField = keyof RegistrationValues;
 
 export interface FieldErrors {
   email: string | null;
+  username: string | null;
   password: string | null;
   confirmation: string | null;
 }
@@ -48,7 +49,7 @@ export function RegistrationFields({
   const { isCheckingUsername, usernameExists } = useListenable(controller);
   const [focused, setFocused] = useState<RegistrationField | null>(null);
   const [obscurePassword, setObscurePassword] = useState(true);
-  const usernameError = usernameExists === true ? 'Username já existe' : null;
+  const usernameError = errors.username ?? (usernameExists === true ? 'Username já existe' : null);
 
   const common = (field: RegistrationField, errorText: string | null = null) => ({
     value: values[field],

@@ -4,6 +4,7 @@ import { GENERIC_ERROR_MESSAGE } from '../../../../../shared/widgets/toast/toast
 import { setUpUser, useFakeClock } from '../test_support/fake_clock';
 import { deferred, FakeAuthRepository } from '../test_support/fake_auth_repository';
 import { renderAuthPage, settle, shownToasts } from '../test_support/render_auth_page';
+import { PASSWORD_BLANKS_TEXT } from '../../controllers/password_rules';
 import { ResetPasswordScreen } from './reset_password_screen';
 
 const TOKEN = 'k3Yp-reset-token-0123456789';
@@ -47,10 +48,33 @@ describe('ResetPasswordScreen', () => {
   });
 
   it.each([
-    ['no upper-case letter', 'abcdefgh1', 'abcdefgh1', ['met', 'met', 'unmet'], true, false],
-    ['7 characters within blanks', ' Senha12 ', ' Senha12 ', ['unmet', 'met', 'met'], true, false],
-    ['accented capitals only', 'ÁÉÍÓÚab12', 'ÁÉÍÓÚab12', ['met', 'met', 'unmet'], true, false],
-    ['a different confirmation', 'Senha123', 'Senha124', ['met', 'met', 'met'], false, true],
+    [
+      'no upper-case letter',
+      'abcdefgh1',
+      'abcdefgh1',
+      ['met', 'met', 'unmet'],
+      PASSWORD_ERROR,
+      false,
+    ],
+    ['7 characters', 'Senha12', 'Senha12', ['unmet', 'met', 'met'], PASSWORD_ERROR, false],
+    // Sign-in sends the password as typed, so blanks are refused rather than trimmed away.
+    [
+      'a good password within blanks',
+      ' Senha123 ',
+      ' Senha123 ',
+      ['met', 'met', 'met'],
+      PASSWORD_BLANKS_TEXT,
+      false,
+    ],
+    [
+      'accented capitals only',
+      'ÁÉÍÓÚab12',
+      'ÁÉÍÓÚab12',
+      ['met', 'met', 'unmet'],
+      PASSWORD_ERROR,
+      false,
+    ],
+    ['a different confirmation', 'Senha123', 'Senha124', ['met', 'met', 'met'], null, true],
   ])(
     '%s: no request, the reasons shown',
     async (_case, pw, confirmation, rules, pwError, mismatch) => {
@@ -59,14 +83,16 @@ describe('ResetPasswordScreen', () => {
       await submit();
       expect(repository.callsOf('resetPassword')).toEqual([]);
       expect(rows()).toEqual(rules);
-      expect(!!screen.queryByText(PASSWORD_ERROR)).toBe(pwError);
+      for (const text of [PASSWORD_ERROR, PASSWORD_BLANKS_TEXT]) {
+        expect(!!screen.queryByText(text)).toBe(text === pwError);
+      }
       expect(!!screen.queryByText('As senhas não coincidem')).toBe(mismatch);
     },
   );
 
-  it('sends the trimmed password with the token, a trailing blank in the confirmation counting as equal', async () => {
+  it('sends the password with the token, a trailing blank in the confirmation counting as equal', async () => {
     const { repository, fill, submit, user } = await openReset();
-    await fill('  Senha123 ', 'Senha123 ');
+    await fill('Senha123', 'Senha123 ');
     await submit();
     expect(repository.callsOf('resetPassword')).toEqual([[TOKEN, 'Senha123']]);
     const sheet = screen.getByRole('dialog', { name: 'Senha redefinida' });

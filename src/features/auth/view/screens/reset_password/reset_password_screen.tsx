@@ -9,7 +9,11 @@ import { CheckCircleIcon } from '../../../../../shared/widgets/icons/common_icon
 import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
 import { AuthUseCasesKey } from '../../../auth_keys';
-import { isPasswordValid } from '../../controllers/password_rules';
+import {
+  hasSurroundingBlanks,
+  isPasswordValid,
+  PASSWORD_BLANKS_TEXT,
+} from '../../controllers/password_rules';
 import { ResetPasswordController } from '../../controllers/reset_password_controller';
 import { AuthButton } from '../common/auth_button';
 import { AuthForm } from '../common/auth_form';
@@ -59,7 +63,9 @@ function ResetPasswordScreenBody({
   const [sheetOpen, setSheetOpen] = useState(false);
 
   const trimmed = password.trim();
-  const passwordOk = isPasswordValid(trimmed);
+  // Sign-in sends the password as typed: blanks at either end are refused, never trimmed away.
+  const blanks = trimmed !== '' && hasSurroundingBlanks(password);
+  const passwordOk = isPasswordValid(trimmed) && !blanks;
   const confirmationOk = trimmed === confirmation.trim();
   const goHomeSoon = () => later(() => router.go(RoutePaths.home), LEAVE_DELAY_MS);
 
@@ -67,7 +73,7 @@ function ResetPasswordScreenBody({
     setSubmitted(true);
     // The one-time token goes out once: taps while it is being sent are ignored.
     if (!passwordOk || !confirmationOk || controller.isLoading) return;
-    await controller.resetPassword(token, trimmed);
+    await controller.resetPassword(token, password);
     if (!mounted.current) return;
     if (controller.status === 'success') setSheetOpen(true);
     else if (controller.status === 'error') {
@@ -103,9 +109,11 @@ function ResetPasswordScreenBody({
             {...focusProps('password')}
             borderColor={fieldBorder(focused === 'password', submitted && !passwordOk)}
             errorText={
-              submitted && !passwordOk
-                ? 'Mínimo 8 caracteres, 1 número, e letras maiúsculas e minúsculas'
-                : null
+              !submitted || passwordOk
+                ? null
+                : blanks
+                  ? PASSWORD_BLANKS_TEXT
+                  : 'Mínimo 8 caracteres, 1 número, e letras maiúsculas e minúsculas'
             }
             trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
           />
