@@ -41,6 +41,9 @@ export default defineConfig({
     reuseExistingServer: false,
     stdout: 'pipe',
     timeout: 60_000,
-    env: { E2E_TEST_MODE: process.env.E2E_TEST_MODE ?? 'false' },
+    env: {
+      E2E_TEST_MODE: process.env.E2E_TEST_MODE ?? 'false',
+      ...(process.env.E2E_LOGGING ? { E2E_LOGGING: process.env.E2E_LOGGING } : {}),
+    },
   },
 });

@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { releaseEnvPlugin } from './scripts/release_env';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), releaseEnvPlugin()],
   server: { port: 5173 },
   preview: { port: 4173 },
   build: { sourcemap: true, chunkSizeWarningLimit: 1024 },

@@ -46,7 +46,11 @@ if (appDir) {
     .replace(/^API_URL=.*$/m, `API_URL=http://localhost:${port}`)
     .replace(/^TEST_API_URL=.*$/m, `TEST_API_URL=http://localhost:${testPort}`)
     .replace(/^MUNICIPALITIES_API_URL=.*$/m, `MUNICIPALITIES_API_URL=http://localhost:${port}`)
-    .replace(/^ENABLE_TEST_MODE=.*$/m, `ENABLE_TEST_MODE=${process.env.E2E_TEST_MODE ?? 'false'}`);
+    .replace(/^ENABLE_TEST_MODE=.*$/m, `ENABLE_TEST_MODE=${process.env.E2E_TEST_MODE ?? 'false'}`)
+    // A build ships the log off; E2E_LOGGING=true turns it on for a run.
+    .replace(/^LOGGING=.*$/m, (line) =>
+      process.env.E2E_LOGGING ? `LOGGING=${process.env.E2E_LOGGING}` : line,
+    );
   const web = new Hono();
   web.get('/.env', (c) => c.text(env));
   web.use('/*', serveStatic({ root: appDir }));

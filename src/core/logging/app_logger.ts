@@ -1,4 +1,5 @@
 import { frameFileName, formatLogTimestamp, levelSymbol, normaliseTag } from './log_format';
+import { LogClock } from './log_clock';
 import { redactSecrets } from './log_redaction';
 
 export type LogSink = (line: string) => void;
@@ -17,11 +18,7 @@ let sink: LogSink = consoleSink;
 // Off until start-up hands over the environment's switch.
 let switchedOn: () => boolean = () => false;
 
-// The wall clock, with the monotonic clock's sub-millisecond part for the microseconds:
-// timeOrigin + now() alone drifts from the local time while the device sleeps.
-function now(): number {
-  return Date.now() + (performance.now() % 1);
-}
+const clock = new LogClock();
 
 function stackLines(): string[] {
   return (new Error().stack ?? '').split('\n');
@@ -114,7 +111,9 @@ export class AppLogger {
   }
 
   private static _write(level: string, message: string, resolvedTag: string): void {
-    emit(`${formatLogTimestamp(now())}: ${levelSymbol(level)} kestavo.${resolvedTag}: ${message}`);
+    emit(
+      `${formatLogTimestamp(clock.now())}: ${levelSymbol(level)} kestavo.${resolvedTag}: ${message}`,
+    );
   }
 
   /** Captures every line (already redacted) instead of printing it; null restores the console. */
