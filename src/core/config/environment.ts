@@ -63,3 +63,10 @@ export function backendBaseUrl(): string {
 export function loggingEnabled(): boolean {
   return Environment.get('LOGGING')?.toLowerCase() === 'true';
 }
+
+/** The municipalities service's host: `MUNICIPALITIES_API_URL` or the public one, as above. */
+export function municipalitiesBaseUrl(): string {
+  return (Environment.get('MUNICIPALITIES_API_URL') ?? DEFAULT_MUNICIPALITIES_API_URL)
+    .trim()
+    .replace(/\/+$/, '');
+}

@@ -3,6 +3,7 @@ import { backendBaseUrl } from '../config/environment';
 import { StorageService, type TokenSource } from '../integration.module/storage_service';
 import { withApiPrefix } from './api_path';
 import { decodeHttpResponse, readHttpResponse, type HttpResponse } from './decode_response';
+import { withinTimeLimit } from './time_limit';
 
 export type QueryParameters = Record<string, unknown>;
 export type JsonBody = Record<string, unknown>;
@@ -139,28 +140,15 @@ export class ApiClient {
 
   /** One exchange, body included, within the time limit; the late one is aborted. */
   private _send(step: Step): Promise<HttpResponse> {
-    const controller = new AbortController();
-    return new Promise<HttpResponse>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        reject(new ApiException(0, TIMEOUT_MESSAGE));
-        controller.abort();
-      }, this.requestTimeout);
-      step(controller.signal).then(
-        (response) => {
-          clearTimeout(timer);
-          resolve(response);
-        },
-        (error: unknown) => {
-          clearTimeout(timer);
-          // Other errors pass on exactly as the HTTP layer raised them.
-          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-          reject(
-            error instanceof ConnectionFailure
-              ? new ApiException(0, CONNECTION_ERROR_MESSAGE)
-              : error,
-          );
-        },
-      );
+    return withinTimeLimit(
+      this.requestTimeout,
+      step,
+      () => new ApiException(0, TIMEOUT_MESSAGE),
+    ).catch((error: unknown) => {
+      // Other errors pass on exactly as the HTTP layer raised them.
+      throw error instanceof ConnectionFailure
+        ? new ApiException(0, CONNECTION_ERROR_MESSAGE)
+        : error;
     });
   }
 }

@@ -1,4 +1,5 @@
 import { ApiException } from './api_exception';
+import { isJsonObject } from '../utils/json_fields';
 
 /** One finished HTTP exchange: its status and the whole body. */
 export interface HttpResponse {
@@ -17,17 +18,14 @@ export class ResponseFormatError extends Error {
 export const NO_CONTENT_MESSAGE = 'Resposta sem conteúdo.';
 export const REQUEST_FAILED_MESSAGE = 'Erro na requisição.';
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return JSON.stringify(value);
 }
 
-function parseBody(bytes: Uint8Array): unknown {
+/** Strict UTF-8, then JSON; an empty body gives null. Faults raise a format error. */
+export function parseJsonBody(bytes: Uint8Array): unknown {
   let text: string;
   try {
     // Strict UTF-8 whatever charset the reply declares.
@@ -52,7 +50,7 @@ export function decodeHttpResponse(response: HttpResponse, allowNoContent = fals
     if (allowNoContent) return null;
     throw new ApiException(204, NO_CONTENT_MESSAGE);
   }
-  const value = parseBody(response.body);
+  const value = parseJsonBody(response.body);
   if (response.status >= 200 && response.status <= 299) {
     return isJsonObject(value) && Object.hasOwn(value, 'data') ? value.data : value;
   }

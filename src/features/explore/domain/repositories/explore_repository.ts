@@ -1,0 +1,15 @@
+import type { LikeResponseDTO } from '../entities/like_response_dto';
+import type { LikeStatus } from '../entities/like_status';
+import type { LocalData } from '../entities/local_data';
+
+export abstract class ExploreRepository {
+  abstract getRecommended(forceRefresh: boolean): Promise<LocalData[]>;
+  abstract getLocalById(localId: string, forceRefresh: boolean): Promise<LocalData>;
+  abstract createLike(
+    profileId: string,
+    localId: string,
+    status: LikeStatus,
+  ): Promise<LikeResponseDTO>;
+  abstract removeLikeById(likeId: string): Promise<void>;
+  abstract fetchCities(): Promise<string[]>;
+}
