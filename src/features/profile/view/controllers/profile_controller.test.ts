@@ -1,6 +1,5 @@
 import { Hono } from 'hono';
 import { ApiClient } from '../../../../core/network/api_client';
-import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { Preferences } from '../../../../platform/preferences';
 import {
   serveBackend,
@@ -13,18 +12,8 @@ import { ProfileRepositoryImpl } from '../../data/repositories/profile_repositor
 import type { ProfileDocument } from '../../domain/entities/profile_document';
 import { ProfileRepository } from '../../domain/repositories/profile_repository';
 import { ProfileUseCases } from '../../domain/usecases/profile_use_cases';
-import { ProfileController, type ProfileSessionSource } from './profile_controller';
-
-/** Stands in for the session holder: a profile id that can change. */
-class Session extends ChangeNotifier implements ProfileSessionSource {
-  constructor(public profileId: string | null) {
-    super();
-  }
-  become(profileId: string | null) {
-    this.profileId = profileId;
-    this.notifyListeners();
-  }
-}
+import { FakeProfileSession as Session } from '../../../../testing/fake_profile_session';
+import { ProfileController } from './profile_controller';
 
 const dev = signedInDevBackend();
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
+import type { ProfileSessionSource } from '../../../../core/session/profile_session_source';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
 import type { ProfileDocument } from '../../domain/entities/profile_document';
@@ -7,12 +8,7 @@ import type { ProfileUseCases } from '../../domain/usecases/profile_use_cases';
 import { mapAccessibilityToObject, type AccessibilityDisplay } from './accessibility_display';
 import { ProtectedImageMemo } from './protected_image_memo';
 
-/** The signed-in profile id and its changes (the session holder fits). */
-export interface ProfileSessionSource {
-  readonly profileId: string | null;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
+export type { ProfileSessionSource };
 
 const LOG = '[ProfileController]';
 

@@ -1,0 +1,8 @@
+import { scopeKey } from '../../platform/scope';
+import type { ExploreRepository } from './domain/repositories/explore_repository';
+import type { ExploreUseCases } from './domain/usecases/explore_use_cases';
+import type { ExploreController } from './view/controllers/explore_controller';
+
+export const ExploreRepositoryKey = scopeKey<ExploreRepository>('ExploreRepository');
+export const ExploreUseCasesKey = scopeKey<ExploreUseCases>('ExploreUseCases');
+export const ExploreControllerKey = scopeKey<ExploreController>('ExploreController');
