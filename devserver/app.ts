@@ -7,6 +7,10 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPreferencesRoutes } from './routes/preferences';
 import { registerDevMailboxRoutes } from './routes/dev_mailbox';
+import { registerPlaceRoutes } from './routes/places';
+import { registerExploreRoutes } from './routes/explore';
+import { registerLikeRoutes } from './routes/likes';
+import { registerMunicipalityRoutes } from './routes/municipalities';
 
 export interface DevServerOptions {
   /** Origins allowed to call the API from a browser. */
@@ -21,6 +25,10 @@ const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
   registerAuthRoutes,
   registerProfileRoutes,
   registerPreferencesRoutes,
+  registerPlaceRoutes,
+  registerExploreRoutes,
+  registerLikeRoutes,
+  registerMunicipalityRoutes,
   registerDevMailboxRoutes,
 ];
 

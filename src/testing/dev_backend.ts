@@ -40,7 +40,7 @@ export interface RunningDevBackend extends RunningBackend {
   requests: string[];
 }
 
-/** The development back end, freshly seeded. */
+/** The development back end, freshly seeded; it also stands in for the municipalities service. */
 export async function startDevBackend(
   env: Record<string, string> = {},
 ): Promise<RunningDevBackend> {
@@ -54,7 +54,9 @@ export async function startDevBackend(
     requests.push(`${c.req.method} ${url.pathname}${url.search}`);
     return dev.fetch(c.req.raw, c.env);
   });
-  return { ...(await serveBackend(app, env)), db, printed, requests };
+  const running = await serveBackend(app, env);
+  Environment.setForTesting({ API_URL: running.url, MUNICIPALITIES_API_URL: running.url, ...env });
+  return { ...running, db, printed, requests };
 }
 
 /** Signs a seeded account in (password "Kestavo2025") and gives its bearer token. */
