@@ -1,10 +1,15 @@
-// Benchmarks. The gzip size of the JavaScript and CSS the first page (the sign-in page of a
-// fresh installation) loads: measured in Chromium when one is found, else read from index.html.
+// Benchmarks. The explore feed read from its cache, as a ratio to JSON.parse of its text; then
+// the gzip size of the JavaScript and CSS the first page (the sign-in page of a fresh
+// installation) loads: measured in Chromium when one is found, else read from index.html.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from './find_chromium.mjs';
+
+const feedBench = spawnSync('npx', ['tsx', 'scripts/bench_feed_cache.ts'], { stdio: 'inherit' });
+if (feedBench.status !== 0) process.exit(feedBench.status ?? 1);
+console.log('');
 
 if (!existsSync('dist/index.html')) {
   const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });

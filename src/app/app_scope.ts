@@ -9,6 +9,15 @@ import { AuthRepositoryKey, AuthUseCasesKey, LoginControllerKey } from '../featu
 import { AuthUseCases } from '../features/auth/domain/usecases/auth_use_cases';
 import { LoginController } from '../features/auth/view/controllers/login_controller';
 import {
+  ExploreControllerKey,
+  ExploreRepositoryKey,
+  ExploreUseCasesKey,
+} from '../features/explore/explore_keys';
+import { ExploreUseCases } from '../features/explore/domain/usecases/explore_use_cases';
+import { ExploreController } from '../features/explore/view/controllers/explore_controller';
+import { TourPointControllerKey } from '../features/pois/pois_keys';
+import { TourPointController } from '../features/pois/view/controllers/tour_point_controller';
+import {
   ProfileControllerKey,
   ProfileRepositoryKey,
   ProfileUseCasesKey,
@@ -32,9 +41,11 @@ export function createAppScope(
 ): Scope {
   return new Scope()
     .value(AuthRepositoryKey, dependencies.authRepository)
+    .value(ExploreRepositoryKey, dependencies.exploreRepository)
     .value(ProfileRepositoryKey, dependencies.profileRepository)
     .value(PreferencesRepositoryKey, dependencies.preferencesRepository)
     .register(AuthUseCasesKey, (s) => new AuthUseCases(s.read(AuthRepositoryKey)))
+    .register(ExploreUseCasesKey, (s) => new ExploreUseCases(s.read(ExploreRepositoryKey)))
     .register(ProfileUseCasesKey, (s) => new ProfileUseCases(s.read(ProfileRepositoryKey)))
     .value(AccessibilityServiceKey, accessibilityService)
     .register(
@@ -49,5 +60,16 @@ export function createAppScope(
     .register(
       ProfileControllerKey,
       (s) => new ProfileController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
+    )
+    .register(
+      ExploreControllerKey,
+      (s) => new ExploreController(s.read(ExploreUseCasesKey), s.read(LoginControllerKey)),
+    )
+    .register(
+      TourPointControllerKey,
+      (s) =>
+        new TourPointController(s.read(ExploreUseCasesKey), {
+          session: s.read(LoginControllerKey),
+        }),
     );
 }
