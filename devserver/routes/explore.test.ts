@@ -48,10 +48,29 @@ describe('dev back end explore feed', () => {
     expect(masp.imageUrl).toBe('http://dev.test/api/v1/local-images/covers/sp-masp.svg');
   });
 
-  it('gives an empty feed to a tourist without preferences', async () => {
+  it('follows the latest preference record: none, then the city just sent', async () => {
     const { app, rafael } = await setUp();
-    const res = await app.request('/api/v1/explore/p103', { headers: rafael });
-    expect(await dataOf(res)).toEqual({ recommendations: [] });
+    const feed = async () =>
+      (
+        await dataOf<{ recommendations: Place[] }>(
+          await app.request('/api/v1/explore/p103', { headers: rafael }),
+        )
+      ).recommendations;
+    expect(await feed()).toEqual([]);
+    const sent = await app.request('/api/v1/profile/p103/preferences', {
+      method: 'PUT',
+      headers: { ...rafael, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        destinationCity: 'São Luís, MA',
+        requiredAccessibilities: ['VISUAL'],
+        environment: 'ABERTO',
+        categories: ['CULTURA', 'NATUREZA', 'GASTRONOMIA'],
+      }),
+    });
+    expect(sent.status).toBe(200);
+    const places = await feed();
+    expect(places).toHaveLength(11);
+    expect(places.every((p) => p.id.startsWith('slz-'))).toBe(true);
   });
 });
 
@@ -65,7 +84,8 @@ describe('dev back end place', () => {
     ['/api/v1/locals/nao-existe', 'none', 404],
   ] as const)('GET %s (%s) answers %i', async (path, who, status) => {
     const env = await setUp();
-    const headers = who === 'none' ? {} : who === 'forged' ? { Authorization: 'Bearer x' } : env[who];
+    const headers =
+      who === 'none' ? {} : who === 'forged' ? { Authorization: 'Bearer x' } : env[who];
     const res = await env.app.request(path, { headers });
     expect(res.status).toBe(status);
     if (status === 404) expect(await res.json()).toEqual({ message: 'Local não encontrado.' });
@@ -82,7 +102,11 @@ describe('dev back end place', () => {
 });
 
 describe('dev back end likes', () => {
-  const post = (app: ReturnType<typeof createDevApp>, headers: Record<string, string>, body: unknown) =>
+  const post = (
+    app: ReturnType<typeof createDevApp>,
+    headers: Record<string, string>,
+    body: unknown,
+  ) =>
     app.request('/api/v1/likes', {
       method: 'POST',
       headers: { ...headers, 'Content-Type': 'application/json' },

@@ -56,11 +56,23 @@ export const strictField = {
   },
 };
 
-/** The ordinary text form of a JSON value: texts as they are, numbers and booleans printed. */
+/**
+ * The ordinary text form of a value: texts as they are, numbers and booleans printed, null (and
+ * a missing value) as "null", objects and lists as their JSON text.
+ */
 export function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? String(value);
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'undefined':
+      return 'null';
+    default:
+      return value === null ? 'null' : (JSON.stringify(value) ?? '');
+  }
 }
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;

@@ -1,19 +1,5 @@
-/** A value as text, the way stored preference values are compared and logged. */
-export function textForm(value: unknown): string {
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-    case 'boolean':
-    case 'bigint':
-      return String(value);
-    case 'undefined':
-      return 'null';
-    default:
-      // Objects and lists never match a member name; their JSON text is as good as any.
-      return value === null ? 'null' : (JSON.stringify(value) ?? '');
-  }
-}
+// Stored preference values are compared and logged in their text form.
+export { textForm } from '../../../../core/utils/json_fields';
 
 /** The text form of a member in log lines: "ENVIRONMENT.ABERTO". */
 export function memberText(enumeration: string, member: string): string {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { AppLogger } from '../../../../core/logging/app_logger';
+import type { ProfileSessionSource } from '../../../../core/session/profile_session_source';
 import {
   accessibilityByName,
   accessibilityText,
@@ -24,11 +25,7 @@ import type { PreferencesRepository } from '../../domain/repositories/preference
 import { parseBasePreference } from './base_preference';
 
 /** The signed-in profile id and its changes (the session holder fits). */
-export interface PreferencesSessionSource {
-  readonly profileId: string | null;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
-}
+export type PreferencesSessionSource = ProfileSessionSource;
 
 /** The values a partial update may pass; a value left out (or null) keeps the stored one. */
 export interface AtomicPreferenceValues {
