@@ -1,0 +1,15 @@
+import { ApiClient } from '../core/network/api_client';
+import type { StorageService } from '../core/integration.module/storage_service';
+import { ExploreApi } from '../features/explore/api/explore_api';
+import { LikeApi } from '../features/explore/api/like_api';
+import { LocalApi } from '../features/explore/api/local_api';
+import { ExploreRepositoryImpl } from '../features/explore/data/repositories/explore_repository_impl';
+
+/** The explore requests over their own REST clients, behind one repository. */
+export function createExploreRepository(storage: StorageService): ExploreRepositoryImpl {
+  // The explore API builds its own REST client and the municipalities' plain one.
+  const exploreApi = new ExploreApi({ storage });
+  const localApi = new LocalApi(new ApiClient({ storage }), storage);
+  const likeApi = new LikeApi(new ApiClient({ storage }));
+  return new ExploreRepositoryImpl(exploreApi, localApi, likeApi, storage);
+}
