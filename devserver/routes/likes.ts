@@ -1,27 +1,18 @@
 import { randomBytes } from 'node:crypto';
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import { requireSession } from '../accounts';
+import { readJsonObject } from '../json_body';
 import { likeOf, likesTable, placesTable } from './places';
-
-async function jsonObject(c: Context): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
 
 export function registerLikeRoutes(app: Hono, ctx: DevContext): void {
   // A new reaction replaces the tourist's earlier one on the same place.
   app.post('/api/v1/likes', async (c) => {
     const session = requireSession(ctx, c);
     if (session instanceof Response) return session;
-    const body = await jsonObject(c);
-    const { profileId, localId, liked } = body ?? {};
+    const body = await readJsonObject(c);
+    if (body instanceof Response) return body;
+    const { profileId, localId, liked } = body;
     if (
       typeof profileId !== 'string' ||
       typeof localId !== 'string' ||
