@@ -6,11 +6,11 @@ import { MyApp } from './app/my_app';
 import { startUp } from './app/start_up';
 
 async function main(): Promise<void> {
-  const { dependencies, accessibilityService, storage } = await startUp();
+  const dependencies = await startUp();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <AppProviders dependencies={dependencies} accessibilityService={accessibilityService}>
-        <MyApp storage={storage} />
+      <AppProviders dependencies={dependencies}>
+        <MyApp />
       </AppProviders>
     </StrictMode>,
   );

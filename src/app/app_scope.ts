@@ -1,10 +1,11 @@
 import { Scope } from '../platform/scope';
 import { clearImageCache } from '../platform/network_image';
-import type { AppDependencies } from './app_dependencies';
+import { StorageServiceKey } from '../core/integration.module/storage_service';
 import {
   AccessibilityServiceKey,
-  type AccessibilityService,
+  PlatformAccessibilityKey,
 } from '../core/accesibility.module/accessibility_service';
+import { TestTrackingServiceKey } from '../core/usability_test.module/test_tracking_service';
 import { AuthRepositoryKey, AuthUseCasesKey, LoginControllerKey } from '../features/auth/auth_keys';
 import { AuthUseCases } from '../features/auth/domain/usecases/auth_use_cases';
 import { LoginController } from '../features/auth/view/controllers/login_controller';
@@ -29,17 +30,20 @@ import {
   PreferencesRepositoryKey,
 } from '../features/preferences/preferences_keys';
 import { PreferencesController } from '../features/preferences/view/controller/preferences_controller';
+import type { AppDependencies } from './app_dependencies';
 
 /**
- * The app's dependency scope, in a fixed order: repositories as values, then use cases, the
- * accessibility service and the controllers, each created on first lookup and kept for the run.
- * An entry only looks up entries registered before it.
+ * The app's dependency scope: the run's services and repositories as values, then the use
+ * cases and controllers, each created on first lookup and kept for the run. A value
+ * registered again before its first lookup (a test's fake repository) replaces it for every
+ * entry built on it.
  */
-export function createAppScope(
-  dependencies: AppDependencies,
-  accessibilityService: AccessibilityService,
-): Scope {
+export function createAppScope(dependencies: AppDependencies): Scope {
   return new Scope()
+    .value(StorageServiceKey, dependencies.storage)
+    .value(AccessibilityServiceKey, dependencies.accessibilityService)
+    .value(PlatformAccessibilityKey, dependencies.platformAccessibility)
+    .value(TestTrackingServiceKey, dependencies.tracking)
     .value(AuthRepositoryKey, dependencies.authRepository)
     .value(ExploreRepositoryKey, dependencies.exploreRepository)
     .value(ProfileRepositoryKey, dependencies.profileRepository)
@@ -47,7 +51,6 @@ export function createAppScope(
     .register(AuthUseCasesKey, (s) => new AuthUseCases(s.read(AuthRepositoryKey)))
     .register(ExploreUseCasesKey, (s) => new ExploreUseCases(s.read(ExploreRepositoryKey)))
     .register(ProfileUseCasesKey, (s) => new ProfileUseCases(s.read(ProfileRepositoryKey)))
-    .value(AccessibilityServiceKey, accessibilityService)
     .register(
       LoginControllerKey,
       (s) => new LoginController(s.read(AuthUseCasesKey), { clearImageCache }),

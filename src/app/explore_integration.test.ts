@@ -1,19 +1,15 @@
 import { placesTable } from '../../devserver/routes/places';
-import { AccessibilityService } from '../core/accesibility.module/accessibility_service';
-import { StorageService } from '../core/integration.module/storage_service';
 import { LoginControllerKey } from '../features/auth/auth_keys';
 import { LikeStatus } from '../features/explore/domain/entities/like_status';
 import { ExploreControllerKey, ExploreUseCasesKey } from '../features/explore/explore_keys';
 import { TourPointControllerKey } from '../features/pois/pois_keys';
 import { Preferences } from '../platform/preferences';
 import { startDevBackend, type RunningDevBackend } from '../testing/dev_backend';
-import { AppDependencies } from './app_dependencies';
-import { createAppScope } from './app_scope';
+import { testScope } from '../testing/render_with_scope';
 
 let backend: RunningDevBackend;
 
 beforeEach(async () => {
-  await StorageService.resetForTesting();
   Preferences.clear();
   backend = await startDevBackend();
   backend.requests.length = 0;
@@ -22,9 +18,7 @@ afterEach(() => backend.close());
 
 /** The app's own graph over the dev back end, signed in as a seeded tourist. */
 async function signedIn(login: string) {
-  const storage = StorageService.instance;
-  await storage.init();
-  const scope = createAppScope(AppDependencies.create(storage), new AccessibilityService());
+  const scope = testScope();
   const session = scope.read(LoginControllerKey);
   await session.restoreLogin();
   await session.login(login, 'Kestavo2025');

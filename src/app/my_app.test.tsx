@@ -2,32 +2,19 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { AppLinkSource } from '../platform/app_links';
 import { MemoryHistory, Router, useRouter } from '../platform/navigation';
-import { Scope, ScopeProvider, useRead } from '../platform/scope';
+import { ScopeProvider, useRead } from '../platform/scope';
 import { useMountedRef } from '../platform/use_mounted_ref';
 import { Environment } from '../core/config/environment';
-import { StorageService } from '../core/integration.module/storage_service';
-import {
-  AccessibilityService,
-  AccessibilityServiceKey,
-  type AccessibilityPreferences,
-} from '../core/accesibility.module/accessibility_service';
 import { TestTrackingService } from '../core/usability_test.module';
 import type { FetchLike } from '../core/usability_test.module/test_api_client';
-import { AuthRepositoryKey, AuthUseCasesKey, LoginControllerKey } from '../features/auth/auth_keys';
+import { AuthRepositoryKey, LoginControllerKey } from '../features/auth/auth_keys';
 import type { AuthSession } from '../features/auth/domain/entities/auth_session';
 import { LoginResponse } from '../features/auth/domain/entities/login_response';
-import { AuthUseCases } from '../features/auth/domain/usecases/auth_use_cases';
-import { FakeAuthRepository } from '../features/auth/test_support/fake_auth_repository';
-import { LoginController } from '../features/auth/view/controllers/login_controller';
 import type { ProfileDocument } from '../features/profile/domain/entities/profile_document';
 import { ProfileRepository } from '../features/profile/domain/repositories/profile_repository';
-import { ProfileUseCases } from '../features/profile/domain/usecases/profile_use_cases';
-import {
-  ProfileControllerKey,
-  ProfileRepositoryKey,
-  ProfileUseCasesKey,
-} from '../features/profile/profile_keys';
-import { ProfileController } from '../features/profile/view/controllers/profile_controller';
+import { ProfileRepositoryKey } from '../features/profile/profile_keys';
+import { FakeAuthRepository } from '../testing/fake_auth_repository';
+import { provide, testDependencies, testScope } from '../testing/render_with_scope';
 import { screens as routedScreens, type ScreenComponents } from '../routes/app_router';
 import { placeholder } from '../routes/placeholder_screen';
 import { toastStore } from '../shared/widgets/toast/toast_store';
@@ -84,23 +71,6 @@ class FakeProfileRepository extends ProfileRepository {
   async updateProfilePicture(): Promise<void> {}
 }
 
-function memoryPreferences(): AccessibilityPreferences {
-  const values = new Map<string, string | boolean>();
-  return {
-    getString: (key) => {
-      const value = values.get(key);
-      return typeof value === 'string' ? value : null;
-    },
-    setString: (key, value) => (values.set(key, value), true),
-    getBool: (key) => {
-      const value = values.get(key);
-      return typeof value === 'boolean' ? value : null;
-    },
-    setBool: (key, value) => (values.set(key, value), true),
-    remove: (key) => void values.delete(key),
-  };
-}
-
 /** The stand-in usability-test server: records each request and gives every creation an id. */
 function testServer() {
   const received: Array<{ method: string; url: string; body: unknown }> = [];
@@ -143,15 +113,14 @@ interface StartOptions {
 }
 
 async function startApp(options: StartOptions = {}) {
+  const server = testServer();
+  const tracking = new TestTrackingService({ fetch: server.fetch, log: () => undefined });
+  const dependencies = testDependencies({ tracking });
   // The device's box is written with real timers: IndexedDB settles on them.
-  await StorageService.resetForTesting();
-  const storage = StorageService.instance;
+  const { storage } = dependencies;
   await storage.init();
   if (options.storedNewUser !== undefined) await storage.setNewUser(options.storedNewUser);
   Environment.setForTesting(options.env ?? {});
-
-  const server = testServer();
-  const tracking = new TestTrackingService({ fetch: server.fetch, log: () => undefined });
   await tracking.initialize(options.testMode ?? false);
 
   const authRepository = new HeldAuthRepository();
@@ -159,17 +128,10 @@ async function startApp(options: StartOptions = {}) {
   authRepository.restoreFailure = options.restoreFailure ?? null;
   if (options.holdRestore) authRepository.holdRestore();
   const profileRepository = new FakeProfileRepository();
-  const scope = new Scope()
-    .value(AuthRepositoryKey, authRepository)
-    .value(ProfileRepositoryKey, profileRepository)
-    .register(AuthUseCasesKey, (s) => new AuthUseCases(s.read(AuthRepositoryKey)))
-    .register(ProfileUseCasesKey, (s) => new ProfileUseCases(s.read(ProfileRepositoryKey)))
-    .value(AccessibilityServiceKey, new AccessibilityService(memoryPreferences()))
-    .register(LoginControllerKey, (s) => new LoginController(s.read(AuthUseCasesKey)))
-    .register(
-      ProfileControllerKey,
-      (s) => new ProfileController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
-    );
+  const scope = testScope(
+    [provide(AuthRepositoryKey, authRepository), provide(ProfileRepositoryKey, profileRepository)],
+    dependencies,
+  );
 
   vi.useFakeTimers();
   const history = new MemoryHistory(options.at ?? '/');
@@ -178,8 +140,6 @@ async function startApp(options: StartOptions = {}) {
   const app: ReactNode = (
     <ScopeProvider scope={scope}>
       <MyApp
-        storage={storage}
-        tracking={tracking}
         history={history}
         links={links.source}
         screens={{ ...standInScreens, ...options.screens }}
@@ -402,7 +362,7 @@ describe('MyApp session and links', () => {
       at: '/login',
       screens: { LoginScreen: SignIn },
     });
-    app.authRepository.loginResult = new LoginResponse('t', 'p101', false, true, 'u101');
+    app.authRepository.answerLogin(new LoginResponse('t', 'p101', false, true, 'u101'));
     await advance(0);
     const refresh = vi.spyOn(Router.prototype, 'refresh');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Entrar' })));

@@ -9,11 +9,12 @@ import { createAppLinkSource, type AppLinkSource } from '../platform/app_links';
 import { useRead, useWatch } from '../platform/scope';
 import { AppLogger } from '../core/logging/app_logger';
 import { Environment } from '../core/config/environment';
-import type { StorageService } from '../core/integration.module/storage_service';
+import { StorageServiceKey, type StorageService } from '../core/integration.module/storage_service';
 import { AccessibilityServiceKey } from '../core/accesibility.module/accessibility_service';
 import { AccessibilityAppShell } from '../features/app/view/accessibility_shell/accessibility_app_shell';
 import { AppThemeTokens } from '../shared/accessibility/app_theme_tokens';
-import { TestTrackingService, shouldOfferTestModeDialog } from '../core/usability_test.module';
+import { TestTrackingServiceKey } from '../core/usability_test.module/test_tracking_service';
+import { shouldOfferTestModeDialog } from '../core/usability_test.module/test_mode_rules';
 import { showTestModeDialog } from '../features/app/view/test_mode/test_mode_dialog';
 import { LoginControllerKey } from '../features/auth/auth_keys';
 import type { LoginController } from '../features/auth/view/controllers/login_controller';
@@ -31,8 +32,6 @@ const SETTLE_MS = 500;
 const TEST_DIALOG_DELAY_MS = 800;
 
 export interface MyAppProps {
-  storage: StorageService;
-  tracking?: TestTrackingService;
   /** The address bar; the browser's by default. */
   history?: HistoryAdapter;
   /** Where incoming links come from; the browser window's messages by default. */
@@ -69,13 +68,9 @@ function readSplashDue(storage: StorageService): boolean | null {
  * installation, preloads the signed-in tourist's profile, follows incoming links and offers
  * the usability-test dialog.
  */
-export function MyApp({
-  storage,
-  tracking = TestTrackingService.instance,
-  history,
-  links,
-  screens,
-}: MyAppProps) {
+export function MyApp({ history, links, screens }: MyAppProps = {}) {
+  const storage = useRead(StorageServiceKey);
+  const tracking = useRead(TestTrackingServiceKey);
   const login = useRead(LoginControllerKey);
   const profileController = useRead(ProfileControllerKey);
   const isLoading = useWatch(LoginControllerKey, (c) => c.isLoading);

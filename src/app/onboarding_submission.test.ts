@@ -1,7 +1,5 @@
 // @vitest-environment node
-import { AccessibilityService } from '../core/accesibility.module/accessibility_service';
-import { AppDependencies } from './app_dependencies';
-import { StorageService } from '../core/integration.module/storage_service';
+import { StorageServiceKey } from '../core/integration.module/storage_service';
 import { LoginControllerKey } from '../features/auth/auth_keys';
 import { startDevBackend, type RunningDevBackend } from '../testing/dev_backend';
 import { oceanQuestionKeys } from '../features/preferences/domain/entities/ocean_questions';
@@ -10,12 +8,11 @@ import { ENVIRONMENT } from '../features/preferences/domain/entities/environment
 import { PreferencesControllerKey } from '../features/preferences/preferences_keys';
 import { ProfileControllerKey } from '../features/profile/profile_keys';
 import { authStateOf, resolveAuthRedirect } from '../routes/auth_redirect';
-import { createAppScope } from './app_scope';
+import { testScope } from '../testing/render_with_scope';
 
 let backend: RunningDevBackend;
 
 beforeEach(async () => {
-  await StorageService.resetForTesting();
   backend = await startDevBackend();
 });
 
@@ -24,9 +21,8 @@ afterEach(async () => {
 });
 
 async function signedInScope(login: string) {
-  const storage = StorageService.instance;
-  await storage.init();
-  const scope = createAppScope(AppDependencies.create(storage), new AccessibilityService());
+  const scope = testScope();
+  const storage = scope.read(StorageServiceKey);
   const session = scope.read(LoginControllerKey);
   while (session.isLoading) await new Promise((resolve) => setTimeout(resolve, 5));
   await session.login(login, 'Kestavo2025');

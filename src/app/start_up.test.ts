@@ -9,9 +9,9 @@ describe('startUp', () => {
     vi.stubGlobal('indexedDB', undefined);
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('offline')));
 
-    const { dependencies, accessibilityService } = await startUp();
+    const dependencies = await startUp();
 
-    const login = createAppScope(dependencies, accessibilityService).read(LoginControllerKey);
+    const login = createAppScope(dependencies).read(LoginControllerKey);
     await vi.waitFor(() => expect(login.isLoading).toBe(false));
     expect(login.token).toBeNull();
     expect(login.profileId).toBeNull();

@@ -1,6 +1,6 @@
 import {
   ACCESSIBILITY_MESSAGE_TYPE,
-  platformAccessibility,
+  AccessibilityStateSource,
   readAccessibilityMessage,
 } from './accessibility_state';
 
@@ -35,14 +35,14 @@ function shellMessage(fields: Record<string, unknown>, origin = window.location.
 
 describe('platform accessibility state', () => {
   let media: ReturnType<typeof fakeMatchMedia>;
+  let platformAccessibility: AccessibilityStateSource;
 
   beforeEach(() => {
     media = fakeMatchMedia();
     vi.stubGlobal('matchMedia', media.matchMedia);
-    platformAccessibility.resetForTesting();
+    platformAccessibility = new AccessibilityStateSource();
   });
   afterEach(() => {
-    platformAccessibility.resetForTesting();
     vi.unstubAllGlobals();
   });
 
@@ -114,7 +114,6 @@ describe('platform accessibility state', () => {
       screenReader: true,
       textScale: 1.2,
     });
-    fresh.platformAccessibility.resetForTesting();
   });
 
   it('lets the shell override a media query and hand it back with null', () => {

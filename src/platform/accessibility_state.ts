@@ -149,7 +149,7 @@ function sameValues(a: PlatformAccessibilityValues, b: PlatformAccessibilityValu
 }
 
 /** The run-long source of the platform values; listens only while someone subscribes. */
-class AccessibilityStateSource {
+export class AccessibilityStateSource {
   private overrides: Overrides = {};
   private listeners = new Set<Listener>();
   private last: PlatformAccessibilityValues | null = null;
@@ -185,15 +185,6 @@ class AccessibilityStateSource {
     };
   }
 
-  /** Forgets the shell's values and the listeners; tests start from a plain browser. */
-  resetForTesting(): void {
-    this.overrides = {};
-    this.listeners.clear();
-    this.stopWatching?.();
-    this.stopWatching = null;
-    this.last = null;
-  }
-
   private definedOverrides(): Overrides {
     const defined: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(this.overrides)) {
@@ -222,4 +213,5 @@ class AccessibilityStateSource {
   }
 }
 
+/** The run's one source, listening from page load; the composition root hands it out. */
 export const platformAccessibility = new AccessibilityStateSource();

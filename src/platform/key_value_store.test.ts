@@ -1,17 +1,20 @@
+import { IDBDatabase } from 'fake-indexeddb';
 import { KeyValueStore, StoredTypeError } from './key_value_store';
 
-async function reopen() {
-  await KeyValueStore.closeForTesting();
-  return KeyValueStore.openBox('userBox');
+let store: KeyValueStore;
+
+/** A new run on the same device: nothing in memory, the stored data kept. */
+function reopen() {
+  return new KeyValueStore().openBox('userBox');
 }
 
-afterEach(async () => {
-  await KeyValueStore.closeForTesting(true);
+beforeEach(() => {
+  store = new KeyValueStore();
 });
 
 describe('KeyValueStore boxes', () => {
   it('serves writes at once from memory and keeps them across a reopen', async () => {
-    const box = await KeyValueStore.openBox('userBox');
+    const box = await store.openBox('userBox');
     const pending = box.put('token', 'abc');
     expect(box.getString('token')).toBe('abc');
     await pending;
@@ -29,15 +32,12 @@ describe('KeyValueStore boxes', () => {
   });
 
   it('gives the same box to every open of one name', async () => {
-    const [a, b] = await Promise.all([
-      KeyValueStore.openBox('userBox'),
-      KeyValueStore.openBox('userBox'),
-    ]);
+    const [a, b] = await Promise.all([store.openBox('userBox'), store.openBox('userBox')]);
     expect(a).toBe(b);
   });
 
   it('gives null for an absent key and a read error for another type', async () => {
-    const box = await KeyValueStore.openBox('userBox');
+    const box = await store.openBox('userBox');
     await box.put('token', 42);
     expect(box.getString('missing')).toBeNull();
     expect(box.getNumber('token')).toBe(42);
@@ -46,8 +46,8 @@ describe('KeyValueStore boxes', () => {
   });
 
   it('deletes one key and clears only its own box', async () => {
-    const user = await KeyValueStore.openBox('userBox');
-    const other = await KeyValueStore.openBox('otherBox');
+    const user = await store.openBox('userBox');
+    const other = await store.openBox('otherBox');
     await Promise.all([user.put('a', '1'), user.put('b', '2'), other.put('a', 'kept')]);
     await user.delete('a');
     expect(user.keys).toEqual(['b']);
@@ -55,11 +55,11 @@ describe('KeyValueStore boxes', () => {
     expect(user.keys).toEqual([]);
 
     expect((await reopen()).keys).toEqual([]);
-    expect((await KeyValueStore.openBox('otherBox')).getString('a')).toBe('kept');
+    expect((await store.openBox('otherBox')).getString('a')).toBe('kept');
   });
 
   it('completes writes in the order issued', async () => {
-    const box = await KeyValueStore.openBox('userBox');
+    const box = await store.openBox('userBox');
     void box.put('k', 'first');
     void box.delete('k');
     await box.put('k', 'last');
@@ -67,9 +67,11 @@ describe('KeyValueStore boxes', () => {
   });
 
   it('forgets the values in memory even when the disk refuses the clear', async () => {
-    const box = await KeyValueStore.openBox('userBox');
+    const box = await store.openBox('userBox');
     await box.put('token', 'abc');
-    await KeyValueStore.closeForTesting();
+    vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(() => {
+      throw new DOMException('The connection is closed', 'InvalidStateError');
+    });
     await expect(box.clear()).rejects.toThrow();
     expect(box.getString('token')).toBeNull();
   });

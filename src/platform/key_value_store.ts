@@ -111,32 +111,28 @@ async function loadBox(db: IDBDatabase, name: string): Promise<Box> {
   return new Box(name, db, entries);
 }
 
-const database = new SettledOnce(() => openDatabase(DEFAULT_DATABASE, STORE));
-const boxes = new Map<string, Promise<Box>>();
+/** The device's store; one per run, opened once. */
+export class KeyValueStore {
+  private readonly database: SettledOnce<IDBDatabase>;
+  private readonly boxes = new Map<string, Promise<Box>>();
 
-export const KeyValueStore = {
+  constructor(databaseName = DEFAULT_DATABASE) {
+    this.database = new SettledOnce(() => openDatabase(databaseName, STORE));
+  }
+
   /** Opens the store once; later calls give the same database. */
   init(): Promise<void> {
-    return database.get().then(() => undefined);
-  },
+    return this.database.get().then(() => undefined);
+  }
 
   /** The named box, read into memory on first use; every later call gives the same box. */
   openBox(name: string): Promise<Box> {
-    let box = boxes.get(name);
+    let box = this.boxes.get(name);
     if (!box) {
-      box = database.get().then((db) => loadBox(db, name));
-      boxes.set(name, box);
-      box.catch(() => boxes.delete(name));
+      box = this.database.get().then((db) => loadBox(db, name));
+      this.boxes.set(name, box);
+      box.catch(() => this.boxes.delete(name));
     }
     return box;
-  },
-
-  /** Closes the database and forgets every open box; `wipe` also deletes the stored data. */
-  async closeForTesting(wipe = false): Promise<void> {
-    const db = database.current;
-    database.forget();
-    boxes.clear();
-    if (db) (await db.catch(() => null))?.close();
-    if (wipe) await requestResult(indexedDB.deleteDatabase(DEFAULT_DATABASE));
-  },
-};
+  }
+}

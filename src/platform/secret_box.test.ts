@@ -10,41 +10,44 @@ async function storedKey(): Promise<unknown> {
   }
 }
 
-afterEach(() => SecretBox.resetForTesting());
+let secrets: SecretBox;
+beforeEach(() => {
+  secrets = new SecretBox();
+});
 
 describe('SecretBox', () => {
   it('opens what it sealed, and the sealed bytes do not hold the text', async () => {
-    const sealed = await SecretBox.seal('eyJ.token.value');
+    const sealed = await secrets.seal('eyJ.token.value');
     expect(SecretBox.isSealed(sealed)).toBe(true);
     expect(new TextDecoder().decode(sealed.data)).not.toContain('eyJ.token.value');
-    expect(await SecretBox.open(sealed)).toBe('eyJ.token.value');
+    expect(await secrets.open(sealed)).toBe('eyJ.token.value');
   });
 
   it('uses a fresh nonce for every seal', async () => {
-    const [a, b] = await Promise.all([SecretBox.seal('same'), SecretBox.seal('same')]);
+    const [a, b] = await Promise.all([secrets.seal('same'), secrets.seal('same')]);
     expect(Array.from(a.iv)).not.toEqual(Array.from(b.iv));
   });
 
   it('keeps one non-extractable key across runs', async () => {
-    const sealed = await SecretBox.seal('t');
+    const sealed = await secrets.seal('t');
     const key = await storedKey();
     expect(key).toBeInstanceOf(CryptoKey);
     await expect(crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toThrow();
-    SecretBox.resetForTesting(); // a new run reads the same key back
-    expect(await SecretBox.open(sealed)).toBe('t');
+    // A new run reads the same key back.
+    expect(await new SecretBox().open(sealed)).toBe('t');
   });
 
   it('refuses an altered record', async () => {
-    const sealed = await SecretBox.seal('token');
+    const sealed = await secrets.seal('token');
     sealed.data[0] ^= 0xff;
-    await expect(SecretBox.open(sealed)).rejects.toThrow();
+    await expect(secrets.open(sealed)).rejects.toThrow();
   });
 
   it('can never open old records once the key is forgotten', async () => {
-    const sealed = await SecretBox.seal('token');
-    await SecretBox.forgetKey();
+    const sealed = await secrets.seal('token');
+    await secrets.forgetKey();
     expect(await storedKey()).toBeUndefined();
-    await expect(SecretBox.open(sealed)).rejects.toThrow();
+    await expect(secrets.open(sealed)).rejects.toThrow();
   });
 
   it.each([

@@ -48,8 +48,6 @@ async function loadOrCreateKey(): Promise<CryptoKey> {
   }
 }
 
-const sessionKey = new SettledOnce(loadOrCreateKey);
-
 function isBytes(value: unknown): value is Uint8Array {
   // Checked by shape: records read back from IndexedDB may come from another realm.
   return (
@@ -57,36 +55,39 @@ function isBytes(value: unknown): value is Uint8Array {
   );
 }
 
-export const SecretBox = {
-  isSealed(value: unknown): value is SealedText {
+/** One per run: it holds the key in memory once read. */
+export class SecretBox {
+  private readonly sessionKey = new SettledOnce(loadOrCreateKey);
+
+  static isSealed(value: unknown): value is SealedText {
     if (typeof value !== 'object' || value === null) return false;
     const record = value as Partial<SealedText>;
     return record.v === 1 && isBytes(record.iv) && isBytes(record.data);
-  },
+  }
 
   async seal(text: string): Promise<SealedText> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const encrypted = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv },
-      await sessionKey.get(),
+      await this.sessionKey.get(),
       new TextEncoder().encode(text),
     );
     return { v: 1, iv, data: new Uint8Array(encrypted) };
-  },
+  }
 
   /** The text sealed in `record`; fails when the record was altered or the key is gone. */
   async open(record: SealedText): Promise<string> {
     const plain = await crypto.subtle.decrypt(
       { name: 'AES-GCM', iv: new Uint8Array(record.iv) },
-      await sessionKey.get(),
+      await this.sessionKey.get(),
       new Uint8Array(record.data),
     );
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
-  },
+  }
 
   /** Destroys the key, so whatever was sealed under it can never be opened again. */
   async forgetKey(): Promise<void> {
-    sessionKey.forget();
+    this.sessionKey.forget();
     const db = await openDatabase(KEY_DATABASE, KEY_STORE);
     try {
       const tx = db.transaction(KEY_STORE, 'readwrite');
@@ -95,10 +96,5 @@ export const SecretBox = {
     } finally {
       db.close();
     }
-  },
-
-  /** Drops the key held in memory (tests that wipe IndexedDB start afresh). */
-  resetForTesting(): void {
-    sessionKey.forget();
-  },
-};
+  }
+}

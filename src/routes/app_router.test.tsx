@@ -4,7 +4,7 @@ import { MemoryHistory, RouterView } from '../platform/navigation';
 import { createAppRouter, screens, type ReviewReaders, type ScreenComponents } from './app_router';
 import { placeholder } from './placeholder_screen';
 import type { AuthSessionSnapshot } from './auth_redirect';
-import { captureLogLines } from '../core/logging/log_capture_for_tests';
+import { captureLogLines } from '../testing/log_capture';
 import { VIEW_ANSWERS_QUESTION_TEXTS } from './route_arguments';
 
 // While the session is read back the redirect keeps every address, so the table alone decides.

@@ -5,7 +5,7 @@ import {
   resolveAuthRedirect,
   type AuthRedirectState,
 } from './auth_redirect';
-import { captureLogLines } from '../core/logging/log_capture_for_tests';
+import { captureLogLines } from '../testing/log_capture';
 
 const OUT: AuthRedirectState = { isSignedIn: false, isLoading: false, isNewUser: false };
 const IN: AuthRedirectState = { isSignedIn: true, isLoading: false, isNewUser: false };

@@ -1,6 +1,6 @@
 import type { AppLinkSource } from '../platform/app_links';
 import type { AuthSessionSnapshot } from './auth_redirect';
-import { captureLogLines } from '../core/logging/log_capture_for_tests';
+import { captureLogLines } from '../testing/log_capture';
 import {
   connectIncomingLinks,
   handleIncomingLink,

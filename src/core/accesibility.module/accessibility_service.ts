@@ -2,7 +2,10 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { scopeKey } from '../../platform/scope';
 import { Announcer, type AnnouncerLike } from '../../platform/announcer';
 import { Preferences } from '../../platform/preferences';
-import type { PlatformAccessibilityValues } from '../../platform/accessibility_state';
+import type {
+  AccessibilityStateSource,
+  PlatformAccessibilityValues,
+} from '../../platform/accessibility_state';
 import { AccessibilityProfile } from './accessibility_profile';
 import { buildAppTheme, type AppTheme } from './theme/app_theme';
 
@@ -124,3 +127,6 @@ export class AccessibilityService extends ChangeNotifier {
 }
 
 export const AccessibilityServiceKey = scopeKey<AccessibilityService>('AccessibilityService');
+/** Where the platform's accessibility values come from; the browser's in the app. */
+export const PlatformAccessibilityKey =
+  scopeKey<Pick<AccessibilityStateSource, 'current' | 'subscribe'>>('PlatformAccessibility');

@@ -1,3 +1,4 @@
+import { IDBDatabase } from 'fake-indexeddb';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { SecretBox } from '../../platform/secret_box';
 import { Environment } from '../config/environment';
@@ -35,12 +36,22 @@ async function rawIndexedDbText(): Promise<string> {
 
 async function restart(): Promise<StorageService> {
   // A new run: nothing in memory, the device's data kept.
-  await KeyValueStore.closeForTesting();
-  SecretBox.resetForTesting();
-  (StorageService as unknown as { _instance: null })._instance = null;
-  const storage = StorageService.instance;
+  const storage = new StorageService(new KeyValueStore());
   await storage.init();
   return storage;
+}
+
+/** The session's database refuses every transaction from now on; the key's still works. */
+function refuseSessionWrites() {
+  const transaction = IDBDatabase.prototype.transaction;
+  vi.spyOn(IDBDatabase.prototype, 'transaction').mockImplementation(function (
+    this: IDBDatabase,
+    ...args: Parameters<IDBDatabase['transaction']>
+  ) {
+    if (this.name === 'kestavo')
+      throw new DOMException('The connection is closed', 'InvalidStateError');
+    return transaction.apply(this, args);
+  });
 }
 
 async function signIn(storage: StorageService) {
@@ -52,10 +63,11 @@ async function signIn(storage: StorageService) {
 }
 
 let storage: StorageService;
+let secrets: SecretBox;
 
 beforeEach(async () => {
-  await StorageService.resetForTesting();
-  storage = StorageService.instance;
+  secrets = new SecretBox();
+  storage = new StorageService(new KeyValueStore(), secrets);
   await storage.init();
 });
 
@@ -66,11 +78,6 @@ afterEach(() => {
 });
 
 describe('StorageService', () => {
-  it('is one instance for the process', () => {
-    expect(new StorageService()).toBe(storage);
-    expect(StorageService.instance).toBe(storage);
-  });
-
   it('gives none for every key on a fresh installation', () => {
     expect([
       storage.token,
@@ -142,7 +149,7 @@ describe('StorageService', () => {
     Environment.setForTesting({ LOGGING: 'true' });
     AppLogger.setSinkForTesting((line) => lines.push(line));
     await signIn(storage);
-    await KeyValueStore.closeForTesting(); // the disk now refuses every write
+    refuseSessionWrites();
 
     await expect(storage.clearAll()).rejects.toThrow();
     expect(storage.token).toBeNull();
@@ -152,6 +159,7 @@ describe('StorageService', () => {
     ).toBe(true);
     expect(lines.join('\n')).not.toContain(TOKEN);
 
+    vi.restoreAllMocks();
     const next = await restart();
     expect(next.profileId).toBe('perfil-42');
     expect(next.token).toBeNull();
@@ -159,14 +167,14 @@ describe('StorageService', () => {
 
   it('treats a token it cannot open as absent', async () => {
     await signIn(storage);
-    await SecretBox.forgetKey();
+    await secrets.forgetKey();
     const next = await restart();
     expect(next.token).toBeNull();
     expect(next.profileId).toBe('perfil-42');
   });
 
   it('keeps the token for the run only when the browser cannot encrypt', async () => {
-    vi.spyOn(SecretBox, 'seal').mockRejectedValue(new Error('crypto.subtle is undefined'));
+    vi.spyOn(secrets, 'seal').mockRejectedValue(new Error('crypto.subtle is undefined'));
     await storage.setToken(TOKEN);
     expect(storage.token).toBe(TOKEN);
     expect(await rawIndexedDbText()).not.toContain(TOKEN);
@@ -175,7 +183,7 @@ describe('StorageService', () => {
   });
 
   it('reports a stored value of the wrong type as a read error of its getter', async () => {
-    const box = await KeyValueStore.openBox('userBox');
+    const box = await new KeyValueStore().openBox('userBox');
     await box.put('token', 42);
     await box.put('newUser', 'sim');
     const next = await restart();
@@ -183,9 +191,9 @@ describe('StorageService', () => {
     expect(() => next.newUser).toThrow(TypeError);
   });
 
-  it('refuses use before init', async () => {
-    await StorageService.resetForTesting();
-    expect(() => StorageService.instance.profileId).toThrow(/init/);
-    expect(() => StorageService.instance.token).toThrow(/init/);
+  it('refuses use before init', () => {
+    const unopened = new StorageService(new KeyValueStore());
+    expect(() => unopened.profileId).toThrow(/init/);
+    expect(() => unopened.token).toThrow(/init/);
   });
 });

@@ -1,4 +1,5 @@
-import { KeyValueStore, type Box } from '../../platform/key_value_store';
+import type { KeyValueStore, Box } from '../../platform/key_value_store';
+import { scopeKey } from '../../platform/scope';
 import { SecretBox, type SealedText } from '../../platform/secret_box';
 import { SettledOnce } from '../../platform/settled_once';
 import { AppLogger } from '../logging/app_logger';
@@ -14,10 +15,9 @@ export interface TokenSource {
 /**
  * The session kept on the device, in the box "userBox". Reads are synchronous from memory;
  * writes settle when stored. The token is kept encrypted at rest and plain only in memory.
+ * One per run, made by the composition root.
  */
 export class StorageService implements TokenSource {
-  private static _instance: StorageService | null = null;
-
   private _box: Box | null = null;
   private readonly _opening = new SettledOnce(() => this._open());
   private _token: string | null = null;
@@ -26,15 +26,10 @@ export class StorageService implements TokenSource {
   private _tokenWrites: Promise<void> = Promise.resolve();
   private _generation = 0;
 
-  /** Every `new StorageService()` gives the one instance of the process. */
-  constructor() {
-    if (StorageService._instance) return StorageService._instance;
-    StorageService._instance = this;
-  }
-
-  static get instance(): StorageService {
-    return new StorageService();
-  }
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly secrets: SecretBox = new SecretBox(),
+  ) {}
 
   /** Opens the box once; later calls give the same open box and keep every entry. */
   init(): Promise<void> {
@@ -42,7 +37,7 @@ export class StorageService implements TokenSource {
   }
 
   private async _open(): Promise<void> {
-    const box = await KeyValueStore.openBox(BOX);
+    const box = await this.store.openBox(BOX);
     await this._readToken(box);
     this._box = box;
   }
@@ -57,7 +52,7 @@ export class StorageService implements TokenSource {
       return;
     }
     try {
-      this._token = await SecretBox.open(stored);
+      this._token = await this.secrets.open(stored);
     } catch (error) {
       // The key is gone or the record was altered: the session cannot be resumed.
       AppLogger.warning('Token armazenado ilegível; sessão descartada', { tag: TAG });
@@ -109,7 +104,7 @@ export class StorageService implements TokenSource {
 
   private async _seal(value: string): Promise<SealedText | null> {
     try {
-      return await SecretBox.seal(value);
+      return await this.secrets.seal(value);
     } catch (error) {
       // No Web Crypto (a page served over plain HTTP off localhost): the token is never
       // stored in clear, so it lasts for this run only.
@@ -153,17 +148,14 @@ export class StorageService implements TokenSource {
       await box.clear();
     } catch (error) {
       AppLogger.error('Falha ao limpar a sessão armazenada', { tag: TAG, error });
-      await SecretBox.forgetKey().catch((keyError: unknown) =>
-        AppLogger.error('Falha ao descartar a chave da sessão', { tag: TAG, error: keyError }),
-      );
+      await this.secrets
+        .forgetKey()
+        .catch((keyError: unknown) =>
+          AppLogger.error('Falha ao descartar a chave da sessão', { tag: TAG, error: keyError }),
+        );
       throw error;
     }
   }
-
-  /** Forgets the instance and wipes the stores, so a test starts from a fresh device. */
-  static async resetForTesting(): Promise<void> {
-    StorageService._instance = null;
-    SecretBox.resetForTesting();
-    await KeyValueStore.closeForTesting(true);
-  }
 }
+
+export const StorageServiceKey = scopeKey<StorageService>('StorageService');

@@ -1,6 +1,6 @@
 import { ApiException } from './api_exception';
 import { backendBaseUrl } from '../config/environment';
-import { StorageService, type TokenSource } from '../integration.module/storage_service';
+import type { TokenSource } from '../integration.module/storage_service';
 import { withApiPrefix } from './api_path';
 import { decodeHttpResponse, readHttpResponse, type HttpResponse } from './decode_response';
 import { withinTimeLimit } from './time_limit';
@@ -14,8 +14,8 @@ export const TIMEOUT_MESSAGE = 'Tempo de conexão esgotado. Tente novamente.';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 export interface ApiClientOptions {
-  /** The session store; the one `StorageService` when not given. */
-  storage?: TokenSource;
+  /** Where the bearer token is read at each request: the session store. */
+  storage: TokenSource;
   /** For tests: the exchange and the time limit in milliseconds. */
   httpClient?: HttpClient;
   requestTimeout?: number;
@@ -36,10 +36,10 @@ export class ApiClient {
   readonly baseUrl: string;
   readonly requestTimeout: number;
 
-  constructor(options: ApiClientOptions = {}) {
+  constructor(options: ApiClientOptions) {
     this.requestTimeout = options.requestTimeout ?? 30_000;
     this.httpClient = options.httpClient ?? ((input, init) => fetch(input, init));
-    this.storage = options.storage ?? StorageService.instance;
+    this.storage = options.storage;
     this.baseUrl = backendBaseUrl();
   }
 

@@ -1,4 +1,4 @@
-import { createTestRouter, stubRoutes } from '../../platform/navigation/testing';
+import { createTestRouter, stubRoutes } from '../../testing/test_router';
 import { RoutePaths } from './route_paths';
 
 const router = () =>

@@ -3,6 +3,7 @@ export { readTestModeSwitch } from './tracking_environment';
 export {
   ScreenVisit,
   TestTrackingService,
+  TestTrackingServiceKey,
   type StartSessionResult,
   type TestTrackingServiceOptions,
 } from './test_tracking_service';

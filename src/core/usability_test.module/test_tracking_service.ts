@@ -5,6 +5,7 @@ import {
   type JsonObject,
   type TrackingLog,
 } from './test_api_client';
+import { scopeKey } from '../../platform/scope';
 import { DEFAULT_TEST_API_URL } from '../config/environment';
 import { readTestApiUrl, trackingDebugLog } from './tracking_environment';
 
@@ -36,16 +37,10 @@ function readId(data: JsonObject, what: string): string {
 
 /**
  * The process-wide holder of the usability-test session, the open screen visit and the
- * current task. Tracking never disturbs the app: no operation raises.
+ * current task, made once by the composition root. Tracking never disturbs the app: no
+ * operation raises.
  */
 export class TestTrackingService {
-  private static _instance: TestTrackingService | null = null;
-
-  static get instance(): TestTrackingService {
-    TestTrackingService._instance ??= new TestTrackingService();
-    return TestTrackingService._instance;
-  }
-
   isEnabled = false;
   sessionId: string | null = null;
   currentTaskId: string | null = null;
@@ -182,3 +177,5 @@ export class TestTrackingService {
     }
   }
 }
+
+export const TestTrackingServiceKey = scopeKey<TestTrackingService>('TestTrackingService');

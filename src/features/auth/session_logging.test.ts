@@ -1,22 +1,15 @@
 // @vitest-environment node
+import type { Scope } from '../../platform/scope';
 import { AppLogger } from '../../core/logging/app_logger';
-import { StorageService } from '../../core/integration.module/storage_service';
-import { ApiClient } from '../../core/network/api_client';
-import { ProfileApi } from '../profile/api/profile_api';
-import { ProfileRepositoryImpl } from '../profile/data/repositories/profile_repository_impl';
-import { ProfileUseCases } from '../profile/domain/usecases/profile_use_cases';
-import { ProfileController } from '../profile/view/controllers/profile_controller';
-import { AuthApi } from './api/auth_api';
-import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
-import { AuthUseCases } from './domain/usecases/auth_use_cases';
+import { ProfileControllerKey } from '../profile/profile_keys';
 import { startDevBackend, type RunningDevBackend } from '../../testing/dev_backend';
-import { LoginController } from './view/controllers/login_controller';
+import { testScope } from '../../testing/render_with_scope';
+import { LoginControllerKey } from './auth_keys';
 
 let backend: RunningDevBackend;
 const lines: string[] = [];
 
 beforeEach(async () => {
-  await StorageService.resetForTesting();
   backend = await startDevBackend({ LOGGING: 'true' });
   AppLogger.setSinkForTesting((line) => lines.push(line));
 });
@@ -25,31 +18,27 @@ afterEach(async () => {
   await backend.close();
 });
 
-async function restoredHolder(): Promise<LoginController> {
-  const storage = StorageService.instance;
-  const auth = new AuthUseCases(
-    new AuthRepositoryImpl(new AuthApi(new ApiClient({ storage })), storage),
-  );
-  const holder = new LoginController(auth);
+/** A run of the app's real wiring on this device, once its session has been read back. */
+async function startedRun(): Promise<Scope> {
+  const scope = testScope();
+  const holder = scope.read(LoginControllerKey);
   await vi.waitFor(() => expect(holder.isLoading).toBe(false));
-  return holder;
+  return scope;
 }
 
 describe('what the session and profile write to the log', () => {
   it('never holds the token, a password or the profile document', async () => {
-    const first = await restoredHolder();
+    const first = (await startedRun()).read(LoginControllerKey);
     await first.login('anasouza', 'SenhaErrada1');
     await first.login('beatriz.lima@exemplo.com.br', 'Kestavo2025');
     await first.login('ana.souza@exemplo.com.br', 'Kestavo2025');
     const token = first.token!;
 
     // A second run reads the session back from the box.
-    const holder = await restoredHolder();
+    const run = await startedRun();
+    const holder = run.read(LoginControllerKey);
     expect(holder.token).toBe(token);
-    const profiles = new ProfileController(
-      new ProfileUseCases(new ProfileRepositoryImpl(new ProfileApi(new ApiClient()))),
-      holder,
-    );
+    const profiles = run.read(ProfileControllerKey);
     await profiles.refreshProfile(holder.profileId!);
     await profiles.fetchProfile('p101');
     const document = profiles.profile!;

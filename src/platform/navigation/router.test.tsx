@@ -7,7 +7,7 @@ import { Router } from './router';
 import { useRouteState, useRouter, useSystemBack } from './router_context';
 import { RouterView } from './router_view';
 import type { RouteDefinition, RouteError } from './route_types';
-import { createTestRouter, stubRoutes } from './testing';
+import { createTestRouter, stubRoutes } from '../../testing/test_router';
 
 /** A lower page with its own state that pushes and shows what came back. */
 function Counter() {

@@ -1,7 +1,11 @@
 import { render, waitFor } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
+import { Scope, ScopeProvider } from '../../platform/scope';
 import { createTestServerApp, type TestReport } from '../../../devserver/test_server';
-import { TestTrackingService } from '../../core/usability_test.module/test_tracking_service';
+import {
+  TestTrackingService,
+  TestTrackingServiceKey,
+} from '../../core/usability_test.module/test_tracking_service';
 import {
   TrackedScreens,
   type TrackedScreen,
@@ -31,9 +35,22 @@ const sent = () =>
     return `${r.method} ${r.path}${body?.route ? ` ${body.route}` : ''}${body?.taskName ? ` ${body.taskName}` : ''}`;
   });
 
-function Screen({ screen, service }: { screen: TrackedScreen; service: TestTrackingService }) {
-  useScreenTracking(screen, service);
+function Tracked({ service, children }: { service: TestTrackingService; children: ReactNode }) {
+  const [scope] = useState(() => new Scope().value(TestTrackingServiceKey, service));
+  return <ScopeProvider scope={scope}>{children}</ScopeProvider>;
+}
+
+function ScreenView({ screen }: { screen: TrackedScreen }) {
+  useScreenTracking(screen);
   return <p>{screen.name}</p>;
+}
+
+function Screen({ screen, service }: { screen: TrackedScreen; service: TestTrackingService }) {
+  return (
+    <Tracked service={service}>
+      <ScreenView screen={screen} />
+    </Tracked>
+  );
 }
 
 function TaskScreen({
@@ -43,7 +60,15 @@ function TaskScreen({
   screen: TrackedTaskScreen;
   service: TestTrackingService;
 }) {
-  useTaskTracking(screen, service);
+  return (
+    <Tracked service={service}>
+      <TaskScreenView screen={screen} />
+    </Tracked>
+  );
+}
+
+function TaskScreenView({ screen }: { screen: TrackedTaskScreen }) {
+  useTaskTracking(screen);
   return <p>{screen.name}</p>;
 }
 

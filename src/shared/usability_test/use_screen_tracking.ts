@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
+import { useRead } from '../../platform/scope';
 import {
   ScreenVisit,
-  TestTrackingService,
+  TestTrackingServiceKey,
+  type TestTrackingService,
 } from '../../core/usability_test.module/test_tracking_service';
 import type {
   TrackedScreen,
@@ -47,17 +49,11 @@ function useTracking(
  * Reports this screen's visit to the usability-test server while test mode is on: the visit
  * opens after the first frame and closes when the screen goes (only the visit it opened).
  */
-export function useScreenTracking(
-  screen: TrackedScreen,
-  service: TestTrackingService = TestTrackingService.instance,
-): void {
-  useTracking(screen, null, service);
+export function useScreenTracking(screen: TrackedScreen): void {
+  useTracking(screen, null, useRead(TestTrackingServiceKey));
 }
 
 /** As `useScreenTracking`, and also creates and starts the screen's task each time it opens. */
-export function useTaskTracking(
-  screen: TrackedTaskScreen,
-  service: TestTrackingService = TestTrackingService.instance,
-): void {
-  useTracking(screen, screen.task, service);
+export function useTaskTracking(screen: TrackedTaskScreen): void {
+  useTracking(screen, screen.task, useRead(TestTrackingServiceKey));
 }

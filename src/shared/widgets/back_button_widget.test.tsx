@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppLogger } from '../../core/logging/app_logger';
 import { RouterView, type RouteDefinition } from '../../platform/navigation';
-import { createTestRouter, stubRoutes } from '../../platform/navigation/testing';
+import { createTestRouter, stubRoutes } from '../../testing/test_router';
 import { BackButtonWidget, type BackButtonWidgetProps } from './back_button_widget';
 
 function setUp(props: BackButtonWidgetProps, stack: string[] = ['/', '/form']) {

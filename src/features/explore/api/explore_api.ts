@@ -1,6 +1,6 @@
 import { ReadThroughCache } from '../../../core/cache/read_through_cache';
 import { municipalitiesBaseUrl } from '../../../core/config/environment';
-import { StorageService, type TokenSource } from '../../../core/integration.module/storage_service';
+import type { TokenSource } from '../../../core/integration.module/storage_service';
 import { ApiClient, TIMEOUT_MESSAGE, type HttpClient } from '../../../core/network/api_client';
 import {
   parseJsonBody,
@@ -24,7 +24,8 @@ export interface ExploreApiOptions {
   client?: ApiClient;
   /** The plain HTTP client of the municipalities service. */
   httpClient?: HttpClient;
-  storage?: SessionSource;
+  /** The session store: the token and the signed-in profile id, read at each call. */
+  storage: SessionSource;
   cache?: ReadThroughCache;
   /** The municipalities request's limit in milliseconds. */
   citiesTimeout?: number;
@@ -52,8 +53,8 @@ export class ExploreApi {
   private readonly cache: ReadThroughCache;
   private readonly citiesTimeout: number;
 
-  constructor(options: ExploreApiOptions = {}) {
-    this.storage = options.storage ?? StorageService.instance;
+  constructor(options: ExploreApiOptions) {
+    this.storage = options.storage;
     this.client = options.client ?? new ApiClient({ storage: this.storage });
     this.httpClient = options.httpClient ?? ((input, init) => fetch(input, init));
     this.cache = options.cache ?? new ReadThroughCache();

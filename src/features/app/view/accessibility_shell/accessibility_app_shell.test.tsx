@@ -1,18 +1,17 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   ACCESSIBILITY_MESSAGE_TYPE,
-  platformAccessibility,
+  AccessibilityStateSource,
 } from '../../../../platform/accessibility_state';
 import { Announcer } from '../../../../platform/announcer';
 import { RouterProvider, RouterView } from '../../../../platform/navigation';
-import { createTestRouter, stubRoutes } from '../../../../platform/navigation/testing';
+import { createTestRouter, stubRoutes } from '../../../../testing/test_router';
+import { renderWithScope, testDependencies } from '../../../../testing/render_with_scope';
 import { Preferences } from '../../../../platform/preferences';
-import { Scope, ScopeProvider } from '../../../../platform/scope';
 import { AccessibilityProfile } from '../../../../core/accesibility.module/accessibility_profile';
 import {
   AccessibilityService,
-  AccessibilityServiceKey,
   BANNER_DISMISSED_KEY,
   SCREEN_READER_DETECTED_TEXT,
   type AccessibilityPreferences,
@@ -35,16 +34,19 @@ function platformSays(fields: Record<string, unknown>) {
 async function startApp(preferences: AccessibilityPreferences = Preferences) {
   const service = new AccessibilityService(preferences);
   await service.loadProfile();
-  const scope = new Scope().value(AccessibilityServiceKey, service);
   const { router } = createTestRouter({ routes: stubRoutes(['/', '/accessibility-settings']) });
-  const view = render(
-    <ScopeProvider scope={scope}>
-      <RouterProvider router={router}>
-        <AccessibilityAppShell>
-          <RouterView router={router} />
-        </AccessibilityAppShell>
-      </RouterProvider>
-    </ScopeProvider>,
+  const view = renderWithScope(
+    <RouterProvider router={router}>
+      <AccessibilityAppShell>
+        <RouterView router={router} />
+      </AccessibilityAppShell>
+    </RouterProvider>,
+    {
+      dependencies: testDependencies({
+        accessibilityService: service,
+        platformAccessibility: new AccessibilityStateSource(),
+      }),
+    },
   );
   return { service, router, view };
 }
@@ -55,9 +57,7 @@ const rootTextScale = () => document.documentElement.style.getPropertyValue('--a
 
 beforeEach(() => {
   Preferences.clear();
-  platformAccessibility.resetForTesting();
 });
-afterEach(() => platformAccessibility.resetForTesting());
 
 describe('text scale', () => {
   it.each([

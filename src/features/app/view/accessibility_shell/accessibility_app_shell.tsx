@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useReducer, type ReactNode } from 'react';
-import { platformAccessibility } from '../../../../platform/accessibility_state';
+import { useRead } from '../../../../platform/scope';
+import { PlatformAccessibilityKey } from '../../../../core/accesibility.module/accessibility_service';
 import { useRouter } from '../../../../platform/navigation';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { useAccessibility } from '../../../../shared/accessibility/use_accessibility';
@@ -19,13 +20,14 @@ export interface AccessibilityAppShellProps {
  */
 export function AccessibilityAppShell({ children }: AccessibilityAppShellProps) {
   const service = useAccessibility();
+  const platformAccessibility = useRead(PlatformAccessibilityKey);
   const router = useRouter();
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     service.updateFromMediaQuery(platformAccessibility.current());
     return platformAccessibility.subscribe((values) => service.updateFromMediaQuery(values));
-  }, [service]);
+  }, [service, platformAccessibility]);
 
   const textScale = effectiveTextScale(service.profile, service.systemTextScale);
   useLayoutEffect(() => {

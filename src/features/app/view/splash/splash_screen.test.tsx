@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderWithScope } from '../../../../testing/render_with_scope';
 import { SPLASH_TIMEOUT_MS, SplashScreen } from './splash_screen';
 
 let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
@@ -45,7 +46,7 @@ const advance = (ms: number) =>
 
 describe('SplashScreen', () => {
   it('is a screen named Kestavo whose video is hidden from screen readers', () => {
-    render(<SplashScreen onFinish={() => {}} />);
+    renderWithScope(<SplashScreen onFinish={() => {}} />);
     expect(screen.getByRole('main', { name: 'Kestavo' })).toHaveAttribute('aria-busy', 'true');
     expect(video()).toHaveAttribute('aria-hidden', 'true');
     expect(video().muted).toBe(true);
@@ -53,7 +54,7 @@ describe('SplashScreen', () => {
 
   it('ends when a 3-second video reaches its end, once, and keeps its last frame', async () => {
     const onFinish = vi.fn();
-    render(<SplashScreen onFinish={onFinish} />);
+    renderWithScope(<SplashScreen onFinish={onFinish} />);
     await initialise(3);
     expect(play).toHaveBeenCalledTimes(1);
     expect(video()).toHaveAttribute('data-ready', 'true');
@@ -69,7 +70,7 @@ describe('SplashScreen', () => {
 
   it('ends a long video at 6 seconds and pauses it there', async () => {
     const onFinish = vi.fn();
-    render(<SplashScreen onFinish={onFinish} />);
+    renderWithScope(<SplashScreen onFinish={onFinish} />);
     await initialise(10);
     advance(SPLASH_TIMEOUT_MS - 1);
     expect(onFinish).not.toHaveBeenCalled();
@@ -84,7 +85,7 @@ describe('SplashScreen', () => {
     ['the player fails', () => fireEvent.error(video())],
   ])('shows the logo and ends at once when %s', (_, fail) => {
     const onFinish = vi.fn();
-    render(<SplashScreen onFinish={onFinish} />);
+    renderWithScope(<SplashScreen onFinish={onFinish} />);
     fail();
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('main')).toHaveAttribute('data-state', 'failed');
@@ -96,14 +97,14 @@ describe('SplashScreen', () => {
   it('ends when playing cannot start', async () => {
     play.mockImplementation(() => Promise.reject(new DOMException('blocked', 'NotAllowedError')));
     const onFinish = vi.fn();
-    render(<SplashScreen onFinish={onFinish} />);
+    renderWithScope(<SplashScreen onFinish={onFinish} />);
     await initialise(3);
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
   it('ends at once for a video whose duration is zero', async () => {
     const onFinish = vi.fn();
-    render(<SplashScreen onFinish={onFinish} />);
+    renderWithScope(<SplashScreen onFinish={onFinish} />);
     await initialise(0);
     expect(onFinish).toHaveBeenCalledTimes(1);
     expect(play).not.toHaveBeenCalled();
@@ -112,7 +113,7 @@ describe('SplashScreen', () => {
   it('goes on across re-renders and calls the latest callback', () => {
     const first = vi.fn();
     const latest = vi.fn();
-    const view = render(<SplashScreen onFinish={first} />);
+    const view = renderWithScope(<SplashScreen onFinish={first} />);
     advance(4000);
     view.rerender(<SplashScreen onFinish={latest} />);
     advance(SPLASH_TIMEOUT_MS - 4000);
@@ -122,7 +123,7 @@ describe('SplashScreen', () => {
 
   it('calls nothing after it was removed before any trigger', () => {
     const onFinish = vi.fn();
-    const view = render(<SplashScreen onFinish={onFinish} />);
+    const view = renderWithScope(<SplashScreen onFinish={onFinish} />);
     view.unmount();
     advance(SPLASH_TIMEOUT_MS * 2);
     expect(onFinish).not.toHaveBeenCalled();
@@ -131,7 +132,7 @@ describe('SplashScreen', () => {
 
   it('shows the still logo and ends at once when motion is to be reduced', () => {
     const onFinish = vi.fn();
-    render(<SplashScreen onFinish={onFinish} reduceMotion />);
+    renderWithScope(<SplashScreen onFinish={onFinish} reduceMotion />);
     expect(document.querySelector('video')).toBeNull();
     expect(document.querySelector('img')).toBeInTheDocument();
     expect(onFinish).toHaveBeenCalledTimes(1);

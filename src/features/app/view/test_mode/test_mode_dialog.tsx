@@ -4,7 +4,7 @@ import { ModalDialog } from '../../../../shared/widgets/overlay/modal_dialog';
 import { showDialog } from '../../../../shared/widgets/overlay/show_dialog';
 import { CustomToast } from '../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../shared/widgets/toast/toast_message';
-import { TestTrackingService } from '../../../../core/usability_test.module/test_tracking_service';
+import type { TestTrackingService } from '../../../../core/usability_test.module/test_tracking_service';
 import { buildTestMetadata } from '../../../../core/usability_test.module/test_mode_rules';
 import styles from './test_mode_dialog.module.css';
 import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
@@ -21,7 +21,7 @@ export interface TestModeDialogProps {
   onStart: () => void;
   /** Removes the dialog. */
   onClose: () => void;
-  service?: TestTrackingService;
+  service: TestTrackingService;
 }
 
 interface FieldProps {
@@ -52,12 +52,7 @@ function Field({ label, hint, value, onChange, disabled, required = false }: Fie
 }
 
 /** Asks for a test name and optional device details, then starts the test session. */
-export function TestModeDialog({
-  userId,
-  onStart,
-  onClose,
-  service = TestTrackingService.instance,
-}: TestModeDialogProps) {
+export function TestModeDialog({ userId, onStart, onClose, service }: TestModeDialogProps) {
   const titleId = useId();
   const textId = useId();
   const [testName, setTestName] = useState('Teste de Usabilidade');
@@ -187,7 +182,7 @@ export function TestModeDialog({
 export async function showTestModeDialog(
   userId: string,
   onStart: () => void,
-  service?: TestTrackingService,
+  service: TestTrackingService,
 ): Promise<void> {
   await showDialog<void>((close) => (
     <TestModeDialog userId={userId} onStart={onStart} onClose={() => close()} service={service} />

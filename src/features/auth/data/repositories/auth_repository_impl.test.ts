@@ -10,17 +10,19 @@ import { AuthRepositoryImpl } from './auth_repository_impl';
 
 let backend: RunningDevBackend;
 let repository: AuthRepositoryImpl;
+let store: KeyValueStore;
+let storage: StorageService;
 
 /** The box as stored, token excepted (it is sealed), and whether a token is there. */
 async function box(): Promise<Record<string, unknown>> {
-  const stored = await KeyValueStore.openBox('userBox');
+  const stored = await store.openBox('userBox');
   return Object.fromEntries(stored.keys.map((k) => [k, k === 'token' ? 'sealed' : stored.get(k)]));
 }
 
 beforeEach(async () => {
-  await StorageService.resetForTesting();
   backend = await startDevBackend();
-  const storage = StorageService.instance;
+  store = new KeyValueStore();
+  storage = new StorageService(store);
   await storage.init();
   repository = new AuthRepositoryImpl(new AuthApi(new ApiClient({ storage })), storage);
 });
@@ -39,9 +41,9 @@ describe('AuthRepositoryImpl against the development back end', () => {
     const response = await repository.login(login, 'Kestavo2025');
     expect(response).toMatchObject({ ...expected, verified: true });
     expect(await box()).toEqual({ token: 'sealed', ...expected, isVerified: true });
-    expect(StorageService.instance.token).toBe(response.token);
+    expect(storage.token).toBe(response.token);
     // The token is never kept in clear on the device.
-    const raw = (await KeyValueStore.openBox('userBox')).get('token');
+    const raw = (await store.openBox('userBox')).get('token');
     expect(JSON.stringify(raw)).not.toContain(response.token);
   });
 
@@ -58,7 +60,7 @@ describe('AuthRepositoryImpl against the development back end', () => {
       isVerified: false,
       userEmail: 'Beatriz.Lima@exemplo.com.br',
     });
-    expect(StorageService.instance.token).toBe(earlier.token);
+    expect(storage.token).toBe(earlier.token);
   });
 
   it.each([
@@ -92,15 +94,13 @@ describe('AuthRepositoryImpl against the development back end', () => {
     await repository.login('beatriz.lima@exemplo.com.br', 'Kestavo2025');
     await repository.clearSession();
     expect(await box()).toEqual({});
-    expect(StorageService.instance.token).toBeNull();
+    expect(storage.token).toBeNull();
   });
 
   it('setNewUser stores the flag and then tells its listeners', async () => {
     await repository.login('rafaoliveira', 'Kestavo2025');
     const heard: Array<[boolean, unknown]> = [];
-    const stop = repository.addNewUserListener((value) =>
-      heard.push([value, StorageService.instance.newUser]),
-    );
+    const stop = repository.addNewUserListener((value) => heard.push([value, storage.newUser]));
     await repository.setNewUser(false);
     stop();
     await repository.setNewUser(true);

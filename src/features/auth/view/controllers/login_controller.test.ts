@@ -3,7 +3,7 @@ import { Environment } from '../../../../core/config/environment';
 import { LoginResponse } from '../../domain/entities/login_response';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { ApiException } from '../../../../core/network/api_exception';
-import { FakeAuthRepository } from '../../test_support/fake_auth_repository';
+import { FakeAuthRepository } from '../../../../testing/fake_auth_repository';
 import { LoginController } from './login_controller';
 import { LoginNavigation } from './login_navigation';
 
@@ -104,14 +104,14 @@ describe('LoginController.login', () => {
     [true, LoginNavigation.getStarted, '/get-started'],
     [false, LoginNavigation.home, '/'],
   ])('a verified sign-in with newUser %s answers %o', async (newUser, expected, route) => {
-    const { controller, notified, repository } = await setup(
-      (r) => (r.loginResult = verified(newUser)),
+    const { controller, notified, repository } = await setup((r) =>
+      r.answerLogin(verified(newUser)),
     );
     notified.length = 0;
     const answer = await controller.login(' ana ', ' pw ');
     expect(answer).toBe(expected);
     expect(answer).toMatchObject({ route, replace: true, email: null });
-    expect(repository.calls).toContain('login  ana   pw ');
+    expect(repository.callsOf('login')).toEqual([[' ana ', ' pw ']]);
     expect(notified.map((n) => n.status)).toEqual(['loading', 'success']);
     expect(snapshot(controller)).toMatchObject({
       token: 'tok-2',
@@ -133,7 +133,7 @@ describe('LoginController.login', () => {
   ])('an unverified sign-in %s opens the code page', async (_, message, email, shown, opened) => {
     const { controller } = await setup((r) => {
       r.session = stored;
-      r.loginResult = new LoginResponse('', '', true, false, '', message, email);
+      r.answerLogin(new LoginResponse('', '', true, false, '', message, email));
     });
     const answer = await controller.login('ana@x.com', 'Kestavo2025');
     expect(answer).toEqual(LoginNavigation.verifyEmail(opened));
@@ -163,7 +163,7 @@ describe('LoginController.login', () => {
       'Erro inesperado ao efetuar login, verifique suas credenciais.',
     ],
   ])('%s leaves the error text and no answer', async (_, failure, shown) => {
-    const { controller } = await setup((r) => (r.loginResult = failure));
+    const { controller } = await setup((r) => r.answerLogin(failure));
     expect(await controller.login('anasouza', 'Kestavo2025')).toBeNull();
     expect(snapshot(controller)).toMatchObject({
       status: 'error',
@@ -174,9 +174,7 @@ describe('LoginController.login', () => {
   });
 
   it('clears the error state always, resets it only when there is one', async () => {
-    const { controller, notified } = await setup(
-      (r) => (r.loginResult = new ApiException(401, 'x')),
-    );
+    const { controller, notified } = await setup((r) => r.answerLogin(new ApiException(401, 'x')));
     notified.length = 0;
     controller.resetLoginState();
     expect(notified).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { FakeExploreRepository, placeRecord } from '../../test_support/fake_explore_repository';
+import { FakeExploreRepository, placeRecord } from '../../../../testing/fake_explore_repository';
 import { LazyExploreRepository } from './lazy_explore_repository';
 
 describe('LazyExploreRepository', () => {

@@ -1,5 +1,5 @@
 import { ApiException } from '../../../../core/network/api_exception';
-import { FakeExploreRepository } from '../../test_support/fake_explore_repository';
+import { FakeExploreRepository } from '../../../../testing/fake_explore_repository';
 import { LikeChangeFailure } from '../entities/like_change_result';
 import type { LikeStatus } from '../entities/like_status';
 import { ExploreUseCases } from './explore_use_cases';

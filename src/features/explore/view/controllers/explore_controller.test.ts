@@ -1,10 +1,10 @@
-import { captureLogLines } from '../../../../core/logging/log_capture_for_tests';
-import { deferred } from '../../../auth/view/screens/test_support/fake_auth_repository';
+import { captureLogLines } from '../../../../testing/log_capture';
+import { deferred } from '../../../../testing/fake_auth_repository';
 import { FakeProfileSession } from '../../../../testing/fake_profile_session';
 import { ApiException } from '../../../../core/network/api_exception';
 import type { LocalData } from '../../domain/entities/local_data';
 import { ExploreUseCases } from '../../domain/usecases/explore_use_cases';
-import { FakeExploreRepository, placeRecord } from '../../test_support/fake_explore_repository';
+import { FakeExploreRepository, placeRecord } from '../../../../testing/fake_explore_repository';
 import { ExploreController } from './explore_controller';
 
 const logs = captureLogLines();

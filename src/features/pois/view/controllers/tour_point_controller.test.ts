@@ -1,12 +1,9 @@
-import { captureLogLines } from '../../../../core/logging/log_capture_for_tests';
+import { captureLogLines } from '../../../../testing/log_capture';
 import { FakeProfileSession } from '../../../../testing/fake_profile_session';
 import { ApiException } from '../../../../core/network/api_exception';
 import { LocalData } from '../../../explore/domain/entities/local_data';
 import { ExploreUseCases } from '../../../explore/domain/usecases/explore_use_cases';
-import {
-  FakeExploreRepository,
-  placeRecord,
-} from '../../../explore/test_support/fake_explore_repository';
+import { FakeExploreRepository, placeRecord } from '../../../../testing/fake_explore_repository';
 import { TourPointController } from './tour_point_controller';
 
 /** Place requests that stay open until the test answers them, in any order. */

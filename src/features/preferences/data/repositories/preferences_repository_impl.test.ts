@@ -4,7 +4,7 @@ import { ApiClient, type HttpClient } from '../../../../core/network/api_client'
 import { ResponseFormatError } from '../../../../core/network/decode_response';
 import { ApiException } from '../../../../core/network/api_exception';
 import { serveBackend, type RunningBackend } from '../../../../testing/dev_backend';
-import { FakeAuthRepository } from '../../../auth/test_support/fake_auth_repository';
+import { FakeAuthRepository } from '../../../../testing/fake_auth_repository';
 import { PreferencesApi } from '../../api/preferences_api';
 import { ACCESSIBILITY } from '../../domain/entities/accessibility';
 import { CATEGORY } from '../../domain/entities/category';

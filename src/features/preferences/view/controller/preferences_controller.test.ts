@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
-import { captureLogLines } from '../../../../core/logging/log_capture_for_tests';
+import { captureLogLines } from '../../../../testing/log_capture';
 import { ACCESSIBILITY } from '../../domain/entities/accessibility';
 import { CATEGORY } from '../../domain/entities/category';
 import { ENVIRONMENT } from '../../domain/entities/environment';

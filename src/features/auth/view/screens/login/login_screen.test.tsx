@@ -2,9 +2,18 @@ import { act, screen } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
 import { LoginResponse } from '../../../domain/entities/login_response';
 import { BORDER_ERROR, BORDER_NEUTRAL } from '../common/field_colors';
-import { deferred, FakeAuthRepository, verifiedLogin } from '../test_support/fake_auth_repository';
-import { setUpUser, useFakeClock } from '../test_support/fake_clock';
-import { borderOf, renderAuthPage, settle, shownToasts } from '../test_support/render_auth_page';
+import {
+  deferred,
+  FakeAuthRepository,
+  verifiedLogin,
+} from '../../../../../testing/fake_auth_repository';
+import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
+import {
+  borderOf,
+  renderAuthPage,
+  settle,
+  shownToasts,
+} from '../../../../../testing/render_auth_page';
 import { LoginScreen } from './login_screen';
 
 const others = ['/recovery', '/register', '/', '/get-started', '/verify-email', '/lists'];

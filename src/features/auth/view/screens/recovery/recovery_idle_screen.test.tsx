@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
-import { setUpUser, useFakeClock } from '../test_support/fake_clock';
-import { FakeAuthRepository } from '../test_support/fake_auth_repository';
-import { renderAuthPage, settle } from '../test_support/render_auth_page';
+import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
+import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
+import { renderAuthPage, settle } from '../../../../../testing/render_auth_page';
 import { RecoveryIdleScreen } from './recovery_idle_screen';
 
 async function openIdle(email: string, repository = new FakeAuthRepository()) {

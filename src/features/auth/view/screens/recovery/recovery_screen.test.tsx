@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
 import { BORDER_ERROR } from '../common/field_colors';
-import { setUpUser, useFakeClock } from '../test_support/fake_clock';
-import { deferred, FakeAuthRepository } from '../test_support/fake_auth_repository';
-import { borderOf, renderAuthPage, settle } from '../test_support/render_auth_page';
+import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
+import { deferred, FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
+import { borderOf, renderAuthPage, settle } from '../../../../../testing/render_auth_page';
 import { RecoveryScreen } from './recovery_screen';
 
 async function openRecovery(repository = new FakeAuthRepository(), at = '/recovery') {

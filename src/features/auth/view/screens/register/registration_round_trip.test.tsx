@@ -1,18 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { findAccountByEmail, lastVerificationCode } from '../../../../../../devserver/accounts';
-import { StorageService } from '../../../../../core/integration.module/storage_service';
-import { ApiClient } from '../../../../../core/network/api_client';
 import { RouterView } from '../../../../../platform/navigation';
-import { createTestRouter, stubRoutes } from '../../../../../platform/navigation/testing';
-import { Scope, ScopeProvider } from '../../../../../platform/scope';
 import { startDevBackend, type RunningDevBackend } from '../../../../../testing/dev_backend';
+import { renderWithScope } from '../../../../../testing/render_with_scope';
+import { createTestRouter, stubRoutes } from '../../../../../testing/test_router';
 import { toastStore } from '../../../../../shared/widgets/toast/toast_store';
-import { AuthApi } from '../../../api/auth_api';
-import { AuthRepositoryKey, AuthUseCasesKey, LoginControllerKey } from '../../../auth_keys';
-import { AuthRepositoryImpl } from '../../../data/repositories/auth_repository_impl';
-import { AuthUseCases } from '../../../domain/usecases/auth_use_cases';
-import { LoginController } from '../../controllers/login_controller';
+import { AuthUseCasesKey, LoginControllerKey } from '../../../auth_keys';
+import type { LoginController } from '../../controllers/login_controller';
 import { PASSWORD_BLANKS_TEXT } from '../../controllers/password_rules';
 import { USERNAME_RULE_TEXT } from '../../controllers/registration_rules';
 import { RegisterScreen } from './register_screen';
@@ -23,9 +18,7 @@ import { RegisterScreen } from './register_screen';
 let backend: RunningDevBackend;
 
 beforeEach(async () => {
-  await StorageService.resetForTesting();
   backend = await startDevBackend();
-  await StorageService.instance.init();
 });
 
 afterEach(async () => {
@@ -33,15 +26,8 @@ afterEach(async () => {
   await backend.close();
 });
 
+/** The registration page in the app's real scope over the development back end. */
 function openRegister() {
-  const storage = StorageService.instance;
-  const scope = new Scope()
-    .value(
-      AuthRepositoryKey,
-      new AuthRepositoryImpl(new AuthApi(new ApiClient({ storage })), storage),
-    )
-    .register(AuthUseCasesKey, (s) => new AuthUseCases(s.read(AuthRepositoryKey)))
-    .register(LoginControllerKey, (s) => new LoginController(s.read(AuthUseCasesKey)));
   const { router } = createTestRouter({
     routes: [
       { path: '/register', build: () => <RegisterScreen /> },
@@ -49,12 +35,8 @@ function openRegister() {
     ],
     initialLocation: '/register',
   });
-  render(
-    <ScopeProvider scope={scope}>
-      <RouterView router={router} />
-    </ScopeProvider>,
-  );
-  return { router, session: scope.read(LoginControllerKey) };
+  const { scope } = renderWithScope(<RouterView router={router} />);
+  return { router, scope, session: scope.read(LoginControllerKey) };
 }
 
 /** Signs in as the sign-in form would with `identifier` and `password` as typed. */
@@ -98,7 +80,7 @@ describe('sign-up then sign-in with what was typed', () => {
     ],
   ])('%s', async (_case, change, refusal) => {
     const typed = { ...GOOD, ...change };
-    const { router, session } = openRegister();
+    const { router, scope, session } = openRegister();
     const user = userEvent.setup();
     await user.type(screen.getByLabelText('Nome', { exact: true }), 'Carla Dias');
     await user.type(screen.getByLabelText('Data de nascimento'), '21071993');
@@ -120,12 +102,7 @@ describe('sign-up then sign-in with what was typed', () => {
     }
     await waitFor(() => expect(router.location).toBe('/verify-email'));
     const email = typed.email.trim();
-    const auth = new AuthUseCases(
-      new AuthRepositoryImpl(
-        new AuthApi(new ApiClient({ storage: StorageService.instance })),
-        StorageService.instance,
-      ),
-    );
+    const auth = scope.read(AuthUseCasesKey);
     await auth.validateCode(email, lastVerificationCode(ctx, email)!);
 
     await signIn(session, typed.email, typed.password);

@@ -1,9 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
 import { GENERIC_ERROR_MESSAGE } from '../../../../../shared/widgets/toast/toast_message';
-import { setUpUser, useFakeClock } from '../test_support/fake_clock';
-import { deferred, FakeAuthRepository } from '../test_support/fake_auth_repository';
-import { renderAuthPage, settle, shownToasts } from '../test_support/render_auth_page';
+import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
+import { deferred, FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
+import { renderAuthPage, settle, shownToasts } from '../../../../../testing/render_auth_page';
 import { PASSWORD_BLANKS_TEXT } from '../../controllers/password_rules';
 import { ResetPasswordScreen } from './reset_password_screen';
 

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
-import { setUpUser, useFakeClock } from '../test_support/fake_clock';
-import { deferred, FakeAuthRepository } from '../test_support/fake_auth_repository';
-import { renderAuthPage, settle, shownToasts } from '../test_support/render_auth_page';
+import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
+import { deferred, FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
+import { renderAuthPage, settle, shownToasts } from '../../../../../testing/render_auth_page';
 import { ValidationScreen } from './validation_screen';
 
 const EMAIL = 'nova.turista@exemplo.com.br';

@@ -1,6 +1,9 @@
-import type { AuthSession } from '../../../domain/entities/auth_session';
-import { LoginResponse } from '../../../domain/entities/login_response';
-import { AuthRepository, type NewUserListener } from '../../../domain/repositories/auth_repository';
+import type { AuthSession } from '../features/auth/domain/entities/auth_session';
+import { LoginResponse } from '../features/auth/domain/entities/login_response';
+import {
+  AuthRepository,
+  type NewUserListener,
+} from '../features/auth/domain/repositories/auth_repository';
 
 export interface AuthCall {
   op: string;
@@ -18,12 +21,28 @@ export interface FakeAuthAnswers {
   resetPassword: (token: string, newPassword: string) => Promise<void>;
 }
 
+export const SIGNED_OUT: AuthSession = {
+  token: null,
+  profileId: null,
+  userId: null,
+  newUser: null,
+  isVerified: null,
+};
+
 export const verifiedLogin = (newUser: boolean) =>
   new LoginResponse('token-abc', 'p-1', newUser, true, 'u-1', null, 'ana@exemplo.com.br');
 
-/** An account back end in memory that records every request it is sent. */
+/**
+ * The account back end and the device's session in memory: each request does what its
+ * answer says, the stored session is a field, and every call is recorded.
+ */
 export class FakeAuthRepository extends AuthRepository {
   readonly calls: AuthCall[] = [];
+  session: AuthSession = { ...SIGNED_OUT };
+  restoreFailure: Error | null = null;
+  clearFailure: Error | null = null;
+  /** Runs inside `clearSession`, before it settles. */
+  onClear: () => void = () => undefined;
   answers: FakeAuthAnswers = {
     login: async () => verifiedLogin(false),
     register: async () => {},
@@ -33,8 +52,17 @@ export class FakeAuthRepository extends AuthRepository {
     sendRecoveryEmail: async () => {},
     resetPassword: async () => {},
   };
+  private listeners = new Set<NewUserListener>();
 
-  callsOf(op: keyof FakeAuthAnswers): unknown[][] {
+  /** Sign-in answers with `result`, or fails with it. */
+  answerLogin(result: LoginResponse | Error): void {
+    this.answers.login = async () => {
+      if (result instanceof Error) throw result;
+      return result;
+    };
+  }
+
+  callsOf(op: string): unknown[][] {
     return this.calls.filter((c) => c.op === op).map((c) => c.args);
   }
 
@@ -70,13 +98,28 @@ export class FakeAuthRepository extends AuthRepository {
     this.record('resetPassword', [token, newPassword]);
     return this.answers.resetPassword(token, newPassword);
   }
+
   async restoreSession(): Promise<AuthSession> {
-    return { token: null, profileId: null, userId: null, newUser: null, isVerified: null };
+    this.record('restoreSession', []);
+    if (this.restoreFailure) throw this.restoreFailure;
+    return { ...this.session };
   }
-  async clearSession(): Promise<void> {}
-  async setNewUser(_value: boolean): Promise<void> {}
-  addNewUserListener(_listener: NewUserListener): () => void {
-    return () => {};
+
+  async clearSession(): Promise<void> {
+    this.record('clearSession', []);
+    this.onClear();
+    if (this.clearFailure) throw this.clearFailure;
+    this.session = { ...SIGNED_OUT };
+  }
+
+  async setNewUser(value: boolean): Promise<void> {
+    this.session = { ...this.session, newUser: value };
+    for (const listener of [...this.listeners]) listener(value);
+  }
+
+  addNewUserListener(listener: NewUserListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }
 

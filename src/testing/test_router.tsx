@@ -1,6 +1,6 @@
-import { MemoryHistory } from './memory_history';
-import { Router, type RouterOptions } from './router';
-import type { RouteDefinition, RouteState } from './route_types';
+import { MemoryHistory } from '../platform/navigation/memory_history';
+import { Router, type RouterOptions } from '../platform/navigation/router';
+import type { RouteDefinition, RouteState } from '../platform/navigation/route_types';
 
 /**
  * Test support for screens: a router over a memory history, and stand-in routes that show

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { toastStore } from '../../../../../shared/widgets/toast/toast_store';
+import { toastStore } from '../shared/widgets/toast/toast_store';
 
 type WithJest = typeof globalThis & { jest?: { advanceTimersByTime: (ms: number) => void } };
 

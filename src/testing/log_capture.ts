@@ -1,5 +1,5 @@
-import { Environment } from '../config/environment';
-import { AppLogger } from './app_logger';
+import { Environment } from '../core/config/environment';
+import { AppLogger } from '../core/logging/app_logger';
 
 /**
  * Test support: logging is on for each test of the calling file and every line it writes

@@ -1,14 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { RouterView } from '../../../../../platform/navigation';
-import { createTestRouter, stubRoutes } from '../../../../../platform/navigation/testing';
-import type { RouteState } from '../../../../../platform/navigation';
-import { Scope, ScopeProvider } from '../../../../../platform/scope';
-import { toastStore } from '../../../../../shared/widgets/toast/toast_store';
-import { AuthRepositoryKey, AuthUseCasesKey, LoginControllerKey } from '../../../auth_keys';
-import { AuthUseCases } from '../../../domain/usecases/auth_use_cases';
-import { LoginController } from '../../controllers/login_controller';
+import { RouterView, type RouteState } from '../platform/navigation';
+import { toastStore } from '../shared/widgets/toast/toast_store';
+import { AuthRepositoryKey, LoginControllerKey } from '../features/auth/auth_keys';
 import { FakeAuthRepository } from './fake_auth_repository';
+import { provide, renderWithScope, type ScopeOverride } from './render_with_scope';
+import { createTestRouter, stubRoutes } from './test_router';
 
 export interface RenderAuthPageOptions {
   /** The route of the page under test. */
@@ -19,25 +16,20 @@ export interface RenderAuthPageOptions {
   /** Stand-in pages the page may navigate to. */
   others?: readonly string[];
   repository?: FakeAuthRepository;
+  overrides?: readonly ScopeOverride[];
 }
 
-/** The page under test with the real account controllers over a fake repository. */
+/** The page under test in the app's real scope, with the account repository faked. */
 export function renderAuthPage(options: RenderAuthPageOptions) {
   const repository = options.repository ?? new FakeAuthRepository();
-  const scope = new Scope()
-    .value(AuthRepositoryKey, repository)
-    .register(AuthUseCasesKey, (s) => new AuthUseCases(s.read(AuthRepositoryKey)))
-    .register(LoginControllerKey, (s) => new LoginController(s.read(AuthUseCasesKey)));
   const { router } = createTestRouter({
     routes: [{ path: options.path, build: options.build }, ...stubRoutes(options.others ?? [])],
     initialLocation: options.at ?? options.path,
   });
-  const view = render(
-    <ScopeProvider scope={scope}>
-      <RouterView router={router} />
-    </ScopeProvider>,
-  );
-  return { ...view, router, scope, repository, session: scope.read(LoginControllerKey) };
+  const view = renderWithScope(<RouterView router={router} />, {
+    overrides: [provide(AuthRepositoryKey, repository), ...(options.overrides ?? [])],
+  });
+  return { ...view, router, repository, session: view.scope.read(LoginControllerKey) };
 }
 
 /** The toasts on screen as the tourist reads them. */

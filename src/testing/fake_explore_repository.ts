@@ -1,8 +1,8 @@
-import { ApiException } from '../../../core/network/api_exception';
-import { LikeResponseDTO } from '../domain/entities/like_response_dto';
-import type { LikeStatus } from '../domain/entities/like_status';
-import { LocalData } from '../domain/entities/local_data';
-import { ExploreRepository } from '../domain/repositories/explore_repository';
+import { ApiException } from '../core/network/api_exception';
+import { LikeResponseDTO } from '../features/explore/domain/entities/like_response_dto';
+import type { LikeStatus } from '../features/explore/domain/entities/like_status';
+import { LocalData } from '../features/explore/domain/entities/local_data';
+import { ExploreRepository } from '../features/explore/domain/repositories/explore_repository';
 
 type Outcome<T> = T | Error;
 
