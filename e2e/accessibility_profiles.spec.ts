@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   expectNoSeriousA11yViolations,
+  expectNothingClipped,
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
@@ -11,6 +12,7 @@ const profiles: Array<[string, AccessibilityFlags, number]> = [
   ['high contrast', { highContrast: true }, 48],
   ['dark high contrast', { darkMode: true, highContrast: true }, 48],
   ['large text', { lowVision: true }, 48],
+  ['dark large text', { darkMode: true, lowVision: true }, 48],
   ['dyslexia', { dyslexia: true }, 48],
   ['motor impairment', { motorImpairment: true }, 56],
 ];
@@ -38,11 +40,15 @@ async function expectTouchTargets(page: Page, min: number) {
   expect(small).toEqual([]);
 }
 
+// A seeded tourist whose address is longer than a line at any text size.
+const LONG_ADDRESS = 'maria.aparecida.conceicao.santos@turismoacessivel.com.br';
+
 const pages: Array<[string, string]> = [
   ['/login', 'Bem-vindo(a)!'],
   ['/register', 'Criar uma Conta'],
   ['/recovery', 'Recuperação de senha'],
-  ['/verify-email?email=ana%40exemplo.com.br', 'Validação de email'],
+  [`/verify-email?email=${encodeURIComponent(LONG_ADDRESS)}`, 'Validação de email'],
+  ['/reset-password/token-de-teste', 'Criar nova senha'],
 ];
 
 for (const [name, profile, min] of profiles) {
@@ -56,6 +62,7 @@ for (const [name, profile, min] of profiles) {
       });
       await expectNoSeriousA11yViolations(page);
       await expectTouchTargets(page, min);
+      await expectNothingClipped(page);
       await page.screenshot({ path: test.info().outputPath(`${path.slice(1).split('?')[0]}.png`) });
     }
   });
@@ -70,5 +77,72 @@ for (const [name, profile, min] of profiles) {
     await page.screenshot({ path: test.info().outputPath('terms.png') });
     await dialog.getByRole('button', { name: 'Entendi' }).click();
     await expect(dialog).toBeHidden();
+  });
+}
+
+/** A text scale reported by a web-view shell at load, as the platform's font size. */
+async function useShellTextScale(page: Page, textScale: number) {
+  await page.addInitScript((scale) => {
+    window.addEventListener('DOMContentLoaded', () =>
+      window.postMessage(
+        { type: 'kestavo:accessibility', textScale: scale },
+        window.location.origin,
+      ),
+    );
+  }, textScale);
+}
+
+// Every text size the settings offer: large text alone, and over the largest system scale.
+const largeText: Array<[string, AccessibilityFlags, number]> = [
+  ['large text', { lowVision: true }, 1],
+  ['dark large text', { darkMode: true, lowVision: true }, 1],
+  ['dark large text over a doubled system scale', { darkMode: true, lowVision: true }, 2],
+];
+
+for (const [name, profile, scale] of largeText) {
+  test(`sheets, toasts and long addresses stay whole in the ${name} profile`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await useAccessibilityProfile(page, profile);
+    await useShellTextScale(page, scale);
+    const heading = (text: string) => page.getByRole('heading', { level: 1, name: text });
+
+    await page.goto('/register');
+    await expect(heading('Criar uma Conta')).toBeVisible({ timeout: 15_000 });
+    await expectNothingClipped(page);
+    // The terms sentence grows with the text scale as the field labels beside it do.
+    const fontSize = (text: string) =>
+      page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontSize);
+    const terms = page.locator('p').filter({ hasText: 'Ao continuar, você concorda' });
+    expect(await terms.evaluate((el) => getComputedStyle(el).fontSize)).toBe(
+      await fontSize('Nome'),
+    );
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.locator('[data-toast-id]')).toContainText(
+      'Todos os campos são obrigatórios.',
+    );
+    await expect(page.getByText('Email inválido')).toBeVisible();
+    await expectNothingClipped(page);
+
+    await page.goto('/recovery');
+    await expect(heading('Recuperação de senha')).toBeVisible();
+    await page.getByLabel('Email', { exact: true }).fill(LONG_ADDRESS);
+    await expectNothingClipped(page);
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Verifique seu email' });
+    await expect(sheet).toContainText(LONG_ADDRESS);
+    await expectNothingClipped(page);
+    await sheet.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/\/recovery-idle$/);
+    await expect(page.getByText(LONG_ADDRESS, { exact: true })).toBeVisible();
+    await expectNothingClipped(page);
+
+    await page.goto(`/verify-email?email=${encodeURIComponent(LONG_ADDRESS)}`);
+    await expect(heading('Validação de email')).toBeVisible();
+    for (let i = 1; i <= 6; i++) await page.getByLabel(`Dígito ${i} de 6`).fill('0');
+    await page.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.locator('[data-toast-id]')).toContainText('Código incorreto ou expirado!');
+    await expectNothingClipped(page);
+    await page.screenshot({ path: test.info().outputPath('verify-toast.png'), fullPage: true });
   });
 }

@@ -77,6 +77,28 @@ test.describe('start-up', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('the splash takes the dark theme’s page colour, and the tab shows the icon', async ({
+    page,
+  }) => {
+    await useAccessibilityProfile(page, { darkMode: true });
+    await page.goto('/');
+    await expect(splash(page)).toBeVisible();
+    const colours = await splash(page).evaluate((el) => {
+      // The theme's page colour as a computed colour (the page itself fades into it).
+      const probe = document.body.appendChild(document.createElement('div'));
+      probe.style.background = 'var(--md-sys-color-background)';
+      const page = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return { splash: getComputedStyle(el).backgroundColor, page };
+    });
+    expect(colours.splash).toBe(colours.page);
+    expect(colours.splash).not.toBe('rgb(255, 255, 255)');
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    const reply = await page.request.get(new URL(icon!, page.url()).href);
+    expect(reply.ok()).toBe(true);
+    expect(reply.headers()['content-type']).toContain('image/svg+xml');
+  });
+
   test('a returning tourist never sees the splash', async ({ page }) => {
     await signIn(page);
     await watchForSplash(page);

@@ -43,3 +43,66 @@ export async function useAccessibilityProfile(page: Page, profile: Accessibility
     ['kestavo.pref.accessibility_profile', `s:${JSON.stringify(profile)}`] as const,
   );
 }
+
+/**
+ * Fails when the page is wider than the screen, or when a visible text is cut: an element
+ * whose text (or a field's hint or value) is wider than its box without an ellipsis.
+ * Texts kept for screen readers only are left out.
+ */
+export async function expectNothingClipped(page: Page): Promise<void> {
+  const found = await page.evaluate(() => {
+    const problems: string[] = [];
+    const viewport = document.documentElement.clientWidth;
+    const pageWidth = document.documentElement.scrollWidth;
+    if (pageWidth > viewport) problems.push(`page ${pageWidth}px wide on a ${viewport}px screen`);
+    // The usual visually hidden pattern: absolute, clipped away or a pixel in size.
+    const srOnly = (el: Element): boolean => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.position !== 'absolute') continue;
+        const box = at.getBoundingClientRect();
+        const clipped =
+          style.clip === 'rect(0px, 0px, 0px, 0px)' || style.clipPath === 'inset(50%)';
+        if (clipped || (box.width <= 1 && box.height <= 1)) return true;
+      }
+      return false;
+    };
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    const textWidth = (el: HTMLElement, text: string) => {
+      const style = getComputedStyle(el);
+      canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      canvas.letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
+      return canvas.measureText(text).width;
+    };
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || srOnly(el)) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === 'hidden') continue;
+      const ellipsis = style.textOverflow === 'ellipsis';
+      const name = `${el.tagName.toLowerCase()} "${(el.textContent || el.getAttribute('placeholder') || '').trim().slice(0, 40)}"`;
+      if (el instanceof HTMLInputElement) {
+        if (!['text', 'email', 'password', 'tel', 'search', ''].includes(el.type)) continue;
+        const shown = el.value || el.placeholder;
+        const room =
+          el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (shown && textWidth(el, shown) > room + 1 && !ellipsis) {
+          problems.push(`${name}: its text is cut`);
+        }
+        continue;
+      }
+      const ownText = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim());
+      if (!ownText) continue;
+      if (el.scrollWidth > el.clientWidth + 1 && !ellipsis) {
+        problems.push(`${name}: ${el.scrollWidth}px of text in ${el.clientWidth}px`);
+      }
+      if (box.left < -1 || box.right > viewport + 1) {
+        problems.push(
+          `${name}: runs past the screen (${Math.round(box.left)} to ${Math.round(box.right)})`,
+        );
+      }
+    }
+    return problems;
+  });
+  expect(found).toEqual([]);
+}

@@ -1,7 +1,14 @@
-import { useId } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { ClickableTermsText } from '../../../../../shared/widgets/terms/clickable_terms_text';
 import { TickIcon } from '../common/auth_icons';
 import styles from './register_screen.module.css';
+
+// Its own size, as its neighbours have, so it follows the text scale as they do.
+const TERMS_STYLE: CSSProperties = {
+  color: 'var(--app-text-dark, #101720)',
+  fontSize: '1rem',
+  fontWeight: 600,
+};
 
 /** The terms checkbox, named by the sentence beside it whose links open the documents. */
 export function TermsRow({
@@ -31,6 +38,7 @@ export function TermsRow({
           prefix="Ao continuar, você concorda com nossos "
           separator=" e "
           suffix="."
+          style={TERMS_STYLE}
         />
       </div>
     </div>
