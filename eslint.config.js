@@ -32,15 +32,7 @@ const nodeOnlyGlobals = ['process', 'Buffer', 'global', 'require', '__dirname', 
 
 export default tseslint.config(
   {
-    ignores: [
-      'dist',
-      'node_modules',
-      'public',
-      'test-results',
-      'playwright-report',
-      'eslint.config.js',
-      'scripts/*.mjs',
-    ],
+    ignores: ['dist', 'node_modules', 'public', 'test-results', 'playwright-report', '.e2e-tmp'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
@@ -115,6 +107,11 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Plain JavaScript run by Node: in no TypeScript project.
+    files: ['**/*.{js,mjs}'],
+    ...tseslint.configs.disableTypeChecked,
+  },
   ...floorRules(import.meta.dirname, importX, createTypeScriptImportResolver),
   {
     // Node runs these, and the tests beside the code.
@@ -124,7 +121,7 @@ export default tseslint.config(
       'e2e/**/*.ts',
       'devserver/**/*.ts',
       'scripts/**',
-      '*.config.ts',
+      '*.config.{ts,js}',
       'vitest.setup.ts',
     ],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -1,15 +1,15 @@
 import { defineConfig } from '@playwright/test';
+import { E2E_PORTS } from './e2e/app_contract';
 
-// Ports of their own so a running `npm start` does not collide with the end-to-end run.
-// E2E_PORT_BASE moves all three (and E2E_APP_DIR the build served), for a second run beside this one.
+// Ports of their own so a running `npm start` does not collide with the end-to-end run;
+// E2E_PORT_BASE moves them (and E2E_APP_DIR the build served), for a second run beside this one.
 const base = Number(process.env.E2E_PORT_BASE ?? 0);
-const API_PORT = base ? base : 18080;
-const TEST_PORT = base ? base + 1 : 13000;
-const APP_PORT = base ? base + 2 : 14173;
+const { api: API_PORT, test: TEST_PORT, app: APP_PORT } = E2E_PORTS;
 const isRoot = process.getuid?.() === 0;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: base ? `.e2e-tmp/${base}` : 'test-results',
   fullyParallel: false,
   workers: 1,

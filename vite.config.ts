@@ -8,10 +8,24 @@ export default defineConfig({
   preview: { port: 4173 },
   build: { sourcemap: true, chunkSizeWarningLimit: 1024 },
   test: {
-    environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // Component tests get a DOM; everything else runs on plain Node (a file that needs the
+    // browser's globals says so with a `@vitest-environment jsdom` comment).
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: { name: 'dom', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+      },
+    ],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     restoreMocks: true,
     // Its ESM build has extensionless relative imports that Node cannot load directly.

@@ -1,10 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import {
+  E2E_PORTS,
+  PROFILE_KEY,
+  storedStringEntry,
+  type AccessibilityProfileJson,
+} from './app_contract';
 
-// The same ports as playwright.config.ts.
-const base = Number(process.env.E2E_PORT_BASE ?? 0);
-export const API_URL = `http://localhost:${base ? base : 18080}`;
-export const TEST_SERVER_URL = `http://localhost:${base ? base + 1 : 13000}`;
+export const API_URL = `http://localhost:${E2E_PORTS.api}`;
+export const TEST_SERVER_URL = `http://localhost:${E2E_PORTS.test}`;
 
 /** Fails on any serious or critical accessibility violation of the current page. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
@@ -18,21 +22,7 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
 }
 
 /** The flags of a stored accessibility profile; those left out take the app's defaults. */
-export interface AccessibilityFlags {
-  darkMode?: boolean;
-  lowVision?: boolean;
-  highContrast?: boolean;
-  colorBlindType?: string | null;
-  photosensitivity?: boolean;
-  dyslexia?: boolean;
-  adhd?: boolean;
-  autism?: boolean;
-  epilepsy?: boolean;
-  motorImpairment?: boolean;
-  deafness?: boolean;
-  respectSystemFontScale?: boolean;
-  respectReduceMotion?: boolean;
-}
+export type AccessibilityFlags = Partial<AccessibilityProfileJson>;
 
 /** Stores the profile before the app starts, as the app's preferences store keeps it. */
 export async function useAccessibilityProfile(page: Page, profile: AccessibilityFlags) {
@@ -40,7 +30,7 @@ export async function useAccessibilityProfile(page: Page, profile: Accessibility
     ([key, value]) => {
       if (!localStorage.getItem(key)) localStorage.setItem(key, value);
     },
-    ['kestavo.pref.accessibility_profile', `s:${JSON.stringify(profile)}`] as const,
+    storedStringEntry(PROFILE_KEY, JSON.stringify(profile)),
   );
 }
 

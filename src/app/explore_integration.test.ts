@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { placesTable } from '../../devserver/routes/places';
 import { LoginControllerKey } from '../features/auth/auth_keys';
 import { LikeStatus } from '../features/explore/domain/entities/like_status';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { LoginControllerKey } from '../features/auth/auth_keys';
 import { createAppScope } from './app_scope';
 import { startUp } from './start_up';

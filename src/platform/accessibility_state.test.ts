@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import {
   ACCESSIBILITY_MESSAGE_TYPE,
   AccessibilityStateSource,

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Announcer } from './announcer';
 
 function region(kind: 'polite' | 'assertive') {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { APP_LINK_MESSAGE_TYPE, createAppLinkSource } from './app_links';
 
 function post(data: unknown, origin = window.location.origin) {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { parseEnvFile, readEnvFile } from './env_file';
 
 describe('parseEnvFile', () => {

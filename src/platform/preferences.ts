@@ -22,11 +22,20 @@ function readRaw(key: string, kind: Kind): string | null {
   return raw.slice(2);
 }
 
+function rawEntry(key: string, kind: Kind, value: string): [string, string] {
+  return [PREFIX + key, `${kind}:${value}`];
+}
+
+/** The localStorage entry (name and text) that holds the text `value` under `key`. */
+export function storedStringEntry(key: string, value: string): [string, string] {
+  return rawEntry(key, 's', value);
+}
+
 function writeRaw(key: string, kind: Kind, value: string): boolean {
   const s = storage();
   if (!s) return false;
   try {
-    s.setItem(PREFIX + key, `${kind}:${value}`);
+    s.setItem(...rawEntry(key, kind, value));
     return true;
   } catch {
     // Quota exceeded: the caller treats the value as not stored.

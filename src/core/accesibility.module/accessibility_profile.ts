@@ -1,5 +1,8 @@
 import { ColorBlindType, isColorBlindType } from './color_blind_type';
 
+/** The preferences key the profile is kept under. */
+export const PROFILE_KEY = 'accessibility_profile';
+
 const FLAG_DEFAULTS = {
   darkMode: false,
   lowVision: false,

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Preferences } from '../../platform/preferences';
 import type { PlatformAccessibilityValues } from '../../platform/accessibility_state';
 import { AccessibilityProfile } from './accessibility_profile';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Preferences } from '../../platform/preferences';
 import { ReadThroughCache } from './read_through_cache';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AppLogger } from '../logging/app_logger';
 import { backendBaseUrl, DEFAULT_API_URL, Environment } from './environment';
 

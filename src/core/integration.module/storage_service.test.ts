@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { IDBDatabase } from 'fake-indexeddb';
 import { KeyValueStore } from '../../platform/key_value_store';
 import { SecretBox } from '../../platform/secret_box';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Hono, type Context } from 'hono';
 import { ReadThroughCache } from '../../../core/cache/read_through_cache';
 import { ApiClient } from '../../../core/network/api_client';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Announcer } from '../../../platform/announcer';
 import { makeSiblingsInert } from './focus_trap';
 

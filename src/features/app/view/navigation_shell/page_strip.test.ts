@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { PageStrip } from './page_strip';
 
 const linear = (t: number) => t;

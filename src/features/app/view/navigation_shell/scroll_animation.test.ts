@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { easeInOut } from './curves';
 import { motionDuration, motionScale } from './motion';
 import { animateScroll } from './scroll_animation';

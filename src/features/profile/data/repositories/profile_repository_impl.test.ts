@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Hono } from 'hono';
 import { ApiClient } from '../../../../core/network/api_client';
 import { Preferences } from '../../../../platform/preferences';
