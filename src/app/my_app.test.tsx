@@ -387,7 +387,8 @@ describe('MyApp session and links', () => {
     await advance(1000);
     expect(app.profileRepository.requested).toEqual([]);
     app.authRepository.release();
-    await advance(100);
+    // At once: it follows the session holder rather than asking it again later.
+    await advance(0);
     expect(app.profileRepository.requested).toEqual(ids);
   });
 

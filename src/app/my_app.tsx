@@ -74,7 +74,7 @@ export function MyApp({ history, links, screens }: MyAppProps = {}) {
   const login = useRead(LoginControllerKey);
   const profileController = useRead(ProfileControllerKey);
   const isLoading = useWatch(LoginControllerKey, (c) => c.isLoading);
-  const accessibility = useWatch(AccessibilityServiceKey);
+  const reduceMotion = useWatch(AccessibilityServiceKey, (s) => s.buildTheme().reducedMotion);
   const mounted = useMountedRef();
 
   const [router] = useState(() =>
@@ -156,7 +156,6 @@ export function MyApp({ history, links, screens }: MyAppProps = {}) {
 
   const finishSplash = useCallback(() => setSplashFinished(true), []);
   const splashDue = showSplash && (!splashFinished || isLoading || !startupSettled);
-  const reduceMotion = accessibility.buildTheme().reducedMotion;
 
   return (
     <RouterProvider router={router}>

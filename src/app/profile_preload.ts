@@ -3,25 +3,38 @@ import type { LoginController } from '../features/auth/view/controllers/login_co
 import type { ProfileController } from '../features/profile/view/controllers/profile_controller';
 
 const TAG = 'main';
-const POLL_MS = 100;
 const log = (message: string) => AppLogger.debug(message, TAG);
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+type SessionHolder = Pick<
+  LoginController,
+  'isLoading' | 'profileId' | 'addListener' | 'removeListener'
+>;
+
+/** Settles once the stored session has been read back (true) or the view is gone (false). */
+function sessionReadBack(login: SessionHolder, isShown: () => boolean): Promise<boolean> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (isShown() && login.isLoading) return;
+      login.removeListener(check);
+      resolve(isShown());
+    };
+    login.addListener(check);
+    check();
+  });
+}
 
 /**
  * Once the stored session has been read back, loads the signed-in tourist's profile document.
  * A failure stays in the holder and is only logged.
  */
 export async function loadProfileIfLoggedIn(
-  login: LoginController,
+  login: SessionHolder,
   profile: ProfileController,
   isShown: () => boolean,
 ): Promise<void> {
   if (!isShown()) return;
   log('[Main] Verificando se usuário está logado...');
-  while (login.isLoading) {
-    await wait(POLL_MS);
-    if (!isShown()) return;
-  }
+  if (!(await sessionReadBack(login, isShown))) return;
   const profileId = login.profileId;
   log(`[Main] ProfileId: ${profileId ?? 'null'}`);
   if (!profileId) {

@@ -226,3 +226,18 @@ it('builds the theme from its own profile and platform values', async () => {
   service.updateFromMediaQuery(platform({ invertColors: true }));
   expect(service.buildTheme().colorScheme.primary).toBe(0xff000000);
 });
+
+it('keeps one theme object until the profile or a platform value changes', async () => {
+  const { service } = setup();
+  const first = service.buildTheme();
+  service.updateFromMediaQuery(platform({ screenReader: true, textScale: 1.3 }));
+  await service.dismissScreenReaderBanner();
+  expect(service.buildTheme()).toBe(first);
+  service.updateFromMediaQuery(platform({ boldText: true }));
+  const bold = service.buildTheme();
+  expect(bold).not.toBe(first);
+  expect(bold.boldText).toBe(true);
+  await service.saveProfile(new AccessibilityProfile({ darkMode: true }));
+  expect(service.buildTheme()).not.toBe(bold);
+  expect(service.buildTheme()).toBe(service.buildTheme());
+});

@@ -6,10 +6,10 @@ import type {
   AccessibilityStateSource,
   PlatformAccessibilityValues,
 } from '../../platform/accessibility_state';
-import { AccessibilityProfile } from './accessibility_profile';
-import { buildAppTheme, type AppTheme } from './theme/app_theme';
+import { AccessibilityProfile, PROFILE_KEY } from './accessibility_profile';
+import { buildAppTheme, type AppTheme, type ThemeInputs } from './theme/app_theme';
 
-export const PROFILE_KEY = 'accessibility_profile';
+export { PROFILE_KEY };
 export const BANNER_DISMISSED_KEY = 'accessibility_screen_reader_banner_dismissed';
 export const SCREEN_READER_DETECTED_TEXT =
   'Leitor de tela detectado. Seu app está otimizado. Deseja revisar suas preferências de acessibilidade?';
@@ -33,6 +33,16 @@ function readStoredProfile(text: string): AccessibilityProfile {
   }
 }
 
+function sameThemeInputs(a: ThemeInputs, b: ThemeInputs): boolean {
+  return (
+    a.profile === b.profile &&
+    a.systemHighContrast === b.systemHighContrast &&
+    a.systemInvertColors === b.systemInvertColors &&
+    a.systemDisableAnimations === b.systemDisableAnimations &&
+    a.systemBoldText === b.systemBoldText
+  );
+}
+
 /**
  * The one holder of the accessibility profile and of the platform's accessibility values.
  * It keeps the profile on the device, decides when the screen-reader banner is due and
@@ -49,6 +59,7 @@ export class AccessibilityService extends ChangeNotifier {
   showScreenReaderBanner = false;
   screenReaderBannerDismissed = false;
   screenReaderAnnounced = false;
+  private _theme: { inputs: ThemeInputs; theme: AppTheme } | null = null;
 
   constructor(
     private readonly preferences: AccessibilityPreferences = Preferences,
@@ -116,9 +127,23 @@ export class AccessibilityService extends ChangeNotifier {
     if (changed || bannerChanged) this.notifyListeners();
   }
 
-  /** The application theme for the current profile and platform values. */
+  /**
+   * The application theme for the current profile and platform values: built once per
+   * change of them, and the same object until then (a banner dismissal keeps it).
+   */
   buildTheme(): AppTheme {
-    return buildAppTheme(this);
+    const inputs: ThemeInputs = {
+      profile: this.profile,
+      systemHighContrast: this.systemHighContrast,
+      systemInvertColors: this.systemInvertColors,
+      systemDisableAnimations: this.systemDisableAnimations,
+      systemBoldText: this.systemBoldText,
+    };
+    const cached = this._theme;
+    if (cached && sameThemeInputs(cached.inputs, inputs)) return cached.theme;
+    const theme = buildAppTheme(inputs);
+    this._theme = { inputs, theme };
+    return theme;
   }
 
   private write(stored: boolean): void {

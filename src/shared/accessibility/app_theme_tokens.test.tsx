@@ -101,3 +101,13 @@ it('puts the theme on the page and follows every change', async () => {
   expect(root).not.toHaveAttribute('data-a11y-high-contrast');
   expect(root).not.toHaveAttribute('data-a11y-reduced-motion');
 });
+
+it('rewrites the page’s properties only when the theme changes', async () => {
+  const service = renderTokens();
+  const written = vi.spyOn(root.style, 'setProperty');
+  act(() => service.updateFromMediaQuery({ ...platform, textScale: 1.2, screenReader: true }));
+  await act(() => service.dismissScreenReaderBanner());
+  expect(written).not.toHaveBeenCalled();
+  await act(() => service.saveProfile(new AccessibilityProfile({ darkMode: true })));
+  expect(written).toHaveBeenCalledWith('--md-sys-color-surface', '#121212');
+});
