@@ -1,5 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { NetworkImage, clearImageCache, loadNetworkImage } from './network_image';
+import {
+  ImageRequestError,
+  NetworkImage,
+  clearImageCache,
+  fetchImageBytes,
+  loadNetworkImage,
+} from './network_image';
 
 describe('network images', () => {
   let created = 0;
@@ -36,5 +42,19 @@ describe('network images', () => {
     render(<NetworkImage src="http://api/b.png" alt="Foto" fallback={<span>sem foto</span>} />);
     expect(await screen.findByText('sem foto')).toBeInTheDocument();
     await expect(loadNetworkImage('http://api/b.png')).resolves.toBe('blob:img-1');
+  });
+
+  it('fetches bytes anew past the HTTP cache, and names the status of a failure', async () => {
+    const fetchMock = vi
+      .fn()
+      .mockResolvedValueOnce(new Response(new Uint8Array([7, 8])))
+      .mockResolvedValueOnce(new Response('no', { status: 404 }));
+    vi.stubGlobal('fetch', fetchMock);
+    const headers = { Authorization: 'Bearer t' };
+    expect(await fetchImageBytes('http://api/c.png', headers)).toEqual(new Uint8Array([7, 8]));
+    expect(fetchMock).toHaveBeenCalledWith('http://api/c.png', { headers, cache: 'no-store' });
+    const failure = await fetchImageBytes('http://api/c.png', headers).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ImageRequestError);
+    expect(failure).toMatchObject({ status: 404 });
   });
 });

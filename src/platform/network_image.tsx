@@ -12,12 +12,39 @@ function cacheStorage(): CacheStorage | null {
   return typeof caches === 'undefined' ? null : caches;
 }
 
+/** An image request answered with a failure status. */
+export class ImageRequestError extends Error {
+  constructor(readonly status: number) {
+    super(`Image request failed with status ${status}`);
+    this.name = 'ImageRequestError';
+  }
+}
+
+/** One request for an image with `headers`; `fresh` goes past the browser's HTTP cache. */
+async function requestImage(
+  url: string,
+  headers: Record<string, string>,
+  fresh = false,
+): Promise<Response> {
+  const response = await fetch(url, fresh ? { headers, cache: 'no-store' } : { headers });
+  if (!response.ok) throw new ImageRequestError(response.status);
+  return response;
+}
+
+/** The bytes of the image at `url`, fetched anew with `headers`. */
+export async function fetchImageBytes(
+  url: string,
+  headers: Record<string, string>,
+): Promise<Uint8Array> {
+  const response = await requestImage(url, headers, true);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
 async function fetchBlob(url: string, headers: Record<string, string>, persist: boolean) {
   const store = persist ? await cacheStorage()?.open(CACHE_NAME) : undefined;
   const cached = await store?.match(url);
   if (cached) return cached.blob();
-  const response = await fetch(url, { headers });
-  if (!response.ok) throw new Error(`Image request failed with status ${response.status}`);
+  const response = await requestImage(url, headers);
   if (store) await store.put(url, response.clone());
   return response.blob();
 }

@@ -2,6 +2,7 @@ import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import { actionButtonsStacked, currentTextScale } from './app_action_modal_layout';
 import { ModalDialog } from './overlay/modal_dialog';
 import { visuallyHidden } from './visually_hidden';
+import { Spinner } from './loading/spinner';
 import styles from './app_action_modal.module.css';
 
 export interface AppActionModalProps {
@@ -89,7 +90,7 @@ export function AppActionModal({
           >
             {busy ? (
               <>
-                <span className={styles.spinner} aria-hidden="true" />
+                <Spinner />
                 <span className={visuallyHidden}>{confirmLabel}</span>
               </>
             ) : (

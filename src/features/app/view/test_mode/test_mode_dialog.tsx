@@ -6,6 +6,7 @@ import { CustomToast } from '../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../shared/widgets/toast/toast_message';
 import type { TestTrackingService } from '../../../../core/usability_test.module/test_tracking_service';
 import { buildTestMetadata } from '../../../../core/usability_test.module/test_mode_rules';
+import { Spinner } from '../../../../shared/widgets/loading/spinner';
 import styles from './test_mode_dialog.module.css';
 import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
 
@@ -165,7 +166,7 @@ export function TestModeDialog({ userId, onStart, onClose, service }: TestModeDi
           <button type="submit" className={styles.start} aria-disabled={isLoading}>
             {isLoading ? (
               <>
-                <span className={styles.spinner} aria-hidden="true" />
+                <Spinner />
                 <span className={visuallyHidden}>Iniciar Teste</span>
               </>
             ) : (

@@ -1,12 +1,14 @@
+import { fetchImageBytes, ImageRequestError } from '../../../../platform/network_image';
 import { AppLogger } from '../../../../core/logging/app_logger';
-import { isBackendOrigin } from '../../../../core/network/origin';
+import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
 
 // The holder's own lines, whichever file writes them.
 const TAG = 'PROFILE_CONTROLLER';
 
 /**
- * Protected pictures, each address and token pair downloaded at most once per run; callers
- * asking while a download runs share it, and a failed pair stays failed (null).
+ * Protected pictures, each address and token pair downloaded (by the platform's image loader)
+ * at most once per run; callers asking while a download runs share it, and a failed pair
+ * stays failed (null).
  */
 export class ProtectedImageMemo {
   private readonly downloads = new Map<string, Promise<Uint8Array | null>>();
@@ -21,22 +23,21 @@ export class ProtectedImageMemo {
   }
 
   private async download(address: string, token: string): Promise<Uint8Array | null> {
-    // The token goes only to the back end's own origin.
-    const headers: Record<string, string> = isBackendOrigin(address)
-      ? { Authorization: `Bearer ${token}` }
-      : {};
     try {
-      const response = await fetch(address, { headers, cache: 'no-store' });
-      if (response.status !== 200) {
+      // The token goes only to the back end's own origin.
+      return await fetchImageBytes(address, MediaUrlBuilder.imageHeadersFor(address, token));
+    } catch (error) {
+      if (error instanceof ImageRequestError) {
         AppLogger.debug(
-          `[ProfileController] Erro ao carregar imagem protegida: ${response.status}`,
+          `[ProfileController] Erro ao carregar imagem protegida: ${error.status}`,
           TAG,
         );
-        return null;
+      } else {
+        AppLogger.debug(
+          `[ProfileController] Erro ao buscar imagem protegida: ${String(error)}`,
+          TAG,
+        );
       }
-      return new Uint8Array(await response.arrayBuffer());
-    } catch (error) {
-      AppLogger.debug(`[ProfileController] Erro ao buscar imagem protegida: ${String(error)}`, TAG);
       return null;
     }
   }

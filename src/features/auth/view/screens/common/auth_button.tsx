@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import page from './auth_page.module.css';
 import styles from './auth_button.module.css';
-import { Spinner } from './spinner';
+import { Spinner } from '../../../../../shared/widgets/loading/spinner';
 
 export interface AuthButtonProps {
   label: string;

@@ -1,7 +1,7 @@
 import { CheckCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
 import { CancelIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
-import { Spinner } from '../common/spinner';
+import { Spinner } from '../../../../../shared/widgets/loading/spinner';
 import styles from './register_screen.module.css';
 
 export interface UsernameStatusMarkProps {
