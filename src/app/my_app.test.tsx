@@ -274,6 +274,8 @@ describe('MyApp test-mode offer', () => {
     await advance(1299);
     expect(testDialog()).toBeNull();
     await advance(1);
+    // The dialog's code loads when it is first offered.
+    await act(() => vi.dynamicImportSettled());
     const dialog = testDialog();
     expect(dialog).toBeVisible();
 

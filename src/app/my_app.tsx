@@ -15,7 +15,6 @@ import { AccessibilityAppShell } from '../features/app/view/accessibility_shell/
 import { AppThemeTokens } from '../shared/accessibility/app_theme_tokens';
 import { TestTrackingServiceKey } from '../core/usability_test.module/test_tracking_service';
 import { shouldOfferTestModeDialog } from '../core/usability_test.module/test_mode_rules';
-import { showTestModeDialog } from '../features/app/view/test_mode/test_mode_dialog';
 import { LoginControllerKey } from '../features/auth/auth_keys';
 import type { LoginController } from '../features/auth/view/controllers/login_controller';
 import { ProfileControllerKey } from '../features/profile/profile_keys';
@@ -141,10 +140,18 @@ export function MyApp({ history, links, screens }: MyAppProps = {}) {
       const userId = login.profileId;
       dialogTimer = setTimeout(() => {
         if (!mounted.current) return;
-        void showTestModeDialog(
-          userId,
-          () => AppLogger.debug('Teste iniciado pelo usuário'),
-          tracking,
+        // Only test sessions need the dialog: its code is not part of the first page.
+        import('../features/app/view/test_mode/test_mode_dialog').then(
+          ({ showTestModeDialog }) => {
+            if (!mounted.current) return;
+            return showTestModeDialog(
+              userId,
+              () => AppLogger.debug('Teste iniciado pelo usuário'),
+              tracking,
+            );
+          },
+          (error: unknown) =>
+            AppLogger.error('Erro ao abrir o modo de teste', { tag: 'main', error }),
         );
       }, TEST_DIALOG_DELAY_MS);
     }, SETTLE_MS);
