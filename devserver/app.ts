@@ -11,6 +11,8 @@ import { registerPlaceRoutes } from './routes/places';
 import { registerExploreRoutes } from './routes/explore';
 import { registerLikeRoutes } from './routes/likes';
 import { registerMunicipalityRoutes } from './routes/municipalities';
+import { registerDevResetRoutes } from './routes/dev_reset';
+import { registerListsRoutes } from './routes/lists';
 
 export interface DevServerOptions {
   /** Origins allowed to call the API from a browser. */
@@ -29,7 +31,9 @@ const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
   registerExploreRoutes,
   registerLikeRoutes,
   registerMunicipalityRoutes,
+  registerListsRoutes,
   registerDevMailboxRoutes,
+  registerDevResetRoutes,
 ];
 
 export function createDevApp(options: DevServerOptions, db = new DevDb()): Hono {

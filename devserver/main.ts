@@ -45,6 +45,7 @@ if (appDir) {
   const env = baseEnv
     .replace(/^API_URL=.*$/m, `API_URL=http://localhost:${port}`)
     .replace(/^TEST_API_URL=.*$/m, `TEST_API_URL=http://localhost:${testPort}`)
+    .replace(/^APP_SHARE_URL=.*$/m, `APP_SHARE_URL=http://localhost:${appPort}`)
     .replace(/^MUNICIPALITIES_API_URL=.*$/m, `MUNICIPALITIES_API_URL=http://localhost:${port}`)
     .replace(/^ENABLE_TEST_MODE=.*$/m, `ENABLE_TEST_MODE=${process.env.E2E_TEST_MODE ?? 'false'}`)
     // A build ships the log off; E2E_LOGGING=true turns it on for a run.

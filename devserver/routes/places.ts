@@ -79,7 +79,7 @@ export function likeOf(ctx: DevContext, profileId: string, localId: string): Lik
 }
 
 /** Cover addresses are stored as paths; the app loads them as given, so they go out absolute. */
-function withAbsoluteImages(value: unknown, origin: string): unknown {
+export function withAbsoluteImages(value: unknown, origin: string): unknown {
   if (typeof value === 'string') return value.startsWith(COVERS) ? origin + value : value;
   if (Array.isArray(value)) return value.map((v) => withAbsoluteImages(v, origin));
   if (value && typeof value === 'object') {

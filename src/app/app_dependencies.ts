@@ -3,6 +3,7 @@ import {
   platformAccessibility,
   type AccessibilityStateSource,
 } from '../platform/accessibility_state';
+import { DeferredModule } from '../platform/scope';
 import { ApiClient } from '../core/network/api_client';
 import { StorageService } from '../core/integration.module/storage_service';
 import { AccessibilityService } from '../core/accesibility.module/accessibility_service';
@@ -27,11 +28,14 @@ export interface AppDependenciesOptions {
   platformAccessibility?: Pick<AccessibilityStateSource, 'current' | 'subscribe'>;
 }
 
+export type ListsModule = typeof import('./lists_module');
+
 /**
  * The run's services and repositories, each made once here: the device store and the session
  * store over it, the accessibility and usability-test services, and every API class over a
  * REST client of its own. Building performs no request; the environment must be loaded first
- * (the REST clients read the back end's address when made).
+ * (the REST clients read the back end's address when made). The lists' code is loaded on first
+ * need, and their repository built then, over the same session store.
  */
 export class AppDependencies {
   private constructor(
@@ -42,6 +46,7 @@ export class AppDependencies {
     readonly platformAccessibility: Pick<AccessibilityStateSource, 'current' | 'subscribe'>,
     readonly authRepository: AuthRepository,
     readonly exploreRepository: ExploreRepository,
+    readonly lists: DeferredModule<ListsModule>,
     readonly profileRepository: ProfileRepository,
     readonly preferencesRepository: PreferencesRepository,
   ) {}
@@ -63,6 +68,7 @@ export class AppDependencies {
       options.platformAccessibility ?? platformAccessibility,
       authRepository,
       exploreRepository,
+      new DeferredModule<ListsModule>(() => import('./lists_module')),
       new ProfileRepositoryImpl(new ProfileApi(client())),
       new PreferencesRepositoryImpl(new PreferencesApi(client()), authRepository),
     );

@@ -19,6 +19,13 @@ import { ExploreController } from '../features/explore/view/controllers/explore_
 import { TourPointControllerKey } from '../features/pois/pois_keys';
 import { TourPointController } from '../features/pois/view/controllers/tour_point_controller';
 import {
+  ListsControllerKey,
+  ListsRepositoryKey,
+  ListsUIControllerKey,
+  ListsUseCasesKey,
+  ViewListControllerKey,
+} from '../features/lists/lists_keys';
+import {
   ProfileControllerKey,
   ProfileRepositoryKey,
   ProfileUseCasesKey,
@@ -36,9 +43,11 @@ import type { AppDependencies } from './app_dependencies';
  * The app's dependency scope: the run's services and repositories as values, then the use
  * cases and controllers, each created on first lookup and kept for the run. A value
  * registered again before its first lookup (a test's fake repository) replaces it for every
- * entry built on it.
+ * entry built on it. A deferred entry is read once its code has loaded.
  */
 export function createAppScope(dependencies: AppDependencies): Scope {
+  // The lists' entries are built from code loaded on first need (see AppDependencies).
+  const { lists } = dependencies;
   return new Scope()
     .value(StorageServiceKey, dependencies.storage)
     .value(AccessibilityServiceKey, dependencies.accessibilityService)
@@ -46,14 +55,27 @@ export function createAppScope(dependencies: AppDependencies): Scope {
     .value(TestTrackingServiceKey, dependencies.tracking)
     .value(AuthRepositoryKey, dependencies.authRepository)
     .value(ExploreRepositoryKey, dependencies.exploreRepository)
+    .registerDeferred(ListsRepositoryKey, lists, (m, s) =>
+      m.createListsRepository(s.read(StorageServiceKey)),
+    )
     .value(ProfileRepositoryKey, dependencies.profileRepository)
     .value(PreferencesRepositoryKey, dependencies.preferencesRepository)
     .register(AuthUseCasesKey, (s) => new AuthUseCases(s.read(AuthRepositoryKey)))
     .register(ExploreUseCasesKey, (s) => new ExploreUseCases(s.read(ExploreRepositoryKey)))
+    .registerDeferred(
+      ListsUseCasesKey,
+      lists,
+      (m, s) => new m.ListsUseCases(s.read(ListsRepositoryKey)),
+    )
     .register(ProfileUseCasesKey, (s) => new ProfileUseCases(s.read(ProfileRepositoryKey)))
     .register(
       LoginControllerKey,
       (s) => new LoginController(s.read(AuthUseCasesKey), { clearImageCache }),
+    )
+    .registerDeferred(
+      ListsControllerKey,
+      lists,
+      (m, s) => new m.ListsController(s.read(ListsUseCasesKey), s.read(LoginControllerKey)),
     )
     .register(
       PreferencesControllerKey,
@@ -74,5 +96,11 @@ export function createAppScope(dependencies: AppDependencies): Scope {
         new TourPointController(s.read(ExploreUseCasesKey), {
           session: s.read(LoginControllerKey),
         }),
-    );
+    )
+    .registerDeferred(
+      ViewListControllerKey,
+      lists,
+      (m, s) => new m.ViewListController(s.read(ListsControllerKey)),
+    )
+    .registerDeferred(ListsUIControllerKey, lists, (m) => new m.ListsUIController());
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import { Scope, ScopeProvider, scopeKey, useWatch } from './scope';
+import { DeferredModule, Scope, ScopeProvider, scopeKey, useRead, useWatch } from './scope';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -43,6 +44,44 @@ describe('Scope', () => {
     const scope = new Scope().register(a, (s) => s.read(b)).register(b, (s) => s.read(a));
     expect(() => scope.read(a)).toThrow(/Circular/);
     expect(() => new Scope().read(a)).toThrow(/Nothing registered/);
+  });
+});
+
+describe('deferred entries', () => {
+  it('are read once their code is loaded, a view waiting meanwhile', async () => {
+    let attempts = 0;
+    let release!: () => void;
+    const module = new DeferredModule(() => {
+      attempts++;
+      if (attempts === 1) return Promise.reject(new Error('offline'));
+      return new Promise<{ greet: (name: string) => string }>((resolve) => {
+        release = () => resolve({ greet: (name) => `Olá, ${name}` });
+      });
+    });
+    const scope = new Scope()
+      .value(NameKey, 'Ana')
+      .registerDeferred(GreetingKey, module, (m, s) => m.greet(s.read(NameKey)));
+    expect(() => scope.read(GreetingKey)).toThrow(/not loaded yet/);
+    await expect(scope.load(GreetingKey)).rejects.toThrow('offline');
+
+    function Greeting() {
+      return <p>{useRead(GreetingKey)}</p>;
+    }
+    // Rendered inside an awaited act, as React waits on a suspended render only there.
+    await act(async () => {
+      render(
+        <ScopeProvider scope={scope}>
+          <Suspense fallback={<p>Carregando</p>}>
+            <Greeting />
+          </Suspense>
+        </ScopeProvider>,
+      );
+    });
+    expect(screen.getByText('Carregando')).toBeVisible();
+    await act(async () => release());
+    expect(await screen.findByText('Olá, Ana')).toBeVisible();
+    expect(attempts).toBe(2);
+    expect(scope.pending(GreetingKey)).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, use, useContext, type ReactNode } from 'react';
 import { ChangeNotifier, useListenable, useListenableSelector } from './change_notifier';
 
 /** A typed key of the dependency scope. The name is used in error messages only. */
@@ -15,6 +15,34 @@ export function scopeKey<T>(name: string): ScopeKey<T> {
 type Factory<T> = (scope: Scope) => T;
 
 /**
+ * Code loaded when first needed: the module behind some scope entries, so that their classes
+ * stay out of the first page's bundle. Loaded once; a failed load is tried again next time.
+ */
+export class DeferredModule<M> {
+  private module: M | null = null;
+  private loading: Promise<M> | null = null;
+
+  constructor(private readonly importer: () => Promise<M>) {}
+
+  get loaded(): M | null {
+    return this.module;
+  }
+
+  load(): Promise<M> {
+    if (this.loading) return this.loading;
+    const loading = this.importer().then((module) => {
+      this.module = module;
+      return module;
+    });
+    this.loading = loading;
+    loading.catch(() => {
+      if (this.loading === loading) this.loading = null;
+    });
+    return loading;
+  }
+}
+
+/**
  * A registry of lazily created, run-long objects. Each entry is created on its first
  * lookup and then kept for the life of the scope.
  */
@@ -22,18 +50,52 @@ export class Scope {
   private factories = new Map<ScopeKey<unknown>, Factory<unknown>>();
   private instances = new Map<ScopeKey<unknown>, unknown>();
   private creating = new Set<ScopeKey<unknown>>();
+  private deferred = new Map<ScopeKey<unknown>, DeferredModule<unknown>>();
 
   /** Registers a factory; a later registration of the same key replaces the earlier. */
   register<T>(key: ScopeKey<T>, factory: Factory<T>): this {
     this.factories.set(key, factory);
     this.instances.delete(key);
+    this.deferred.delete(key);
     return this;
+  }
+
+  /**
+   * Registers an entry built from a deferred module. It can be read once the module is
+   * loaded (`load`, or a view's lookup, which waits in the nearest Suspense boundary); its
+   * factory reads only eager entries or entries of the same module.
+   */
+  registerDeferred<T, M>(
+    key: ScopeKey<T>,
+    module: DeferredModule<M>,
+    build: (module: M, scope: Scope) => T,
+  ): this {
+    this.register(key, (scope) => {
+      const loaded = module.loaded;
+      if (loaded === null) throw new Error(`The code of ${key.name} is not loaded yet`);
+      return build(loaded, scope);
+    });
+    this.deferred.set(key, module);
+    return this;
+  }
+
+  /** A wait for the code of `key`, or null when it can be read now. */
+  pending(key: ScopeKey<unknown>): Promise<unknown> | null {
+    const module = this.deferred.get(key);
+    return module && module.loaded === null ? module.load() : null;
+  }
+
+  /** Loads the code of `key` when it is deferred, then gives the entry. */
+  async load<T>(key: ScopeKey<T>): Promise<T> {
+    await this.pending(key);
+    return this.read(key);
   }
 
   /** Registers an already built value. */
   value<T>(key: ScopeKey<T>, value: T): this {
     this.factories.set(key, () => value);
     this.instances.set(key, value);
+    this.deferred.delete(key);
     return this;
   }
 
@@ -73,9 +135,17 @@ export function useScope(): Scope {
   return scope;
 }
 
+/** The scope, once the code of `key` is loaded (until then the view waits in Suspense). */
+function useScopeFor(key: ScopeKey<unknown>): Scope {
+  const scope = useScope();
+  const pending = scope.pending(key);
+  if (pending) use(pending);
+  return scope;
+}
+
 /** Looks an entry up without listening to it. */
 export function useRead<T>(key: ScopeKey<T>): T {
-  return useScope().read(key);
+  return useScopeFor(key).read(key);
 }
 
 /** Looks a notifier up and re-renders when it notifies (or when `select` changes). */
@@ -85,7 +155,7 @@ export function useWatch<T extends ChangeNotifier, R>(
   key: ScopeKey<T>,
   select?: (n: T) => R,
 ): T | R {
-  const notifier = useScope().read(key);
+  const notifier = useScopeFor(key).read(key);
   // Both hooks are called unconditionally to keep hook order stable.
   const whole = useListenable(select ? DORMANT : notifier);
   const picked = useListenableSelector(select ? notifier : DORMANT, (n) =>

@@ -1,0 +1,47 @@
+/**
+ * A list, a member or a place entry travels as the back end's JSON map; the few keys the app
+ * reads are read through these helpers, so a value of another kind reads as absent.
+ */
+export type JsonMap = Record<string, unknown>;
+
+/** One list as the back end sends it (after the controller's normalisation, see there). */
+export type ListMap = JsonMap;
+
+/** A place of a list: a bare id or a map, flat or with the place nested under a key. */
+export type PlaceEntry = unknown;
+
+/** A like-type map: place id to "LIKE" or "NONE". */
+export type LikeType = 'LIKE' | 'NONE';
+export type LikeTypes = Readonly<Record<string, LikeType>>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The text form of a scalar (a number id reads as its digits); null for a missing value and
+ * for lists and maps, which are no id or title.
+ */
+export function textForm(value: unknown): string | null {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'bigint':
+    case 'boolean':
+      return String(value);
+    default:
+      return null;
+  }
+}
+
+/** The value when it is a text, else null: titles and descriptions of another kind are absent. */
+export function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The text form of a map's "id", or null when missing or empty. */
+export function idOf(map: JsonMap): string | null {
+  const id = textForm(map.id);
+  return id === null || id === '' ? null : id;
+}
