@@ -315,6 +315,39 @@ describe('Router and the browser history', () => {
     expect(screen.getByRole('heading', { name: '/login' })).toBeVisible();
   });
 
+  it('lets the bottom page take the system back while it asks, through an entry of its own', async () => {
+    function Guarded() {
+      const [asked, setAsked] = useState(0);
+      const [guarding, setGuarding] = useState(true);
+      useSystemBack(() => setAsked((n) => n + 1), guarding);
+      return (
+        <main>
+          <p>Asked {asked}</p>
+          <button onClick={() => setGuarding(false)}>Done</button>
+        </main>
+      );
+    }
+    const history = new MemoryHistory('/guarded');
+    const router = new Router({
+      routes: [{ path: '/guarded', build: () => <Guarded /> }],
+      initialLocation: '/guarded',
+      errorBuilder: () => null,
+      history,
+    });
+    render(<RouterView router={router} />);
+    expect(history.urls).toEqual(['/guarded', '/guarded']);
+    await act(async () => history.back());
+    expect(screen.getByText('Asked 1')).toBeVisible();
+    await act(async () => history.back());
+    expect(screen.getByText('Asked 2')).toBeVisible();
+    expect(history.position).toBe(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(history.position).toBe(0));
+    expect(router.pages).toHaveLength(1);
+    router.dispose();
+  });
+
   it('adopts an entry it did not write as a new root page', async () => {
     const history = new MemoryHistory('/counter/9');
     history.push('/login', null);

@@ -184,11 +184,14 @@ export class Router extends ChangeNotifier {
     const list = this.backHandlers.get(pageKey) ?? [];
     list.push(handler);
     this.backHandlers.set(pageKey, list);
+    this.syncHistory();
     return () => {
       const current = this.backHandlers.get(pageKey);
       if (!current) return;
       const at = current.lastIndexOf(handler);
-      if (at >= 0) current.splice(at, 1);
+      if (at < 0) return;
+      current.splice(at, 1);
+      this.syncHistory();
     };
   }
 
@@ -288,8 +291,20 @@ export class Router extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Whether the top page takes the system back: it then has a guard entry above it. */
+  private topIsGuarded(): boolean {
+    const top = this.stack[this.stack.length - 1];
+    return (this.backHandlers.get(top.page.key)?.length ?? 0) > 0;
+  }
+
   private syncHistory(): void {
-    this.historySync?.sync(this._pages.map((p) => ({ id: p.id, uri: p.state.location.uri })));
+    if (!this.historySync) return;
+    const entries = this._pages.map((p) => ({ id: p.id, uri: p.state.location.uri }));
+    // One more entry with the same address, so that the browser's Back stays in the app and
+    // reaches the page's handler even on the bottom page.
+    const top = entries[entries.length - 1];
+    if (top && this.topIsGuarded()) entries.push({ id: -top.id, uri: top.uri });
+    this.historySync.sync(entries);
   }
 
   private onUserTraversal(traversal: UserTraversal): void {
@@ -298,7 +313,8 @@ export class Router extends ChangeNotifier {
       return;
     }
     // Back by one or more entries: each is a system back, and a page that takes it stops there.
-    for (let steps = this.stack.length - 1 - traversal.index; steps > 0; steps--) {
+    const topEntry = this.stack.length - 1 + (this.topIsGuarded() ? 1 : 0);
+    for (let steps = topEntry - traversal.index; steps > 0; steps--) {
       const top = this.stack[this.stack.length - 1].page.key;
       if (this.backHandlers.get(top)?.length) {
         this.maybePop();

@@ -36,3 +36,4 @@ export {
 } from './components/page_skeleton/page_skeleton';
 export { SkeletonCard } from './components/page_skeleton/skeleton_card';
 export { visuallyHidden } from './visually_hidden';
+export { usePullToRefresh, RefreshIndicator, PULL_THRESHOLD } from './refresh/pull_to_refresh';

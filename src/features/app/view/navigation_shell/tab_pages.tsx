@@ -1,4 +1,5 @@
 import { useId, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { ListsTab } from '../../../lists/view/widgets/lists_tab';
 import styles from './tab_pages.module.css';
 
 /** The shell's scroll controller of a tab: the page attaches it to its main scrolling content. */
@@ -45,14 +46,6 @@ function ExplorePlaceholder({ scrollRef }: ScrollTabProps) {
   return <PlaceholderPage title="Explorar" scrollRef={scrollRef} />;
 }
 
-function ListsPlaceholder({ scrollRef, shareCode }: ListsTabProps) {
-  return (
-    <PlaceholderPage title="Listas" scrollRef={scrollRef}>
-      {shareCode && <p>Código de compartilhamento: {shareCode}</p>}
-    </PlaceholderPage>
-  );
-}
-
 function TripsPlaceholder({ scrollRef }: ScrollTabProps) {
   return <PlaceholderPage title="Trips" scrollRef={scrollRef} />;
 }
@@ -63,7 +56,7 @@ function ProfilePlaceholder() {
 
 export const tabPages: TabPages = {
   0: ExplorePlaceholder,
-  1: ListsPlaceholder,
+  1: ListsTab,
   2: TripsPlaceholder,
   3: ProfilePlaceholder,
 };

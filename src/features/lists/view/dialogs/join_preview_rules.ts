@@ -1,0 +1,41 @@
+import { isJsonMap, textForm, textOrNull, type JsonMap } from '../../domain/entities/list_map';
+import { ownerMember } from '../widgets/list_card_rules';
+
+export interface JoinPreviewModel {
+  title: string;
+  /** "N locais" for any N, 0 and 1 included. */
+  countText: string;
+  /** At most three photo addresses, of the places in order. */
+  photos: string[];
+  owner: { name: string; initial: string } | null;
+}
+
+const mapsIn = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
+
+/** What the preview stage shows of a shared list's summary. */
+export function readJoinPreview(preview: JsonMap): JoinPreviewModel {
+  const places = mapsIn(preview.locals);
+  const photos = places
+    .flatMap((place): unknown[] => (Array.isArray(place.images) ? place.images : []))
+    .filter((image): image is string => typeof image === 'string')
+    .slice(0, 3);
+  const owner = ownerMember(mapsIn(preview.members));
+  const ownerName = textOrNull(owner?.name);
+  const shownName =
+    ownerName !== null && ownerName.trim() !== '' ? ownerName : 'Usuário desconhecido';
+  return {
+    title: textForm(preview.title) ?? 'Sem título',
+    countText: `${places.length} locais`,
+    photos,
+    owner: owner
+      ? { name: shownName, initial: [...shownName.trim()][0]?.toUpperCase() ?? '' }
+      : null,
+  };
+}
+
+/** The code field's filter: capital letters and digits only, at most six (a seventh refused). */
+export function filterShareCodeInput(next: string, previous: string): string {
+  const kept = [...next].filter((ch) => /^[A-Z0-9]$/.test(ch));
+  if (kept.length <= 6) return kept.join('');
+  return [...previous].length >= 6 ? previous : kept.slice(0, 6).join('');
+}

@@ -1,0 +1,55 @@
+import { makeIcon } from '../../../../shared/widgets/icons/svg_icon';
+
+export const HeartIcon = makeIcon(
+  'heart',
+  <path d="M12 20.5s-7.5-4.4-9.2-9.1C1.6 8 3.8 4.5 7.3 4.5c2 0 3.5 1.1 4.7 2.7 1.2-1.6 2.7-2.7 4.7-2.7 3.5 0 5.7 3.5 4.5 6.9-1.7 4.7-9.2 9.1-9.2 9.1z" />,
+);
+export const StarIcon = makeIcon(
+  'star',
+  <path d="M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.8z" />,
+);
+export const GroupIcon = makeIcon(
+  'group',
+  <>
+    <circle cx="9" cy="8" r="3.2" />
+    <path d="M2.5 19.5c.6-3.4 3.2-5.5 6.5-5.5s5.9 2.1 6.5 5.5" />
+    <path d="M16 5.2a3 3 0 0 1 0 5.6M17.5 14.3c2.2.6 3.6 2.5 4 5.2" />
+  </>,
+);
+export const ListBulletsIcon = makeIcon(
+  'list',
+  <path d="M9 6h11M9 12h11M9 18h11M4.5 6h.01M4.5 12h.01M4.5 18h.01" />,
+);
+export const ChevronRightIcon = makeIcon('chevron-right', <path d="M9 6l6 6-6 6" />);
+export const PlusIcon = makeIcon('plus', <path d="M12 5v14M5 12h14" />);
+export const LinkIcon = makeIcon(
+  'link',
+  <path d="M10 14a4.5 4.5 0 0 0 6.4 0l3-3a4.5 4.5 0 0 0-6.4-6.4l-1 1M14 10a4.5 4.5 0 0 0-6.4 0l-3 3a4.5 4.5 0 0 0 6.4 6.4l1-1" />,
+);
+export const CloudOffIcon = makeIcon(
+  'cloud-off',
+  <>
+    <path d="M3 3l18 18" />
+    <path d="M8.5 6.2A6 6 0 0 1 17.7 10h.3a4 4 0 0 1 2.3 7.3M16 19H7a5 5 0 0 1-1.6-9.7" />
+  </>,
+);
+export const RefreshIcon = makeIcon(
+  'refresh',
+  <path d="M20 11a8 8 0 0 0-14.6-4.5M4 4v3.5h3.5M4 13a8 8 0 0 0 14.6 4.5M20 20v-3.5h-3.5" />,
+);
+export const PersonAddIcon = makeIcon(
+  'person-add',
+  <>
+    <circle cx="9" cy="8" r="3.5" />
+    <path d="M2.5 20c.7-3.7 3.3-6 6.5-6s5.8 2.3 6.5 6M19 8v6M16 11h6" />
+  </>,
+);
+export const PhotoIcon = makeIcon(
+  'photo',
+  <>
+    <rect x="3" y="5" width="18" height="14" rx="2" />
+    <circle cx="9" cy="10" r="1.6" />
+    <path d="M21 16l-5-5-8 8" />
+  </>,
+);
+export const HashIcon = makeIcon('hash', <path d="M5 9h15M4 15h15M10 3L8 21M16 3l-2 18" />);

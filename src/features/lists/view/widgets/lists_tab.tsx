@@ -1,0 +1,33 @@
+import { lazy, Suspense, type RefObject } from 'react';
+import { Spinner } from '../../../../shared/widgets/loading/spinner';
+import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
+import styles from './lists_tab.module.css';
+
+export interface ListsTabProps {
+  /** The tab's scroll controller, owned by the shell. */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** A list share code from the route. */
+  shareCode?: string | null;
+}
+
+// The tab's code loads when it first comes into view; meanwhile only its own slot waits, so
+// the shell (and the tab it shows) stays as it is.
+const ListsScreen = lazy(() =>
+  import('../screens/lists_screen').then((m) => ({ default: m.ListsScreen })),
+);
+
+/** The lists tab of the navigation shell. */
+export function ListsTab({ scrollRef, shareCode }: ListsTabProps) {
+  return (
+    <Suspense
+      fallback={
+        <section ref={scrollRef} className={styles.pending} role="status">
+          <Spinner className={styles.spinner} />
+          <span className={visuallyHidden}>Carregando...</span>
+        </section>
+      }
+    >
+      <ListsScreen scrollRef={scrollRef} shareCode={shareCode} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,39 @@
+import {
+  isJsonMap,
+  textForm,
+  textOrNull,
+  type JsonMap,
+  type PlaceEntry,
+} from '../../domain/entities/list_map';
+import { isOwnedList, type ListCardModel } from './list_card_rules';
+
+type Convert = (entries: readonly PlaceEntry[]) => JsonMap[];
+
+/**
+ * What the list detail opens with. A list's own title or description that is missing stays
+ * missing here: the detail shows its placeholder, and no placeholder can be saved as data.
+ */
+export function buildViewListMap(card: ListCardModel, convert: Convert): JsonMap {
+  const { list } = card;
+  const described: JsonMap = card.builtIn
+    ? { listTitle: card.builtIn, listDescription: '', listType: 'Pessoal' }
+    : {
+        ...(textOrNull(list.title) === null ? {} : { listTitle: list.title }),
+        ...(textOrNull(list.description) === null ? {} : { listDescription: list.description }),
+        listType: textOrNull(list.type) ?? 'custom',
+      };
+  return {
+    listId: textForm(list.id),
+    ...described,
+    points: convert(card.locals),
+    shareCode: list.shareCode ?? null,
+    shareUrl: list.shareUrl ?? null,
+    isOwner: isOwnedList(list),
+    canEdit: list.canEdit === true,
+    canInvite: list.canInvite === true,
+    canRemoveMembers: list.canRemoveMembers === true,
+    members: Array.isArray(list.members)
+      ? list.members.filter(isJsonMap).map((m) => ({ ...m }))
+      : [],
+  };
+}
