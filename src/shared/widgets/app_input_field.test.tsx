@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRef, useState } from 'react';
 import { AppInputField, type AppInputFieldProps } from './app_input_field';
-import { applyFormatters, inputBorderColor } from './app_input_field_rules';
+import { applyFormatters, FIELD_BORDER, inputBorderColor } from './app_input_field_rules';
 import { PasswordVisibilityToggle } from './password_visibility_toggle';
 
 function Field(props: Partial<AppInputFieldProps>) {
@@ -24,15 +24,22 @@ function card(input: HTMLElement) {
 }
 
 describe('inputBorderColor', () => {
+  const { neutral, focused: purple, error } = FIELD_BORDER;
   it.each([
-    ['#9A9FA8', false, '#9A9FA8'],
-    ['#9A9FA8', true, '#5D1EAB'],
-    ['#F44336', true, '#F44336'],
-    ['#d11b27', true, '#d11b27'],
-    ['var(--app-brand-error)', true, 'var(--app-brand-error)'],
-    ['#5D1EAB', false, '#5D1EAB'],
-  ])('%s focused=%s draws %s', (colour, focused, drawn) => {
-    expect(inputBorderColor(colour, focused)).toBe(drawn);
+    ['valid, idle', false, false, true, neutral],
+    ['valid, focused', false, true, true, purple],
+    ['invalid, idle', true, false, true, error],
+    ['invalid, focused, the error staying', true, true, true, error],
+    ['invalid, focused, the focus showing', true, true, false, purple],
+    ['invalid, idle, the focus showing', true, false, false, error],
+  ])('%s draws the right colour', (_, invalid, focused, invalidUnderFocus, drawn) => {
+    expect(inputBorderColor({ invalid, focused, invalidUnderFocus, idle: neutral })).toBe(drawn);
+  });
+
+  it('keeps a valid idle field in the colour its caller chose', () => {
+    const state = { invalid: false, invalidUnderFocus: true, idle: '#123456' };
+    expect(inputBorderColor({ ...state, focused: false })).toBe('#123456');
+    expect(inputBorderColor({ ...state, focused: true })).toBe(purple);
   });
 });
 
@@ -53,7 +60,7 @@ describe('applyFormatters', () => {
 describe('AppInputField', () => {
   it('binds its label to the input and ties the error text to it', () => {
     const focusNode = createRef<HTMLInputElement | HTMLTextAreaElement>();
-    render(<Field errorText="E-mail inválido" borderColor="#D11B27" focusNode={focusNode} />);
+    render(<Field errorText="E-mail inválido" invalid focusNode={focusNode} />);
     const input = screen.getByRole('textbox', { name: 'E-mail' });
     expect(focusNode.current).toBe(input);
     expect(input).toHaveAttribute('placeholder', 'seu@email.com');
@@ -61,18 +68,18 @@ describe('AppInputField', () => {
     expect(input).toHaveAccessibleDescription('E-mail inválido');
   });
 
-  it('turns a grey border purple under focus and back; a red border stays red', async () => {
+  it('turns a grey border purple under focus and back; an invalid one stays red', async () => {
     const { unmount } = render(<Field />);
     const input = screen.getByRole('textbox', { name: 'E-mail' });
     await userEvent.click(input);
-    expect(card(input).style.borderColor).toBe('rgb(93, 30, 171)');
+    expect(card(input).style.borderColor).toBe(FIELD_BORDER.focused);
     await userEvent.tab();
-    expect(card(input).style.borderColor).toBe('rgb(154, 159, 168)');
+    expect(card(input).style.borderColor).toBe(FIELD_BORDER.neutral);
     unmount();
-    render(<Field borderColor="#F44336" />);
+    render(<Field invalid />);
     const red = screen.getByRole('textbox', { name: 'E-mail' });
     await userEvent.click(red);
-    expect(card(red).style.borderColor).toBe('rgb(244, 67, 54)');
+    expect(card(red).style.borderColor).toBe(FIELD_BORDER.error);
   });
 
   it('focuses the input on a tap on its icon', async () => {
@@ -137,5 +144,7 @@ describe('AppInputField', () => {
     const shown = screen.getByRole('button', { name: 'Ocultar senha' });
     expect(shown).toHaveFocus();
     expect(shown.querySelector('svg')).toHaveAttribute('data-icon', 'eye');
+    // The name says what a press does; a pressed state would say it twice.
+    expect(shown).not.toHaveAttribute('aria-pressed');
   });
 });

@@ -15,6 +15,7 @@ import {
 import {
   applyFormatters,
   effectiveKeyboard,
+  FIELD_BORDER,
   inputBorderColor,
   INPUT_MODE,
   supportsFieldSizing,
@@ -39,8 +40,12 @@ export interface AppInputFieldProps {
   onFocus?: FocusEventHandler<FieldElement>;
   onBlur?: FocusEventHandler<FieldElement>;
   onKeyDown?: KeyboardEventHandler<FieldElement>;
-  /** Border colour chosen by the caller from its own validation. */
+  /** Border colour of a valid field without the focus. */
   borderColor?: string;
+  /** Draws the error border (the caller's own validation). */
+  invalid?: boolean;
+  /** Whether the error border stays while the input has the focus; else the focus shows. */
+  invalidUnderFocus?: boolean;
   keyboardType?: KeyboardType;
   obscureText?: boolean;
   errorText?: string | null;
@@ -72,7 +77,9 @@ export function AppInputField({
   onFocus,
   onBlur,
   onKeyDown,
-  borderColor = '#9A9FA8',
+  borderColor = FIELD_BORDER.neutral,
+  invalid = false,
+  invalidUnderFocus = true,
   keyboardType,
   obscureText = false,
   errorText,
@@ -161,7 +168,7 @@ export function AppInputField({
   };
 
   const cardStyle: CSSProperties = {
-    borderColor: inputBorderColor(borderColor, focused),
+    borderColor: inputBorderColor({ invalid, focused, invalidUnderFocus, idle: borderColor }),
     width: width !== undefined && Number.isFinite(width) ? `min(${width}px, 100%)` : '100%',
     minHeight: minHeight ?? undefined,
     padding,

@@ -12,17 +12,26 @@ export type KeyboardType =
 /** An edit filter: takes the new text and the previous one, returns the text to keep. */
 export type InputFormatter = (next: string, previous: string) => string;
 
-export const BRAND_PURPLE = '#5D1EAB';
-const ERROR_REDS = ['#f44336', '#d11b27', 'var(--app-brand-error)'];
+/** The field's border colours, in the theme's tokens. */
+export const FIELD_BORDER = {
+  neutral: 'var(--app-border-neutral, #9A9FA8)',
+  focused: 'var(--app-brand-primary, #5D1EAB)',
+  error: 'var(--app-brand-error, #D11B27)',
+} as const;
 
-export function isErrorRed(colour: string): boolean {
-  const c = colour.trim().toLowerCase();
-  return ERROR_REDS.some((red) => c === red || c.startsWith(`${red.replace(/\)$/, '')},`));
+export interface BorderState {
+  invalid: boolean;
+  focused: boolean;
+  /** Whether an invalid field stays red while it has the focus. */
+  invalidUnderFocus: boolean;
+  /** The colour of a valid field without the focus. */
+  idle: string;
 }
 
-/** An error red stays red under focus; any other colour turns purple while focused. */
-export function inputBorderColor(borderColor: string, focused: boolean): string {
-  return focused && !isErrorRed(borderColor) ? BRAND_PURPLE : borderColor;
+/** Red while invalid (under focus too, unless the focus is to show), purple while focused. */
+export function inputBorderColor(state: BorderState): string {
+  if (state.invalid && (state.invalidUnderFocus || !state.focused)) return FIELD_BORDER.error;
+  return state.focused ? FIELD_BORDER.focused : state.idle;
 }
 
 /** None chooses by the number of lines: one line is plain text, more is multi-line. */

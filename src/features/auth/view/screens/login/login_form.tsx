@@ -12,8 +12,7 @@ import { AuthButton } from '../common/auth_button';
 import { AuthForm } from '../common/auth_form';
 import { EmailIcon, KeyIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
-import { fieldBorder } from '../common/field_colors';
-import { PasswordToggle } from '../common/password_toggle';
+import { PasswordVisibilityToggle } from '../../../../../shared/widgets/password_visibility_toggle';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import styles from './login_screen.module.css';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
@@ -34,7 +33,6 @@ export function LoginForm() {
   const [identifierValid, setIdentifierValid] = useState(true);
   const [passwordValid, setPasswordValid] = useState(true);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [focused, setFocused] = useState<Field | null>(null);
 
   // A newly entered page starts clean: no error left by an earlier visit, blank fields.
   useEffect(() => {
@@ -65,7 +63,6 @@ export function LoginForm() {
   };
 
   const onFocus = (field: Field) => () => {
-    setFocused(field);
     const valid = field === 'identifier' ? identifierValid : passwordValid;
     if (!valid) relax();
   };
@@ -127,8 +124,8 @@ export function LoginForm() {
         value={identifier}
         onChanged={onChanged('identifier')}
         onFocus={onFocus('identifier')}
-        onBlur={() => setFocused(null)}
-        borderColor={fieldBorder(focused === 'identifier', !identifierValid)}
+        invalid={!identifierValid}
+        invalidUnderFocus={false}
       />
       <AppInputField
         label="Senha"
@@ -139,10 +136,13 @@ export function LoginForm() {
         value={password}
         onChanged={onChanged('password')}
         onFocus={onFocus('password')}
-        onBlur={() => setFocused(null)}
-        borderColor={fieldBorder(focused === 'password', !passwordValid)}
+        invalid={!passwordValid}
+        invalidUnderFocus={false}
         trailing={
-          <PasswordToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((h) => !h)} />
+          <PasswordVisibilityToggle
+            visible={!passwordHidden}
+            onToggle={() => setPasswordHidden((h) => !h)}
+          />
         }
       />
       <p className={page.srOnly} role="status">

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
 import { LoginResponse } from '../../../domain/entities/login_response';
-import { BORDER_ERROR, BORDER_NEUTRAL } from '../common/field_colors';
+import { FIELD_BORDER } from '../../../../../shared/widgets/app_input_field_rules';
 import {
   deferred,
   FakeAuthRepository,
@@ -36,8 +36,8 @@ async function openLogin(options: { at?: string; repository?: FakeAuthRepository
 }
 
 const norm = (colour: string) => colour.replace(/\s/g, '').toLowerCase();
-const RED = norm(BORDER_ERROR);
-const GREY = norm(BORDER_NEUTRAL);
+const RED = norm(FIELD_BORDER.error);
+const GREY = norm(FIELD_BORDER.neutral);
 
 describe('LoginScreen', () => {
   useFakeClock();

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
-import { BORDER_ERROR } from '../common/field_colors';
+import { FIELD_BORDER } from '../../../../../shared/widgets/app_input_field_rules';
 import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import { deferred, FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
 import { borderOf, renderAuthPage, settle } from '../../../../../testing/render_auth_page';
@@ -57,7 +57,7 @@ describe('RecoveryScreen', () => {
     await send(email);
     expect(screen.getByRole('alert')).toHaveTextContent(message);
     expect(repository.callsOf('sendRecoveryEmail')).toHaveLength(failure ? 1 : 0);
-    expect(norm(borderOf(field()))).toBe(norm(BORDER_ERROR));
+    expect(norm(borderOf(field()))).toBe(norm(FIELD_BORDER.error));
     // Typing does not clear it; only the next request does.
     await user.type(field(), 'a');
     expect(screen.getByRole('alert')).toHaveTextContent(message);

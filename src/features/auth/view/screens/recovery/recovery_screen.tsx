@@ -12,7 +12,6 @@ import { AuthButton } from '../common/auth_button';
 import { AuthForm } from '../common/auth_form';
 import { EmailIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
-import { BORDER_ERROR, fieldBorder } from '../common/field_colors';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { useVisitController } from '../common/use_owned_by_visit';
 import { RecoveryIntro } from './recovery_intro';
@@ -33,7 +32,6 @@ function RecoveryScreenBody({ controller }: { controller: RecoveryController }) 
   const mounted = useMountedRef();
   const { status, errorMessage } = useListenable(controller);
   const [email, setEmail] = useState('');
-  const [focused, setFocused] = useState(false);
   // The address the open sheet tells about; the sheet stays open under the waiting page.
   const [sheetEmail, setSheetEmail] = useState<string | null>(null);
 
@@ -57,9 +55,7 @@ function RecoveryScreenBody({ controller }: { controller: RecoveryController }) 
             autoComplete="email"
             value={email}
             onChanged={setEmail}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            borderColor={isError ? BORDER_ERROR : fieldBorder(focused, false)}
+            invalid={isError}
           />
           {isError && errorMessage !== '' ? (
             <p className={page.errorLine} role="alert">

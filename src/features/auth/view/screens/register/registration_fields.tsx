@@ -10,8 +10,7 @@ import {
   PersonIcon,
   PersonOutlinedIcon,
 } from '../common/auth_icons';
-import { fieldBorder } from '../common/field_colors';
-import { PasswordToggle } from '../common/password_toggle';
+import { PasswordVisibilityToggle } from '../../../../../shared/widgets/password_visibility_toggle';
 import { UsernameStatusMark } from './username_status_mark';
 
 export interface RegistrationValues {
@@ -47,16 +46,14 @@ export function RegistrationFields({
   errors,
 }: RegistrationFieldsProps) {
   const { isCheckingUsername, usernameExists } = useListenable(controller);
-  const [focused, setFocused] = useState<RegistrationField | null>(null);
   const [obscurePassword, setObscurePassword] = useState(true);
   const usernameError = errors.username ?? (usernameExists === true ? 'Username já existe' : null);
 
   const common = (field: RegistrationField, errorText: string | null = null) => ({
     value: values[field],
     onChanged: (text: string) => onChange(field, text),
-    onFocus: () => setFocused(field),
-    onBlur: () => setFocused(null),
-    borderColor: fieldBorder(focused === field, errorText !== null),
+    invalid: errorText !== null,
+    invalidUnderFocus: false,
     errorText,
     width: 348,
   });
@@ -109,8 +106,8 @@ export function RegistrationFields({
         autoComplete="new-password"
         {...common('password', errors.password)}
         trailing={
-          <PasswordToggle
-            hidden={obscurePassword}
+          <PasswordVisibilityToggle
+            visible={!obscurePassword}
             onToggle={() => setObscurePassword((hidden) => !hidden)}
           />
         }

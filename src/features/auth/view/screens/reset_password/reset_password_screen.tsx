@@ -20,9 +20,8 @@ import { AuthForm } from '../common/auth_form';
 import { KeyIcon, KeyOutlinedIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
 import { BottomSheet } from '../common/bottom_sheet';
-import { fieldBorder } from '../common/field_colors';
 import { PasswordRuleRows } from '../common/password_rule_rows';
-import { PasswordToggle } from '../common/password_toggle';
+import { PasswordVisibilityToggle } from '../../../../../shared/widgets/password_visibility_toggle';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { usePageTimer } from '../common/use_page_timer';
 import { useVisitController } from '../common/use_owned_by_visit';
@@ -42,8 +41,6 @@ export function ResetPasswordScreen({ token }: ResetPasswordScreenProps) {
   return <ResetPasswordScreenBody token={token} controller={controller} />;
 }
 
-type Field = 'password' | 'confirmation';
-
 function ResetPasswordScreenBody({
   token,
   controller,
@@ -57,7 +54,6 @@ function ResetPasswordScreenBody({
   const later = usePageTimer();
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [focused, setFocused] = useState<Field | null>(null);
   const [submitted, setSubmitted] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -81,11 +77,6 @@ function ResetPasswordScreenBody({
     }
   };
 
-  const focusProps = (field: Field) => ({
-    onFocus: () => setFocused(field),
-    onBlur: () => setFocused(null),
-  });
-
   return (
     <main className={page.page}>
       <AuthForm className={page.column} onSubmit={() => void submit()}>
@@ -106,8 +97,8 @@ function ResetPasswordScreenBody({
             autoComplete="new-password"
             value={password}
             onChanged={setPassword}
-            {...focusProps('password')}
-            borderColor={fieldBorder(focused === 'password', submitted && !passwordOk)}
+            invalid={submitted && !passwordOk}
+            invalidUnderFocus={false}
             errorText={
               !submitted || passwordOk
                 ? null
@@ -115,7 +106,9 @@ function ResetPasswordScreenBody({
                   ? PASSWORD_BLANKS_TEXT
                   : 'Mínimo 8 caracteres, 1 número, e letras maiúsculas e minúsculas'
             }
-            trailing={<PasswordToggle hidden={hidden} onToggle={() => setHidden((h) => !h)} />}
+            trailing={
+              <PasswordVisibilityToggle visible={!hidden} onToggle={() => setHidden((h) => !h)} />
+            }
           />
           <AppInputField
             label="Confirmar senha"
@@ -125,8 +118,8 @@ function ResetPasswordScreenBody({
             autoComplete="new-password"
             value={confirmation}
             onChanged={setConfirmation}
-            {...focusProps('confirmation')}
-            borderColor={fieldBorder(focused === 'confirmation', submitted && !confirmationOk)}
+            invalid={submitted && !confirmationOk}
+            invalidUnderFocus={false}
             errorText={submitted && !confirmationOk ? 'As senhas não coincidem' : null}
           />
           <PasswordRuleRows password={trimmed} showErrors={submitted} />
