@@ -1,5 +1,6 @@
 import type { AuthSession } from '../features/auth/domain/entities/auth_session';
 import { LoginResponse } from '../features/auth/domain/entities/login_response';
+import type { Registration } from '../features/auth/domain/entities/registration';
 import {
   AuthRepository,
   type NewUserListener,
@@ -13,7 +14,7 @@ export interface AuthCall {
 /** What each request answers; a test replaces the ones it is about. */
 export interface FakeAuthAnswers {
   login: (identifier: string, password: string) => Promise<LoginResponse>;
-  register: (n: string, d: string, e: string, u: string, p: string) => Promise<void>;
+  register: (registration: Registration) => Promise<void>;
   checkUsernameExists: (username: string) => Promise<boolean>;
   validateCode: (email: string, code: string) => Promise<void>;
   resendVerification: (email: string) => Promise<void>;
@@ -74,9 +75,9 @@ export class FakeAuthRepository extends AuthRepository {
     this.record('login', [identifier, password]);
     return this.answers.login(identifier, password);
   }
-  register(name: string, dob: string, email: string, username: string, password: string) {
-    this.record('register', [name, dob, email, username, password]);
-    return this.answers.register(name, dob, email, username, password);
+  register(registration: Registration) {
+    this.record('register', [registration]);
+    return this.answers.register(registration);
   }
   checkUsernameExists(username: string) {
     this.record('checkUsernameExists', [username]);

@@ -145,11 +145,19 @@ describe('AuthApi.checkUsernameExists', () => {
   });
 });
 
+const ANA = {
+  name: 'Ana',
+  dob: '1990-03-05',
+  email: 'a@x.com',
+  username: 'anasouza',
+  password: 'Senha1234',
+};
+
 describe('the other account requests', () => {
   it.each([
     [
       'register',
-      (api: AuthApi) => api.register('Ana', '1990-03-05', 'a@x.com', 'anasouza', 'Senha1234'),
+      (api: AuthApi) => api.register(ANA),
       '/api/v1/auth/register',
       '',
       '{"name":"Ana","dob":"1990-03-05","email":"a@x.com","username":"anasouza","password":"Senha1234"}',
@@ -192,8 +200,8 @@ describe('the other account requests', () => {
   it('passes an error reply on as the client raised it', async () => {
     const fake = await fakeBackend({ status: 409, body: { message: 'Email already registered.' } });
     backend = fake.backend;
-    await expect(
-      fake.api.register('Ana', '1990-03-05', 'a@x.com', 'anasouza', 'Senha1234'),
-    ).rejects.toEqual(new ApiException(409, 'Email already registered.'));
+    await expect(fake.api.register(ANA)).rejects.toEqual(
+      new ApiException(409, 'Email already registered.'),
+    );
   });
 });

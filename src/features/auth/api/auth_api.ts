@@ -3,6 +3,7 @@ import { encodePathSegment } from '../../../core/network/path_segment';
 import { LoginResponse } from '../domain/entities/login_response';
 import { ApiException } from '../../../core/network/api_exception';
 import { AuthApiLogger } from './auth_api_logger';
+import type { Registration } from '../domain/entities/registration';
 
 /** The account requests; none of them carries the bearer token. */
 export class AuthApi {
@@ -29,15 +30,15 @@ export class AuthApi {
     return LoginResponse.fromJson(reply);
   }
 
-  async register(
-    name: string,
-    dob: string,
-    email: string,
-    username: string,
-    password: string,
-  ): Promise<void> {
+  async register(registration: Registration): Promise<void> {
     await this.client.post('/auth/register', {
-      body: { name, dob, email, username, password },
+      body: {
+        name: registration.name,
+        dob: registration.dob,
+        email: registration.email,
+        username: registration.username,
+        password: registration.password,
+      },
       authenticated: false,
     });
   }

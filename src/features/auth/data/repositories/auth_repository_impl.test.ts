@@ -110,7 +110,13 @@ describe('AuthRepositoryImpl against the development back end', () => {
   it('goes the whole account road: sign-up, code, sign-in, recovery, reset', async () => {
     const email = 'carla.dias@exemplo.com.br';
     expect(await repository.checkUsernameExists('carladias')).toBe(false);
-    await repository.register('Carla Dias', '1993-07-21', email, 'carladias', 'Senha1234');
+    await repository.register({
+      name: 'Carla Dias',
+      dob: '1993-07-21',
+      email,
+      username: 'carladias',
+      password: 'Senha1234',
+    });
     expect(await repository.checkUsernameExists('CarlaDias')).toBe(true);
     await expect(repository.validateCode(email, '99999x')).rejects.toBeInstanceOf(ApiException);
     await repository.resendVerification(email);

@@ -3,6 +3,7 @@ import type { AuthApi } from '../../api/auth_api';
 import type { AuthSession } from '../../domain/entities/auth_session';
 import type { LoginResponse } from '../../domain/entities/login_response';
 import { AuthRepository, type NewUserListener } from '../../domain/repositories/auth_repository';
+import type { Registration } from '../../domain/entities/registration';
 
 export class AuthRepositoryImpl extends AuthRepository {
   private readonly newUserListeners = new Set<NewUserListener>();
@@ -31,14 +32,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     return response;
   }
 
-  register(
-    name: string,
-    dob: string,
-    email: string,
-    username: string,
-    password: string,
-  ): Promise<void> {
-    return this.api.register(name, dob, email, username, password);
+  register(registration: Registration): Promise<void> {
+    return this.api.register(registration);
   }
 
   checkUsernameExists(username: string): Promise<boolean> {

@@ -1,18 +1,13 @@
 import type { AuthSession } from '../entities/auth_session';
 import type { LoginResponse } from '../entities/login_response';
+import type { Registration } from '../entities/registration';
 
 export type NewUserListener = (value: boolean) => void;
 
 export abstract class AuthRepository {
   /** Signs in and, for a verified account, stores the session. */
   abstract login(identifier: string, password: string): Promise<LoginResponse>;
-  abstract register(
-    name: string,
-    dob: string,
-    email: string,
-    username: string,
-    password: string,
-  ): Promise<void>;
+  abstract register(registration: Registration): Promise<void>;
   abstract checkUsernameExists(username: string): Promise<boolean>;
   abstract validateCode(email: string, code: string): Promise<void>;
   abstract resendVerification(email: string): Promise<void>;

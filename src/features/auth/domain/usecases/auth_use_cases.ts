@@ -1,6 +1,7 @@
 import type { AuthSession } from '../entities/auth_session';
 import type { LoginResponse } from '../entities/login_response';
 import type { AuthRepository, NewUserListener } from '../repositories/auth_repository';
+import type { Registration } from '../entities/registration';
 
 /** What the account controllers call; each operation forwards to the repository unchanged. */
 export class AuthUseCases {
@@ -10,14 +11,8 @@ export class AuthUseCases {
     return this.repository.login(identifier, password);
   }
 
-  register(
-    name: string,
-    dob: string,
-    email: string,
-    username: string,
-    password: string,
-  ): Promise<void> {
-    return this.repository.register(name, dob, email, username, password);
+  register(registration: Registration): Promise<void> {
+    return this.repository.register(registration);
   }
 
   checkUsernameExists(username: string): Promise<boolean> {

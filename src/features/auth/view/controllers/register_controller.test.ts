@@ -1,5 +1,6 @@
 import { ApiException } from '../../../../core/network/api_exception';
 import { RegisterController } from './register_controller';
+import type { Registration } from '../../domain/entities/registration';
 
 interface Pending {
   username: string;
@@ -11,9 +12,7 @@ interface Pending {
 function setUp() {
   const checks: Pending[] = [];
   const useCases = {
-    register: vi.fn(
-      async (_n: string, _d: string, _e: string, _u: string, _p: string): Promise<void> => {},
-    ),
+    register: vi.fn(async (_registration: Registration): Promise<void> => {}),
     checkUsernameExists: vi.fn(
       (username: string) =>
         new Promise<boolean>((resolve, reject) => checks.push({ username, resolve, reject })),
@@ -94,27 +93,29 @@ describe('RegisterController availability check', () => {
   });
 });
 
+const ANA: Registration = {
+  name: 'Ana',
+  dob: '1990-05-20',
+  email: 'ana@ex.com',
+  username: 'ana_s',
+  password: 'Senha123',
+};
+
 describe('RegisterController.register', () => {
-  it('sends the fields in order and ends in success', async () => {
+  it('sends the sign-up and ends in success', async () => {
     const { controller, useCases } = setUp();
-    await controller.register('Ana', '1990-05-20', 'ana@ex.com', 'ana_s', 'Senha123');
-    expect(useCases.register).toHaveBeenCalledWith(
-      'Ana',
-      '1990-05-20',
-      'ana@ex.com',
-      'ana_s',
-      'Senha123',
-    );
+    await controller.register(ANA);
+    expect(useCases.register).toHaveBeenCalledWith(ANA);
     expect(controller.status).toBe('success');
   });
 
   it('keeps the failure text form, also after a later success', async () => {
     const { controller, useCases } = setUp();
     useCases.register.mockRejectedValueOnce(new ApiException(409, 'User already exists'));
-    await controller.register('Ana', '1990-05-20', 'ana@ex.com', 'ana_s', 'Senha123');
+    await controller.register(ANA);
     expect(controller.status).toBe('error');
     expect(controller.errorMessage).toBe('ApiException(409): User already exists');
-    await controller.register('Ana', '1990-05-20', 'ana@ex.com', 'ana_s', 'Senha123');
+    await controller.register(ANA);
     expect(controller.status).toBe('success');
     expect(controller.errorMessage).toBe('ApiException(409): User already exists');
   });
@@ -123,8 +124,8 @@ describe('RegisterController.register', () => {
     const { controller, useCases } = setUp();
     let answer: () => void = () => {};
     useCases.register.mockImplementationOnce(() => new Promise<void>((r) => (answer = r)));
-    const first = controller.register('A', '2000-01-01', 'a@b.c', 'abcde', 'Senha123');
-    await controller.register('A', '2000-01-01', 'a@b.c', 'abcde', 'Senha123');
+    const first = controller.register(ANA);
+    await controller.register(ANA);
     answer();
     await first;
     expect(useCases.register).toHaveBeenCalledTimes(1);

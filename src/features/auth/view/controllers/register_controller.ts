@@ -3,6 +3,7 @@ import { failureText } from './failure_text';
 import * as passwordRules from './password_rules';
 import * as registrationRules from './registration_rules';
 import { RequestState } from './request_state';
+import type { Registration } from '../../domain/entities/registration';
 
 export type RegistrationStatus = 'idle' | 'loading' | 'success' | 'error';
 
@@ -31,18 +32,12 @@ export class RegisterController extends RequestState<RegistrationStatus> {
     return this._usernameExists;
   }
 
-  async register(
-    name: string,
-    dob: string,
-    email: string,
-    username: string,
-    password: string,
-  ): Promise<void> {
+  async register(registration: Registration): Promise<void> {
     if (this.status === 'loading') return;
     this.moveTo('loading');
     this.notifyListeners();
     try {
-      await this._authUseCases.register(name, dob, email, username, password);
+      await this._authUseCases.register(registration);
       this.moveTo('success');
     } catch (error) {
       this.moveTo('error', failureText(error));

@@ -33,10 +33,14 @@ async function openRegister(repository = new FakeAuthRepository()) {
   await settle();
   const user = setUpUser();
   const field = (label: Label) => screen.getByLabelText(label);
-  const fill = async (values: Partial<Record<Label, string>>) => {
+  /** Types the fields named in `typed`, key by key; pastes the others, which are not the point. */
+  const fill = async (values: Partial<Record<Label, string>>, typed: readonly string[] = []) => {
     for (const [label, text] of Object.entries(values) as [Label, string][]) {
+      // Clearing leaves the focus in the field, where a paste lands.
       await user.clear(field(label));
-      if (text) await user.type(field(label), text);
+      if (!text) continue;
+      if (typed.includes(label)) await user.type(field(label), text);
+      else await user.paste(text);
     }
     await settle(300);
   };
@@ -59,7 +63,7 @@ describe('RegisterScreen form rules', () => {
 
   it('masks the date as typed', async () => {
     const { fill, field, user } = await openRegister();
-    await fill({ 'Data de nascimento': '123456789' });
+    await fill({ 'Data de nascimento': '123456789' }, ['Data de nascimento']);
     expect(field('Data de nascimento')).toHaveValue('12/34/5678');
     await user.clear(field('Data de nascimento'));
     await user.click(field('Data de nascimento'));
@@ -148,7 +152,7 @@ describe('RegisterScreen form rules', () => {
     ['a different confirmation', { 'Confirmar senha': 'Senha124' }, [], ['Senhas diferentes']],
   ])('%s is refused', async (_case, change, toasts, fieldErrors) => {
     const { repository, fill, acceptTerms, submit } = await openRegister();
-    await fill({ ...VALID, ...change });
+    await fill({ ...VALID, ...change }, Object.keys(change));
     await acceptTerms();
     await submit();
     expect(messages()).toEqual(toasts);
@@ -166,7 +170,15 @@ describe('RegisterScreen sign-up', () => {
     await acceptTerms();
     await submit();
     expect(repository.callsOf('register')).toEqual([
-      ['Ana Souza', '2000-02-29', 'ana@exemplo.com.br', 'ana_souza', 'Senha123'],
+      [
+        {
+          name: 'Ana Souza',
+          dob: '2000-02-29',
+          email: 'ana@exemplo.com.br',
+          username: 'ana_souza',
+          password: 'Senha123',
+        },
+      ],
     ]);
     expect(router.location).toBe('/verify-email');
     expect(router.state.extra).toBe('ana@exemplo.com.br');
@@ -248,7 +260,7 @@ describe('RegisterScreen user-name check', () => {
     const repository = new FakeAuthRepository();
     repository.answers.checkUsernameExists = async () => true;
     const { fill, user, field } = await openRegister(repository);
-    await fill({ 'Nome de usuário': 'maria' });
+    await fill({ 'Nome de usuário': 'maria' }, ['Nome de usuário']);
     await settle();
     expect(screen.getByText('Username já existe')).toBeInTheDocument();
     await user.clear(field('Nome de usuário'));

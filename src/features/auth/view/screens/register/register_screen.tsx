@@ -93,7 +93,13 @@ function RegistrationScreenBody({ controller }: { controller: RegisterController
     invalid ||= Object.values(found).some((error) => error !== null);
     if (invalid || dob === null || controller.usernameExists === true) return;
 
-    await controller.register(t.name, dob, t.email, t.username, t.password);
+    await controller.register({
+      name: t.name,
+      dob,
+      email: t.email,
+      username: t.username,
+      password: t.password,
+    });
     if (!mounted.current) return;
     if (controller.status === 'error') {
       if (controller.errorMessage.toLowerCase().includes('already')) {

@@ -21,14 +21,16 @@ async function openValidation(repository = new FakeAuthRepository(), email = EMA
     boxes()
       .map((b) => (b as HTMLInputElement).value)
       .join('|');
-  const typeCode = async (code: string) => {
-    for (const [i, digit] of [...code].entries()) await user.type(boxes()[i], digit);
+  /** Enters a code by pasting it into the first box: the typing itself is tested apart. */
+  const enterCode = async (code: string) => {
+    await user.click(boxes()[0]);
+    await user.paste(code);
   };
   const tap = async (name: string | RegExp) => {
     await user.click(screen.getByRole('button', { name }));
     await settle();
   };
-  return { ...page, user, boxes, values, typeCode, tap };
+  return { ...page, user, boxes, values, enterCode, tap };
 }
 
 describe('ValidationScreen code boxes', () => {
@@ -81,8 +83,8 @@ describe('ValidationScreen verify', () => {
   useFakeClock();
 
   it('an incomplete code sends nothing', async () => {
-    const { repository, typeCode, tap } = await openValidation();
-    await typeCode('12345');
+    const { repository, enterCode, tap } = await openValidation();
+    await enterCode('12345');
     await tap('Continuar');
     expect(repository.callsOf('validateCode')).toEqual([]);
     expect(shownToasts()).toEqual([
@@ -91,8 +93,8 @@ describe('ValidationScreen verify', () => {
   });
 
   it('a valid code empties the boxes and goes to sign-in 1500 ms after the toast', async () => {
-    const { repository, typeCode, tap, values, router } = await openValidation();
-    await typeCode('123456');
+    const { repository, enterCode, tap, values, router } = await openValidation();
+    await enterCode('123456');
     await tap('Continuar');
     expect(repository.callsOf('validateCode')).toEqual([[EMAIL, '123456']]);
     expect(values()).toBe('|||||');
@@ -104,8 +106,8 @@ describe('ValidationScreen verify', () => {
   });
 
   it('does not leave for sign-in once the tourist has left the page', async () => {
-    const { typeCode, tap, router } = await openValidation();
-    await typeCode('123456');
+    const { enterCode, tap, router } = await openValidation();
+    await enterCode('123456');
     await tap('Continuar');
     act(() => router.go('/login?from=back'));
     await settle(2000);
@@ -117,10 +119,10 @@ describe('ValidationScreen verify', () => {
     repository.answers.validateCode = async () => {
       throw new ApiException(400, 'Código de verificação inválido ou expirado.');
     };
-    const { typeCode, tap, values, boxes, user } = await openValidation(repository);
+    const { enterCode, tap, values, boxes, user } = await openValidation(repository);
     await tap('Reenviar');
     expect(screen.getByRole('button', { name: /^Reenviar/ })).toHaveTextContent('Reenviar (30s)');
-    await typeCode('654321');
+    await enterCode('654321');
     await tap('Continuar');
     expect(shownToasts().map((t) => t.message)).toEqual(['Código incorreto ou expirado!']);
     expect(screen.getByRole('alert')).toHaveTextContent(
@@ -138,8 +140,8 @@ describe('ValidationScreen verify', () => {
     const repository = new FakeAuthRepository();
     const pending = deferred();
     repository.answers.validateCode = () => pending.promise;
-    const { typeCode, tap } = await openValidation(repository);
-    await typeCode('123456');
+    const { enterCode, tap } = await openValidation(repository);
+    await enterCode('123456');
     await tap('Continuar');
     const button = screen.getByRole('button', { name: 'Continuar' });
     expect(button).toBeDisabled();
@@ -191,12 +193,12 @@ describe('ValidationScreen resend', () => {
   });
 
   it('without an e-mail the requests carry an empty one', async () => {
-    const { repository, tap, typeCode } = await openValidation(new FakeAuthRepository(), '');
+    const { repository, tap, enterCode } = await openValidation(new FakeAuthRepository(), '');
     expect(screen.getByText(/^Enviamos um email para/).textContent).toBe(
       'Enviamos um email para \ncom um código para ativar sua conta.',
     );
     await tap('Reenviar');
-    await typeCode('111111');
+    await enterCode('111111');
     await tap('Continuar');
     expect(repository.callsOf('resendVerification')).toEqual([['']]);
     expect(repository.callsOf('validateCode')).toEqual([['', '111111']]);
