@@ -1,7 +1,14 @@
 // Runs the end-to-end tests against the built app; without a Chromium it fails unless SKIP_E2E=1.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { findChromium } from './find_chromium.mjs';
+
+// The run takes only *.e2e.ts files: a test under another name would silently not run.
+const misnamed = readdirSync('e2e').filter((name) => /\.(spec|test)\.ts$/.test(name));
+if (misnamed.length > 0) {
+  console.error(`End-to-end files must be named *.e2e.ts: ${misnamed.join(', ')}`);
+  process.exit(1);
+}
 
 const chromium = findChromium();
 if (!chromium) {
