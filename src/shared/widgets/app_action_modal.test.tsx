@@ -22,6 +22,14 @@ describe('actionButtonsStacked', () => {
   ])('button area %dpx at text scale %d: stacked %s', (width, scale, stacked) => {
     expect(actionButtonsStacked(width, scale)).toBe(stacked);
   });
+
+  it.each([
+    [359, 1, true],
+    [360, 1, false],
+    [470, 1.4, true],
+  ])('with a row of at least 360px, %dpx at text scale %d: stacked %s', (width, scale, stacked) => {
+    expect(actionButtonsStacked(width, scale, 360)).toBe(stacked);
+  });
 });
 
 describe('AppActionModal', () => {

@@ -1,5 +1,5 @@
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { actionButtonsStacked, currentTextScale } from './app_action_modal_layout';
+import { useId, type ReactNode } from 'react';
+import { useStackedButtons } from './app_action_modal_layout';
 import { ModalDialog } from './overlay/modal_dialog';
 import { visuallyHidden } from './visually_hidden';
 import { Spinner } from './loading/spinner';
@@ -108,21 +108,4 @@ export function AppActionModal({
       </div>
     </ModalDialog>
   );
-}
-
-/** Follows the width of the button row and the text scale. */
-function useStackedButtons() {
-  const ref = useRef<HTMLDivElement>(null);
-  const [value, setValue] = useState(true);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const update = () => setValue(actionButtonsStacked(el.clientWidth, currentTextScale()));
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  return [ref, value] as const;
 }

@@ -14,10 +14,12 @@ const MESSAGE_INTERVAL_MS = 3000;
 
 export interface LoadingScreenProps {
   reducedMotion?: boolean;
+  /** The page's own landmark; a dialog that shows it over a page takes a plain box. */
+  as?: 'main' | 'div';
 }
 
 /** The full page shown while the first recommendations are computed. */
-export function LoadingScreen({ reducedMotion }: LoadingScreenProps = {}) {
+export function LoadingScreen({ reducedMotion, as: Frame = 'main' }: LoadingScreenProps = {}) {
   const [dotCount, setDotCount] = useState(0);
   const [messageIndex, setMessageIndex] = useState(0);
 
@@ -35,7 +37,7 @@ export function LoadingScreen({ reducedMotion }: LoadingScreenProps = {}) {
 
   return (
     // Not aria-busy: screen readers may hold back the rotating status while a page is busy.
-    <main className={styles.page}>
+    <Frame className={styles.page}>
       <LottieAnimation className={styles.animation} reducedMotion={reducedMotion} />
       <h1 className={styles.title}>
         Criando suas
@@ -48,6 +50,6 @@ export function LoadingScreen({ reducedMotion }: LoadingScreenProps = {}) {
         {LOADING_MESSAGES[messageIndex]}
       </p>
       <p className={styles.note}>Isso pode levar alguns segundos.</p>
-    </main>
+    </Frame>
   );
 }

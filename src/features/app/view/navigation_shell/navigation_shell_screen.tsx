@@ -1,13 +1,13 @@
 import { createRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListenableSelector } from '../../../../platform/change_notifier';
 import { AppShellLayout } from './app_shell_layout';
-import { easeInOut, easeOutCubic } from './curves';
-import { motionDuration } from './motion';
+import { easeInOut, easeOutCubic } from '../../../../shared/motion/curves';
+import { motionDuration } from '../../../../shared/motion/motion';
 import { Navbar, type NavbarItem } from './navbar';
 import { clampTabIndex, TAB_COUNT } from './navbar_layout';
 import styles from './navigation_shell_screen.module.css';
 import { PageStrip } from './page_strip';
-import { animateScroll } from './scroll_animation';
+import { animateScroll } from '../../../../shared/motion/scroll_animation';
 import { CompassIcon, ListIcon, PaperPlaneIcon, PersonIcon } from './tab_icons';
 import { tabPages, type TabScrollRef } from './tab_pages';
 

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
-import type { Curve } from './curves';
-import { animateScroll } from './scroll_animation';
+import type { Curve } from '../../../../shared/motion/curves';
+import { animateScroll } from '../../../../shared/motion/scroll_animation';
 
 // Tolerance, in pages, for sub-pixel scroll offsets at a page boundary.
 const EDGE = 0.01;

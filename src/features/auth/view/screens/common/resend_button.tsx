@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import styles from './auth_button.module.css';
+import styles from '../../../../../shared/widgets/app_button.module.css';
 
 export interface ResendButtonProps {
   canResend: boolean;
@@ -20,7 +20,7 @@ export function ResendButton({
     <button
       type="button"
       className={`${styles.button} ${styles.outlined}`}
-      style={{ '--auth-button-disabled': disabledColor } as CSSProperties}
+      style={{ '--button-disabled': disabledColor } as CSSProperties}
       disabled={!canResend}
       onClick={onPress}
     >

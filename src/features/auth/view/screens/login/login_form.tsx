@@ -8,7 +8,7 @@ import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
 import { normalizeShareCode, sharedListLocation } from '../../../../../core/routing/share_code';
 import { LoginControllerKey } from '../../../auth_keys';
-import { AuthButton } from '../common/auth_button';
+import { AppButton } from '../../../../../shared/widgets/app_button';
 import { AuthForm } from '../common/auth_form';
 import { EmailIcon, KeyIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
@@ -157,9 +157,9 @@ export function LoginForm() {
       <Link to={RoutePaths.recovery} push className={styles.forgot}>
         Esqueceu sua senha?
       </Link>
-      <AuthButton label="Entrar" submit disabled={loading} busy={loading} disabledColor="#B5A7CC" />
+      <AppButton label="Entrar" submit disabled={loading} busy={loading} disabledColor="#B5A7CC" />
       <p className={styles.noAccount}>Ainda não tem conta?</p>
-      <AuthButton
+      <AppButton
         label="Criar Conta"
         variant="outlined"
         onPress={() => void router.push(RoutePaths.register)}

@@ -8,7 +8,7 @@ import { AppInputField } from '../../../../../shared/widgets/app_input_field';
 import { ErrorCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
 import { AuthUseCasesKey } from '../../../auth_keys';
 import { RecoveryController } from '../../controllers/recovery_controller';
-import { AuthButton } from '../common/auth_button';
+import { AppButton } from '../../../../../shared/widgets/app_button';
 import { AuthForm } from '../common/auth_form';
 import { EmailIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
@@ -65,7 +65,7 @@ function RecoveryScreenBody({ controller }: { controller: RecoveryController }) 
           ) : null}
         </div>
         <div className={page.bottom}>
-          <AuthButton label="Continuar" submit busy={status === 'loading'} />
+          <AppButton label="Continuar" submit busy={status === 'loading'} />
         </div>
       </AuthForm>
       {sheetEmail !== null && isTop ? (

@@ -1,4 +1,4 @@
-import { AuthButton } from '../common/auth_button';
+import { AppButton } from '../../../../../shared/widgets/app_button';
 import { MarkEmailReadIcon } from '../common/auth_icons';
 import { BottomSheet } from '../common/bottom_sheet';
 import styles from './recovery_screen.module.css';
@@ -26,7 +26,7 @@ export function RecoverySuccessSheet({ email, onContinue, onDismiss }: RecoveryS
         </span>
       </p>
       <div className={styles.sheetButton}>
-        <AuthButton label="Continuar" onPress={onContinue} />
+        <AppButton label="Continuar" onPress={onContinue} />
       </div>
     </BottomSheet>
   );

@@ -12,7 +12,7 @@ import { AuthUseCasesKey } from '../../../auth_keys';
 import { PASSWORD_BLANKS_TEXT } from '../../controllers/password_rules';
 import { RegisterController } from '../../controllers/register_controller';
 import { USERNAME_RULE_TEXT } from '../../controllers/registration_rules';
-import { AuthButton } from '../common/auth_button';
+import { AppButton } from '../../../../../shared/widgets/app_button';
 import { AuthForm } from '../common/auth_form';
 import page from '../common/auth_page.module.css';
 import { PasswordRuleRows } from '../common/password_rule_rows';
@@ -137,7 +137,7 @@ function RegistrationScreenBody({ controller }: { controller: RegisterController
         />
         <PasswordRuleRows password={values.password.trim()} showErrors={showRuleErrors} />
         <TermsRow accepted={termsAccepted} onChange={setTermsAccepted} />
-        <AuthButton
+        <AppButton
           label="Continuar"
           submit
           disabled={!termsAccepted || loading}

@@ -15,7 +15,7 @@ import {
   PASSWORD_BLANKS_TEXT,
 } from '../../controllers/password_rules';
 import { ResetPasswordController } from '../../controllers/reset_password_controller';
-import { AuthButton } from '../common/auth_button';
+import { AppButton } from '../../../../../shared/widgets/app_button';
 import { AuthForm } from '../common/auth_form';
 import { KeyIcon, KeyOutlinedIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
@@ -23,7 +23,7 @@ import { BottomSheet } from '../common/bottom_sheet';
 import { PasswordRuleRows } from '../common/password_rule_rows';
 import { PasswordVisibilityToggle } from '../../../../../shared/widgets/password_visibility_toggle';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
-import { usePageTimer } from '../common/use_page_timer';
+import { usePageTimer } from '../../../../../platform/use_page_timer';
 import { useVisitController } from '../common/use_owned_by_visit';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 
@@ -125,7 +125,7 @@ function ResetPasswordScreenBody({
           <PasswordRuleRows password={trimmed} showErrors={submitted} />
         </div>
         <div className={page.bottom}>
-          <AuthButton label="Continuar" submit />
+          <AppButton label="Continuar" submit />
         </div>
       </AuthForm>
       {sheetOpen ? (
@@ -136,7 +136,7 @@ function ResetPasswordScreenBody({
         >
           <p className={page.text}>{'Agora você pode acessar sua conta\ncom a nova senha.'}</p>
           <div style={{ width: '100%' }}>
-            <AuthButton
+            <AppButton
               label="Continuar"
               onPress={() => {
                 setSheetOpen(false);

@@ -10,11 +10,11 @@ import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
 import { AuthUseCasesKey } from '../../../auth_keys';
 import { ResendCooldown } from '../../controllers/resend_cooldown';
 import { ValidationController } from '../../controllers/validation_controller';
-import { AuthButton } from '../common/auth_button';
+import { AppButton } from '../../../../../shared/widgets/app_button';
 import page from '../common/auth_page.module.css';
 import { ResendButton } from '../common/resend_button';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
-import { usePageTimer } from '../common/use_page_timer';
+import { usePageTimer } from '../../../../../platform/use_page_timer';
 import { useVisitController } from '../common/use_owned_by_visit';
 import { CodeBoxes } from './code_boxes';
 import { CODE_LENGTH, type CodeInputResult } from './code_input_rules';
@@ -133,7 +133,7 @@ function ValidationScreenBody({
               disabledColor="#A5A9AE"
             />
           </div>
-          <AuthButton
+          <AppButton
             label="Continuar"
             onPress={() => void verify()}
             disabled={validating}

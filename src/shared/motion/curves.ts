@@ -50,3 +50,4 @@ export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
 /** The same curves for CSS transitions. */
 export const EASE_OUT_CUBIC_CSS = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+export const EASE_IN_OUT_CSS = 'cubic-bezier(0.42, 0, 0.58, 1)';

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import page from './auth_page.module.css';
-import styles from './auth_button.module.css';
-import { Spinner } from '../../../../../shared/widgets/loading/spinner';
+import { visuallyHidden } from './visually_hidden';
+import styles from './app_button.module.css';
+import { Spinner } from './loading/spinner';
 
-export interface AuthButtonProps {
+export interface AppButtonProps {
   label: string;
   /** Not needed for a submit button: its form's submit handler runs. */
   onPress?: () => void;
@@ -11,6 +11,11 @@ export interface AuthButtonProps {
   submit?: boolean;
   variant?: 'filled' | 'outlined';
   disabled?: boolean;
+  /**
+   * Disabled for assistive technologies and drawn so, but still focusable and pressable: the
+   * owner's press explains what is missing.
+   */
+  looksDisabled?: boolean;
   /** Shows a small progress circle in place of the label (the label stays spoken). */
   busy?: boolean;
   /** Colour of the disabled button; each form names its own. */
@@ -18,19 +23,20 @@ export interface AuthButtonProps {
   children?: ReactNode;
 }
 
-/** The full-width buttons of the account forms. */
-export function AuthButton({
+/** The full-width pill button of the forms: filled or outlined, with an optional busy circle. */
+export function AppButton({
   label,
   onPress,
   submit = false,
   variant = 'filled',
   disabled = false,
+  looksDisabled = false,
   busy = false,
   disabledColor,
   children,
-}: AuthButtonProps) {
+}: AppButtonProps) {
   const style = disabledColor
-    ? ({ '--auth-button-disabled': disabledColor } as CSSProperties)
+    ? ({ '--button-disabled': disabledColor } as CSSProperties)
     : undefined;
   return (
     <button
@@ -38,13 +44,14 @@ export function AuthButton({
       className={`${styles.button} ${styles[variant]}`}
       style={style}
       disabled={disabled}
+      aria-disabled={looksDisabled || undefined}
       aria-busy={busy || undefined}
       onClick={onPress}
     >
       {busy ? (
         <>
           <Spinner />
-          <span className={page.srOnly}>{label}</span>
+          <span className={visuallyHidden}>{label}</span>
         </>
       ) : (
         (children ?? label)
