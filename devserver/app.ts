@@ -7,6 +7,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerProfileRoutes } from './routes/profile';
 import { registerPreferencesRoutes } from './routes/preferences';
 import { registerDevMailboxRoutes } from './routes/dev_mailbox';
+import { registerDevFeedSwitchRoutes } from './routes/dev_feed_switch';
 import { registerPlaceRoutes } from './routes/places';
 import { registerExploreRoutes } from './routes/explore';
 import { registerLikeRoutes } from './routes/likes';
@@ -34,6 +35,7 @@ const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
   registerListsRoutes,
   registerDevMailboxRoutes,
   registerDevResetRoutes,
+  registerDevFeedSwitchRoutes,
 ];
 
 export function createDevApp(options: DevServerOptions, db = new DevDb()): Hono {

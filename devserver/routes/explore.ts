@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../context';
+import { takeEmptyFeedReply } from './dev_feed_switch';
 import { placeForViewer, placesTable } from './places';
 import { ownProfile, storedProfile } from './profile';
 
@@ -15,6 +16,7 @@ export function registerExploreRoutes(app: Hono, ctx: DevContext): void {
     const own = ownProfile(ctx, c);
     if (own instanceof Response) return own;
     const profileId = own.id;
+    if (takeEmptyFeedReply(ctx, profileId)) return c.json({ data: { recommendations: [] } });
     const city = latestDestinationCity(ctx, profileId);
     const origin = new URL(c.req.url).origin;
     const recommendations = [...placesTable(ctx).values()]
