@@ -1,11 +1,13 @@
 // Benchmarks. The explore feed read from its cache, as a ratio to JSON.parse of its text; then
 // the gzip size of the JavaScript and CSS the first page (the sign-in page of a fresh
-// installation) loads: measured in Chromium when one is found, else read from index.html.
+// installation) loads: measured in Chromium when one is found, else read from index.html;
+// then, in Chromium, the questionnaire's frame times while its progress bar animates.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from './find_chromium.mjs';
+import { measureQuestionnaireFrames } from './bench_questionnaire_frames.mjs';
 
 const feedBench = spawnSync('npx', ['tsx', 'scripts/bench_feed_cache.ts'], { stdio: 'inherit' });
 if (feedBench.status !== 0) process.exit(feedBench.status ?? 1);
@@ -86,8 +88,13 @@ try {
   });
   await page.goto(url);
   await page.getByRole('heading', { name: 'Bem-vindo(a)!' }).waitFor({ timeout: 20_000 });
-  await browser.close();
+  await page.close();
   report('Loaded by the sign-in page in Chromium:', [...loaded].sort());
+
+  // Questionnaire frames: its own section.
+  console.log('');
+  await measureQuestionnaireFrames(browser, `http://localhost:${base + 2}`);
+  await browser.close();
 } finally {
   stop();
 }

@@ -35,6 +35,13 @@ type None = Record<string, never>;
 
 // The account pages load together, in one chunk of their own.
 const accountScreens = () => import('../features/auth/view/screens');
+// So do the onboarding forms, the traveller result and the accessibility settings.
+const preferenceScreens = () => import('./preference_screens');
+
+/** One screen of a group of screens loaded together on first use. */
+function lazyScreen<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {
+  return lazy(() => load().then((m) => ({ default: pick(m) })));
+}
 
 /** The arguments each screen is built with. */
 export interface ScreenArguments {
@@ -80,14 +87,12 @@ export type ScreenComponents = { [K in keyof ScreenArguments]: ComponentType<Scr
 
 /** The screens the routes build. Swap a placeholder for the real screen here, one line each. */
 export const screens: ScreenComponents = {
-  LoginScreen: lazy(() => accountScreens().then((m) => ({ default: m.LoginScreen }))),
-  RecoveryScreen: lazy(() => accountScreens().then((m) => ({ default: m.RecoveryScreen }))),
-  RecoveryIdleScreen: lazy(() => accountScreens().then((m) => ({ default: m.RecoveryIdleScreen }))),
-  ResetPasswordScreen: lazy(() =>
-    accountScreens().then((m) => ({ default: m.ResetPasswordScreen })),
-  ),
-  ValidationScreen: lazy(() => accountScreens().then((m) => ({ default: m.ValidationScreen }))),
-  RegisterScreen: lazy(() => accountScreens().then((m) => ({ default: m.RegisterScreen }))),
+  LoginScreen: lazyScreen(accountScreens, (m) => m.LoginScreen),
+  RecoveryScreen: lazyScreen(accountScreens, (m) => m.RecoveryScreen),
+  RecoveryIdleScreen: lazyScreen(accountScreens, (m) => m.RecoveryIdleScreen),
+  ResetPasswordScreen: lazyScreen(accountScreens, (m) => m.ResetPasswordScreen),
+  ValidationScreen: lazyScreen(accountScreens, (m) => m.ValidationScreen),
+  RegisterScreen: lazyScreen(accountScreens, (m) => m.RegisterScreen),
   NavigationShellScreen: lazy(() =>
     import('../features/app/view/navigation_shell/navigation_shell_screen').then((m) => ({
       default: m.NavigationShellScreen,
@@ -99,14 +104,14 @@ export const screens: ScreenComponents = {
   EditListScreen: placeholder('EditListScreen'),
   SaveOnListScreen: placeholder('SaveOnListScreen'),
   ViewListScreen: placeholder('ViewListScreen'),
-  AccessibilityFormScreen: placeholder('AccessibilityFormScreen'),
-  AccessibilitySettingsScreen: placeholder('AccessibilitySettingsScreen'),
-  CategoryFormScreen: placeholder('CategoryFormScreen'),
-  OceanFormScreen: placeholder('OceanFormScreen'),
-  TouristProfileResultScreen: placeholder('TouristProfileResultScreen'),
+  AccessibilityFormScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilityFormScreen),
+  AccessibilitySettingsScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilitySettingsScreen),
+  CategoryFormScreen: lazyScreen(preferenceScreens, (m) => m.CategoryFormScreen),
+  OceanFormScreen: lazyScreen(preferenceScreens, (m) => m.OceanFormScreen),
+  TouristProfileResultScreen: lazyScreen(preferenceScreens, (m) => m.TouristProfileResultScreen),
   MyTripsScreen: placeholder('MyTripsScreen'),
   EditAuthScreen: placeholder('EditAuthScreen'),
-  InitFormScreen: placeholder('InitFormScreen'),
+  InitFormScreen: lazyScreen(preferenceScreens, (m) => m.InitFormScreen),
   SettingsScreen: placeholder('SettingsScreen'),
   AboutAppScreen: placeholder('AboutAppScreen'),
   LicenseScreen: placeholder('LicenseScreen'),

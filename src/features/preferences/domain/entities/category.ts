@@ -24,16 +24,16 @@ export interface CategoryInfo {
 }
 
 export const CATEGORY_INFO: Readonly<Record<CATEGORY, CategoryInfo>> = {
-  GASTRONOMIA: info('GASTRONOMIA', 'Gastronomia', 'gastronomia.png', 'GASTRONOMIA'),
-  BEMESTAR: info('BEMESTAR', 'Bem estar', 'bemestar.png', 'BEM_ESTAR'),
-  CULTURA: info('CULTURA', 'Cultura', 'cultura.png', 'CULTURA'),
-  NATUREZA: info('NATUREZA', 'Natureza', 'natureza.png', 'NATUREZA'),
-  COMPRAS: info('COMPRAS', 'Compras', 'compras.png', 'COMPRAS'),
-  AVENTURA: info('AVENTURA', 'Aventura', 'aventura.png', 'AVENTURA'),
-  ENTRETENIMENTO: info('ENTRETENIMENTO', 'Entretenimento', 'entretenimento.png', 'ENTRETENIMENTO'),
-  RELIGIOSO: info('RELIGIOSO', 'Religioso', 'religioso.png', 'RELIGIOSO'),
+  GASTRONOMIA: info('GASTRONOMIA', 'Gastronomia', 'gastronomia.svg', 'GASTRONOMIA'),
+  BEMESTAR: info('BEMESTAR', 'Bem estar', 'bemestar.svg', 'BEM_ESTAR'),
+  CULTURA: info('CULTURA', 'Cultura', 'cultura.svg', 'CULTURA'),
+  NATUREZA: info('NATUREZA', 'Natureza', 'natureza.svg', 'NATUREZA'),
+  COMPRAS: info('COMPRAS', 'Compras', 'compras.svg', 'COMPRAS'),
+  AVENTURA: info('AVENTURA', 'Aventura', 'aventura.svg', 'AVENTURA'),
+  ENTRETENIMENTO: info('ENTRETENIMENTO', 'Entretenimento', 'entretenimento.svg', 'ENTRETENIMENTO'),
+  RELIGIOSO: info('RELIGIOSO', 'Religioso', 'religioso.svg', 'RELIGIOSO'),
   // Shown as science and education but sent as culture: the back end has no category of its own.
-  HISTORICO: info('HISTORICO', 'Ciência e Educação', 'cienciaeeducacao.png', 'CULTURA'),
+  HISTORICO: info('HISTORICO', 'Ciência e Educação', 'cienciaeeducacao.svg', 'CULTURA'),
 };
 
 function info(name: string, label: string, image: string, wireValue: string): CategoryInfo {

@@ -3,41 +3,13 @@ import { captureLogLines } from '../../../../testing/log_capture';
 import { ACCESSIBILITY } from '../../domain/entities/accessibility';
 import { CATEGORY } from '../../domain/entities/category';
 import { ENVIRONMENT } from '../../domain/entities/environment';
-import { oceanQuestionKeys, type OceanAnswers } from '../../domain/entities/ocean_questions';
-import type { PreferencesPayload } from '../../domain/entities/preferences_payload';
-import { PreferencesRepository } from '../../domain/repositories/preferences_repository';
+import { oceanQuestionKeys } from '../../domain/entities/ocean_questions';
+import { RecordingPreferencesRepository } from '../../../../testing/recording_preferences_repository';
 import {
   MissingPreferenceRecordError,
   PreferencesController,
   type PreferencesSessionSource,
 } from './preferences_controller';
-
-type Call =
-  ['updatePreferences', string, PreferencesPayload] | ['updateFormOcean', string, OceanAnswers];
-
-/** Records each request; a request whose name is in `failing` fails with that error. */
-class RecordingRepository extends PreferencesRepository {
-  readonly calls: Call[] = [];
-  failing: Partial<Record<Call[0], Error>> = {};
-  /** When set, requests wait for it before answering. */
-  gate: Promise<void> | null = null;
-
-  async updatePreferences(profileId: string, payload: PreferencesPayload): Promise<void> {
-    this.calls.push(['updatePreferences', profileId, payload]);
-    await this.answer('updatePreferences');
-  }
-
-  async updateFormOcean(profileId: string, answers: OceanAnswers): Promise<void> {
-    this.calls.push(['updateFormOcean', profileId, answers]);
-    await this.answer('updateFormOcean');
-  }
-
-  private async answer(name: Call[0]): Promise<void> {
-    if (this.gate) await this.gate;
-    const failure = this.failing[name];
-    if (failure) throw failure;
-  }
-}
 
 class Session extends ChangeNotifier implements PreferencesSessionSource {
   constructor(public profileId: string | null) {
@@ -54,7 +26,7 @@ const QUESTIONS = [...oceanQuestionKeys.keys()];
 const PAGES = [QUESTIONS.slice(0, 5), QUESTIONS.slice(5, 10), QUESTIONS.slice(10)];
 
 function setUp(profileId: string | null = 'p103') {
-  const repository = new RecordingRepository();
+  const repository = new RecordingPreferencesRepository();
   const session = new Session(profileId);
   const controller = new PreferencesController(repository, session);
   let notifications = 0;

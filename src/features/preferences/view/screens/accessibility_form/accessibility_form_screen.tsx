@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import { RouteNames, RoutePaths } from '../../../../../core/routing/route_paths';
+import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
+import { useRouter } from '../../../../../platform/navigation';
+import { useRead } from '../../../../../platform/scope';
+import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
+import { AppButton } from '../../../../../shared/widgets/app_button';
+import {
+  accessibilityFromStored,
+  type ACCESSIBILITY,
+} from '../../../domain/entities/accessibility';
+import type { PreferenceRecord } from '../../../domain/entities/preference_record';
+import { textForm } from '../../../domain/entities/text_form';
+import { PreferencesControllerKey } from '../../../preferences_keys';
+import { popOrGo } from '../common/back_navigation';
+import { recordOf, useProfileDocument } from '../common/latest_record';
+import { FormHeader } from '../common/form_header';
+import page from '../common/onboarding_page.module.css';
+import { CheckIcon } from '../common/preference_icons';
+import {
+  ACCESSIBILITY_OPTIONS,
+  toggledSelection,
+  type AccessibilityOption,
+} from './accessibility_options';
+import styles from './accessibility_form.module.css';
+
+export interface AccessibilityFormScreenProps {
+  editMode: boolean;
+}
+
+/** The stored needs of a record, in its order; anything but a list is no needs. */
+function storedNeeds(record: PreferenceRecord | null): ACCESSIBILITY[] {
+  const stored = record?.requiredAccessibilities;
+  if (!Array.isArray(stored)) return [];
+  const needs: ACCESSIBILITY[] = [];
+  for (const item of stored) {
+    const need = accessibilityFromStored(textForm(item));
+    if (need !== null && !needs.includes(need)) needs.push(need);
+  }
+  return needs;
+}
+
+/** "/accesibility" and "/edit-preferences": which accessibility resources the tourist needs. */
+export function AccessibilityFormScreen({ editMode }: AccessibilityFormScreenProps) {
+  useScreenTracking(TrackedScreens.accessibilityForm);
+  const router = useRouter();
+  const preferences = useRead(PreferencesControllerKey);
+  const document = useProfileDocument({ load: editMode });
+  const [selection, setSelection] = useState<readonly ACCESSIBILITY[]>([]);
+  // The stored needs fill the cards once, and never over a choice already made.
+  const prefillDone = useRef(!editMode);
+
+  useEffect(() => {
+    if (prefillDone.current || document === null) return;
+    prefillDone.current = true;
+    setSelection(storedNeeds(recordOf(document)));
+  }, [document]);
+
+  const toggle = (option: AccessibilityOption) => {
+    prefillDone.current = true;
+    setSelection((current) => toggledSelection(current, option));
+  };
+
+  const openCategories = () => {
+    void router.pushNamed(
+      RouteNames.categoryform,
+      editMode ? { queryParameters: { edit: 'true' } } : {},
+    );
+  };
+
+  const onContinue = () => {
+    preferences.setAccessibilities([...selection]);
+    openCategories();
+  };
+
+  const onSkip = () => {
+    if (editMode) preferences.setAccessibilities([]);
+    openCategories();
+  };
+
+  const onBack = () => {
+    if (editMode) router.go(RoutePaths.profile);
+    else popOrGo(router, RoutePaths.getStarted);
+  };
+
+  return (
+    <main className={page.page}>
+      <div className={page.column}>
+        <FormHeader title="O que você precisa?" onBack={onBack}>
+          Selecione os tipos de recursos de acessibilidade que descrevem suas necessidades
+        </FormHeader>
+        <ul className={styles.options} aria-label="Recursos de acessibilidade">
+          {ACCESSIBILITY_OPTIONS.map((option) => {
+            const selected =
+              option.value === null ? selection.length === 0 : selection.includes(option.value);
+            return (
+              <li key={option.label}>
+                <OptionCard option={option} selected={selected} onTap={() => toggle(option)} />
+              </li>
+            );
+          })}
+        </ul>
+        <div className={page.bottom}>
+          <AppButton label="Continuar" onPress={onContinue} />
+          <button type="button" className={styles.skip} onClick={onSkip}>
+            Pular
+          </button>
+        </div>
+      </div>
+    </main>
+  );
+}
+
+function OptionCard({
+  option,
+  selected,
+  onTap,
+}: {
+  option: AccessibilityOption;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const Icon = option.icon;
+  return (
+    <button type="button" className={styles.card} aria-pressed={selected} onClick={onTap}>
+      <Icon className={styles.icon} />
+      <span className={styles.texts}>
+        <span className={styles.label}>{option.label}</span>
+        {option.description !== '' ? (
+          <span className={styles.description}>{option.description}</span>
+        ) : null}
+      </span>
+      <span className={styles.mark} aria-hidden="true">
+        {selected ? <CheckIcon size={18} /> : null}
+      </span>
+    </button>
+  );
+}
