@@ -83,6 +83,8 @@ async function expectTargetsAtLeast(page: Page, min: number) {
 
 /** axe and the touch targets of the page shown. */
 async function checkPage(page: Page, min = 48) {
+  // A toast fading in or out is judged at the colours of the moment; let it go first.
+  await expect(page.locator('[data-toast-id]')).toHaveCount(0, { timeout: 8_000 });
   await expectNoSeriousA11yViolations(page);
   await expectNothingClipped(page);
   await expectTargetsAtLeast(page, min);
