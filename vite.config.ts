@@ -1,9 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { brandSchemes } from './scripts/brand_schemes';
 import { releaseEnvPlugin } from './scripts/release_env';
+
+// The brand seed's colour schemes are worked out here, once per build: the app ships numbers.
+const schemes = await brandSchemes();
 
 export default defineConfig({
   plugins: [react(), releaseEnvPlugin()],
+  define: { __BRAND_SCHEMES__: JSON.stringify(schemes) },
   server: { port: 5173 },
   preview: { port: 4173 },
   build: { sourcemap: true, chunkSizeWarningLimit: 1024 },

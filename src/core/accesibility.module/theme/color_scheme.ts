@@ -1,4 +1,4 @@
-import { Hct, SchemeTonalSpot, TonalPalette } from '@material/material-color-utilities';
+import type { BRAND_TONES, BrandSchemes } from './seeded_scheme';
 import type { ColorBlindType } from '../color_blind_type';
 
 /** The colour roles the app uses, as ARGB numbers (0xAARRGGBB). */
@@ -37,63 +37,20 @@ export interface ColorScheme {
   scrim: number;
 }
 
-export const BRAND_SEED = 0xff5d1eab;
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
 const DARK_SURFACE = 0xff121212;
 
-function seededScheme(dark: boolean): ColorScheme {
-  const s = new SchemeTonalSpot(Hct.fromInt(BRAND_SEED), dark, 0);
-  return {
-    brightness: dark ? 'dark' : 'light',
-    primary: s.primary,
-    onPrimary: s.onPrimary,
-    primaryContainer: s.primaryContainer,
-    onPrimaryContainer: s.onPrimaryContainer,
-    secondary: s.secondary,
-    onSecondary: s.onSecondary,
-    secondaryContainer: s.secondaryContainer,
-    onSecondaryContainer: s.onSecondaryContainer,
-    tertiary: s.tertiary,
-    onTertiary: s.onTertiary,
-    tertiaryContainer: s.tertiaryContainer,
-    onTertiaryContainer: s.onTertiaryContainer,
-    error: s.error,
-    onError: s.onError,
-    errorContainer: s.errorContainer,
-    onErrorContainer: s.onErrorContainer,
-    background: s.background,
-    onBackground: s.onBackground,
-    surface: s.surface,
-    onSurface: s.onSurface,
-    surfaceVariant: s.surfaceVariant,
-    onSurfaceVariant: s.onSurfaceVariant,
-    surfaceContainer: s.surfaceContainer,
-    surfaceContainerHigh: s.surfaceContainerHigh,
-    outline: s.outline,
-    outlineVariant: s.outlineVariant,
-    inverseSurface: s.inverseSurface,
-    inverseOnSurface: s.inverseOnSurface,
-    inversePrimary: s.inversePrimary,
-    shadow: s.shadow,
-    scrim: s.scrim,
-  };
-}
-
-// The seed generation is the slow part; two schemes cover every use.
-const seeded = new Map<boolean, ColorScheme>();
+// The tonal-spot generation from the brand seed, done when the app is built.
+const seeded = __BRAND_SCHEMES__;
 
 /** The brand scheme: the tonal scheme of the purple seed with the brand's own roles. */
 export function baseColorScheme(dark: boolean): ColorScheme {
-  let generated = seeded.get(dark);
-  if (!generated) {
-    generated = seededScheme(dark);
-    seeded.set(dark, generated);
-  }
   const surface = dark ? DARK_SURFACE : WHITE;
   const onSurface = dark ? WHITE : 0xff101720;
   return {
-    ...generated,
+    ...(dark ? seeded.dark : seeded.light),
+    brightness: dark ? 'dark' : 'light',
     primary: 0xff5d1eab,
     onPrimary: WHITE,
     secondary: 0xff7c3aed,
@@ -180,6 +137,11 @@ export function highContrastScheme(dark: boolean): ColorScheme {
 }
 
 /** A light tone of the brand purple, readable on dark surfaces. */
-export function brandTone(tone: number): number {
-  return TonalPalette.fromInt(BRAND_SEED).tone(tone);
+export function brandTone(tone: (typeof BRAND_TONES)[number]): number {
+  return seeded.tones[tone];
+}
+
+declare global {
+  /** Put in by the build (vite.config.ts). */
+  const __BRAND_SCHEMES__: BrandSchemes;
 }
