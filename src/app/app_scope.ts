@@ -10,15 +10,14 @@ import { AuthRepositoryKey, AuthUseCasesKey, LoginControllerKey } from '../featu
 import { AuthUseCases } from '../features/auth/domain/usecases/auth_use_cases';
 import { LoginController } from '../features/auth/view/controllers/login_controller';
 import {
+  exploreCode,
   ExploreControllerKey,
   ExploreRepositoryKey,
   ExploreUseCasesKey,
 } from '../features/explore/explore_keys';
-import { ExploreUseCases } from '../features/explore/domain/usecases/explore_use_cases';
-import { ExploreController } from '../features/explore/view/controllers/explore_controller';
-import { TourPointControllerKey } from '../features/pois/pois_keys';
-import { TourPointController } from '../features/pois/view/controllers/tour_point_controller';
+import { poisCode, TourPointControllerKey } from '../features/pois/pois_keys';
 import {
+  listsCode,
   ListsControllerKey,
   ListsRepositoryKey,
   ListsUIControllerKey,
@@ -33,74 +32,95 @@ import {
 import { ProfileUseCases } from '../features/profile/domain/usecases/profile_use_cases';
 import { ProfileController } from '../features/profile/view/controllers/profile_controller';
 import {
+  preferencesCode,
   PreferencesControllerKey,
   PreferencesRepositoryKey,
 } from '../features/preferences/preferences_keys';
-import { PreferencesController } from '../features/preferences/view/controller/preferences_controller';
 import type { AppDependencies } from './app_dependencies';
 
 /**
  * The app's dependency scope: the run's services and repositories as values, then the use
  * cases and controllers, each created on first lookup and kept for the run. A value
  * registered again before its first lookup (a test's fake repository) replaces it for every
- * entry built on it. A deferred entry is read once its code has loaded.
+ * entry built on it.
+ *
+ * Registering an entry: only what the first page needs is built from code in the entry (the
+ * session holder, the profile holder, the accessibility service, and what the root view, the
+ * redirect and incoming links read). Everything else is `registerDeferred` over its feature's
+ * code module (`<feature>Code` in its keys file, whose `<feature>_code.ts` exports the
+ * classes). Screens look such an entry up as any other (`useRead`, `useWatch`: they wait in
+ * their Suspense boundary until the code is there); the route or tab loader that shows a screen
+ * preloads the modules it reads (`withDeferred`), so nothing waits twice; code outside React
+ * awaits `scope.load(Key)` before reading.
  */
 export function createAppScope(dependencies: AppDependencies): Scope {
-  // The lists' entries are built from code loaded on first need (see AppDependencies).
-  const { lists } = dependencies;
-  return new Scope()
-    .value(StorageServiceKey, dependencies.storage)
-    .value(AccessibilityServiceKey, dependencies.accessibilityService)
-    .value(PlatformAccessibilityKey, dependencies.platformAccessibility)
-    .value(TestTrackingServiceKey, dependencies.tracking)
-    .value(AuthRepositoryKey, dependencies.authRepository)
-    .value(ExploreRepositoryKey, dependencies.exploreRepository)
-    .registerDeferred(ListsRepositoryKey, lists, (m, s) =>
-      m.createListsRepository(s.read(StorageServiceKey)),
-    )
-    .value(ProfileRepositoryKey, dependencies.profileRepository)
-    .value(PreferencesRepositoryKey, dependencies.preferencesRepository)
-    .register(AuthUseCasesKey, (s) => new AuthUseCases(s.read(AuthRepositoryKey)))
-    .register(ExploreUseCasesKey, (s) => new ExploreUseCases(s.read(ExploreRepositoryKey)))
-    .registerDeferred(
-      ListsUseCasesKey,
-      lists,
-      (m, s) => new m.ListsUseCases(s.read(ListsRepositoryKey)),
-    )
-    .register(ProfileUseCasesKey, (s) => new ProfileUseCases(s.read(ProfileRepositoryKey)))
-    .register(
-      LoginControllerKey,
-      (s) => new LoginController(s.read(AuthUseCasesKey), { clearImageCache }),
-    )
-    .registerDeferred(
-      ListsControllerKey,
-      lists,
-      (m, s) => new m.ListsController(s.read(ListsUseCasesKey), s.read(LoginControllerKey)),
-    )
-    .register(
-      PreferencesControllerKey,
-      (s) =>
-        new PreferencesController(s.read(PreferencesRepositoryKey), s.read(LoginControllerKey)),
-    )
-    .register(
-      ProfileControllerKey,
-      (s) => new ProfileController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
-    )
-    .register(
-      ExploreControllerKey,
-      (s) => new ExploreController(s.read(ExploreUseCasesKey), s.read(LoginControllerKey)),
-    )
-    .register(
-      TourPointControllerKey,
-      (s) =>
-        new TourPointController(s.read(ExploreUseCasesKey), {
-          session: s.read(LoginControllerKey),
-        }),
-    )
-    .registerDeferred(
-      ViewListControllerKey,
-      lists,
-      (m, s) => new m.ViewListController(s.read(ListsControllerKey)),
-    )
-    .registerDeferred(ListsUIControllerKey, lists, (m) => new m.ListsUIController());
+  return (
+    new Scope()
+      .value(StorageServiceKey, dependencies.storage)
+      .value(AccessibilityServiceKey, dependencies.accessibilityService)
+      .value(PlatformAccessibilityKey, dependencies.platformAccessibility)
+      .value(TestTrackingServiceKey, dependencies.tracking)
+      .value(AuthRepositoryKey, dependencies.authRepository)
+      .registerDeferred(ExploreRepositoryKey, exploreCode, (m, s) =>
+        m.createExploreRepository(s.read(StorageServiceKey)),
+      )
+      .registerDeferred(ListsRepositoryKey, listsCode, (m, s) =>
+        m.createListsRepository(s.read(StorageServiceKey)),
+      )
+      .value(ProfileRepositoryKey, dependencies.profileRepository)
+      .registerDeferred(PreferencesRepositoryKey, preferencesCode, (m, s) =>
+        m.createPreferencesRepository(s.read(StorageServiceKey), s.read(AuthRepositoryKey)),
+      )
+      .register(AuthUseCasesKey, (s) => new AuthUseCases(s.read(AuthRepositoryKey)))
+      .registerDeferred(
+        ExploreUseCasesKey,
+        exploreCode,
+        (m, s) => new m.ExploreUseCases(s.read(ExploreRepositoryKey)),
+      )
+      .registerDeferred(
+        ListsUseCasesKey,
+        listsCode,
+        (m, s) => new m.ListsUseCases(s.read(ListsRepositoryKey)),
+      )
+      .register(ProfileUseCasesKey, (s) => new ProfileUseCases(s.read(ProfileRepositoryKey)))
+      .register(
+        LoginControllerKey,
+        (s) => new LoginController(s.read(AuthUseCasesKey), { clearImageCache }),
+      )
+      .registerDeferred(
+        ListsControllerKey,
+        listsCode,
+        (m, s) => new m.ListsController(s.read(ListsUseCasesKey), s.read(LoginControllerKey)),
+      )
+      .registerDeferred(
+        PreferencesControllerKey,
+        preferencesCode,
+        (m, s) =>
+          new m.PreferencesController(s.read(PreferencesRepositoryKey), s.read(LoginControllerKey)),
+      )
+      .register(
+        ProfileControllerKey,
+        (s) => new ProfileController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
+      )
+      .registerDeferred(
+        ExploreControllerKey,
+        exploreCode,
+        (m, s) => new m.ExploreController(s.read(ExploreUseCasesKey), s.read(LoginControllerKey)),
+      )
+      // Built on the explore use cases: its code module needs the explore one.
+      .registerDeferred(
+        TourPointControllerKey,
+        poisCode,
+        (m, s) =>
+          new m.TourPointController(s.read(ExploreUseCasesKey), {
+            session: s.read(LoginControllerKey),
+          }),
+      )
+      .registerDeferred(
+        ViewListControllerKey,
+        listsCode,
+        (m, s) => new m.ViewListController(s.read(ListsControllerKey)),
+      )
+      .registerDeferred(ListsUIControllerKey, listsCode, (m) => new m.ListsUIController())
+  );
 }

@@ -35,7 +35,7 @@ describe('the explore feed over the development back end', () => {
     '%s gets the %i places of the latest city, read once and then from the cache',
     async (login, count, first) => {
       const scope = await signedIn(login);
-      const explore = scope.read(ExploreControllerKey);
+      const explore = await scope.load(ExploreControllerKey);
       await explore.fetchRecommended();
       expect([explore.hasError, explore.allLocals.length, explore.allLocals[0].id]).toEqual([
         false,
@@ -51,7 +51,7 @@ describe('the explore feed over the development back end', () => {
     const scope = await signedIn('anasouza');
     const ids = [...placesTable({ db: backend.db, log: () => undefined }).keys()];
     expect(ids.length).toBeGreaterThanOrEqual(20);
-    const explore = scope.read(ExploreControllerKey);
+    const explore = await scope.load(ExploreControllerKey);
     for (const id of ids) expect((await explore.getLocalById(id))?.id).toBe(id);
     await scope.read(LoginControllerKey).logout();
     for (const id of ids)
@@ -60,7 +60,7 @@ describe('the explore feed over the development back end', () => {
 
   it("gives Ana's seeded reaction and the embedded own review", async () => {
     const scope = await signedIn('anasouza');
-    const explore = scope.read(ExploreControllerKey);
+    const explore = await scope.load(ExploreControllerKey);
     await explore.fetchRecommended();
     const [masp] = explore.allLocals;
     expect(masp).toMatchObject({ likeStatus: 'LIKE', likeId: 'lk-1001' });
@@ -71,8 +71,8 @@ describe('the explore feed over the development back end', () => {
 
   it('likes, switches and removes a reaction, each seen by the next forced read', async () => {
     const scope = await signedIn('anasouza');
-    const useCases = scope.read(ExploreUseCasesKey);
-    const page = scope.read(TourPointControllerKey);
+    const useCases = await scope.load(ExploreUseCasesKey);
+    const page = await scope.load(TourPointControllerKey);
     const id = 'sp-pinacoteca';
     const react = async (selectedStatus: LikeStatus) => {
       await page.loadLocal(id);
@@ -104,7 +104,7 @@ describe('the explore feed over the development back end', () => {
 
   it('gives the sorted municipality list of the stand-in on the same host', async () => {
     const scope = await signedIn('anasouza');
-    const explore = scope.read(ExploreControllerKey);
+    const explore = await scope.load(ExploreControllerKey);
     await explore.fetchCities();
     expect(explore.cities).toContain('São Luís, MA');
     expect(explore.cities.filter((c) => c.startsWith('Água Branca'))).toHaveLength(3);

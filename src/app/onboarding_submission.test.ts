@@ -37,7 +37,7 @@ describe('the onboarding submission through the composition root', () => {
     const { scope, session, storage } = await signedInScope('rafaoliveira');
     expect(redirectOf(session, '/lists')).toBe('/get-started');
 
-    const preferences = scope.read(PreferencesControllerKey);
+    const preferences = await scope.load(PreferencesControllerKey);
     preferences.setDestinationCity('São Luís, MA');
     preferences.setAccessibilities(['MOTORA', 'VISUAL']);
     preferences.setEnvironment(ENVIRONMENT.AMBOS);
@@ -77,7 +77,7 @@ describe('the onboarding submission through the composition root', () => {
     const { scope, session } = await signedInScope('anasouza');
     const profile = scope.read(ProfileControllerKey);
     await profile.refreshProfile('p101');
-    const preferences = scope.read(PreferencesControllerKey);
+    const preferences = await scope.load(PreferencesControllerKey);
 
     await preferences.submitAtomicPreferences(latestPreferenceRecord(profile.profile), 'p101', {
       destinationCity: 'São Luís, MA',

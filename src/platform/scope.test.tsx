@@ -1,7 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { ChangeNotifier } from './change_notifier';
-import { DeferredModule, Scope, ScopeProvider, scopeKey, useRead, useWatch } from './scope';
+import {
+  DeferredModule,
+  Scope,
+  ScopeProvider,
+  scopeKey,
+  useRead,
+  useWatch,
+  withDeferred,
+} from './scope';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -82,6 +90,57 @@ describe('deferred entries', () => {
     expect(await screen.findByText('Olá, Ana')).toBeVisible();
     expect(attempts).toBe(2);
     expect(scope.pending(GreetingKey)).toBeNull();
+  });
+
+  /** A module whose code arrives when the test says so. */
+  function heldModule<M>(value: M, needs: DeferredModule<unknown>[] = []) {
+    let release!: () => void;
+    let imports = 0;
+    const module = new DeferredModule(() => {
+      imports++;
+      return new Promise<M>((resolve) => (release = () => resolve(value)));
+    }, needs);
+    return { module, release: () => release(), imports: () => imports };
+  }
+
+  it('count as loaded only once the modules they are built on are loaded too', async () => {
+    const names = heldModule({ name: 'Ana' });
+    const greetings = heldModule({ greet: (n: string) => `Olá, ${n}` }, [names.module]);
+    const scope = new Scope()
+      .registerDeferred(NameKey, names.module, (m) => m.name)
+      .registerDeferred(GreetingKey, greetings.module, (m, s) => m.greet(s.read(NameKey)));
+    const greeting = scope.load(GreetingKey);
+    expect([names.imports(), greetings.imports()]).toEqual([1, 1]);
+    greetings.release();
+    await Promise.resolve();
+    expect(greetings.module.loaded).toBeNull();
+    names.release();
+    expect(await greeting).toBe('Olá, Ana');
+  });
+
+  it('are fetched beside a screen’s own code by its loader, each once', async () => {
+    const greetings = heldModule({ greet: (n: string) => `Olá, ${n}` });
+    const screen = heldModule({ Screen: 'tela' });
+    const loader = withDeferred(() => screen.module.load(), greetings.module);
+    const loading = loader();
+    // Both are asked for at once, neither waits for the other.
+    expect([screen.imports(), greetings.imports()]).toEqual([1, 1]);
+    screen.release();
+    greetings.release();
+    expect(await loading).toEqual({ Screen: 'tela' });
+    expect(greetings.module.loaded).not.toBeNull();
+    await loader();
+    expect(greetings.imports()).toBe(1);
+  });
+
+  it('give way to a value registered in their place (a test’s fake)', () => {
+    const names = heldModule({ name: 'Ana' });
+    const scope = new Scope()
+      .registerDeferred(NameKey, names.module, (m) => m.name)
+      .value(NameKey, 'Bia');
+    expect(scope.pending(NameKey)).toBeNull();
+    expect(scope.read(NameKey)).toBe('Bia');
+    expect(names.imports()).toBe(0);
   });
 });
 

@@ -16,13 +16,18 @@ type Factory<T> = (scope: Scope) => T;
 
 /**
  * Code loaded when first needed: the module behind some scope entries, so that their classes
- * stay out of the first page's bundle. Loaded once; a failed load is tried again next time.
+ * stay out of the first page's bundle. It counts as loaded once the modules it needs are
+ * loaded too. Loaded once; a failed load is tried again next time.
  */
 export class DeferredModule<M> {
   private module: M | null = null;
   private loading: Promise<M> | null = null;
 
-  constructor(private readonly importer: () => Promise<M>) {}
+  constructor(
+    private readonly importer: () => Promise<M>,
+    /** Modules whose entries this one's entries are built from. */
+    private readonly needs: readonly DeferredModule<unknown>[] = [],
+  ) {}
 
   get loaded(): M | null {
     return this.module;
@@ -30,16 +35,30 @@ export class DeferredModule<M> {
 
   load(): Promise<M> {
     if (this.loading) return this.loading;
-    const loading = this.importer().then((module) => {
-      this.module = module;
-      return module;
-    });
+    const loading = Promise.all([this.importer(), ...this.needs.map((m) => m.load())]).then(
+      ([module]) => {
+        this.module = module;
+        return module;
+      },
+    );
     this.loading = loading;
     loading.catch(() => {
       if (this.loading === loading) this.loading = null;
     });
     return loading;
   }
+}
+
+/**
+ * A lazy loader (of a route's screen, a tab's page) that also loads the deferred code the
+ * screen looks up, side by side: the screen then finds its entries ready and never waits a
+ * second time, with a second placeholder.
+ */
+export function withDeferred<T>(
+  load: () => Promise<T>,
+  ...modules: DeferredModule<unknown>[]
+): () => Promise<T> {
+  return () => Promise.all([load(), ...modules.map((m) => m.load())]).then(([loaded]) => loaded);
 }
 
 /**
@@ -63,7 +82,8 @@ export class Scope {
   /**
    * Registers an entry built from a deferred module. It can be read once the module is
    * loaded (`load`, or a view's lookup, which waits in the nearest Suspense boundary); its
-   * factory reads only eager entries or entries of the same module.
+   * factory reads only eager entries and entries of the same module or of the modules it
+   * needs.
    */
   registerDeferred<T, M>(
     key: ScopeKey<T>,
@@ -91,7 +111,7 @@ export class Scope {
     return this.read(key);
   }
 
-  /** Registers an already built value. */
+  /** Registers an already built value (also in place of a deferred entry: a test's fake). */
   value<T>(key: ScopeKey<T>, value: T): this {
     this.factories.set(key, () => value);
     this.instances.set(key, value);

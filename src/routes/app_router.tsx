@@ -1,4 +1,7 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
+import { withDeferred } from '../platform/scope';
+import { exploreCode } from '../features/explore/explore_keys';
+import { preferencesCode } from '../features/preferences/preferences_keys';
 import { AppLogger } from '../core/logging/app_logger';
 import {
   browserHistory,
@@ -35,8 +38,13 @@ type None = Record<string, never>;
 
 // The account pages load together, in one chunk of their own.
 const accountScreens = () => import('../features/auth/view/screens');
-// So do the onboarding forms, the traveller result and the accessibility settings.
-const preferenceScreens = () => import('./preference_screens');
+// So do the onboarding forms, the traveller result and the accessibility settings, with the
+// preference and explore classes they read.
+const preferenceScreens = withDeferred(
+  () => import('./preference_screens'),
+  preferencesCode,
+  exploreCode,
+);
 
 /** One screen of a group of screens loaded together on first use. */
 function lazyScreen<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {

@@ -4,7 +4,7 @@ import { RouterView, type RouteState } from '../platform/navigation';
 import { RouteNames, RoutePaths } from '../core/routing/route_paths';
 import { ScopeProvider } from '../platform/scope';
 import { AuthRepositoryKey, LoginControllerKey } from '../features/auth/auth_keys';
-import { ExploreRepositoryKey } from '../features/explore/explore_keys';
+import { ExploreControllerKey, ExploreRepositoryKey } from '../features/explore/explore_keys';
 import { PreferencesRepositoryKey } from '../features/preferences/preferences_keys';
 import { PreferencesControllerKey } from '../features/preferences/preferences_keys';
 import type { ProfileDocument } from '../features/profile/domain/entities/profile_document';
@@ -83,6 +83,9 @@ export async function openPreferenceScreen(options: OpenPreferenceScreenOptions)
     provide(ExploreRepositoryKey, explore),
     ...(options.overrides ?? []),
   ]);
+  // The screens' classes are loaded before they render, as their route's loader does.
+  await scope.load(PreferencesControllerKey);
+  await scope.load(ExploreControllerKey);
   const session = scope.read(LoginControllerKey);
   const profileController = scope.read(ProfileControllerKey);
   await act(async () => {

@@ -1,6 +1,8 @@
 import { lazy, Suspense, type RefObject } from 'react';
+import { withDeferred } from '../../../../platform/scope';
 import { Spinner } from '../../../../shared/widgets/loading/spinner';
 import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
+import { listsCode } from '../../lists_keys';
 import styles from './lists_tab.module.css';
 
 export interface ListsTabProps {
@@ -10,10 +12,13 @@ export interface ListsTabProps {
   shareCode?: string | null;
 }
 
-// The tab's code loads when it first comes into view; meanwhile only its own slot waits, so
-// the shell (and the tab it shows) stays as it is.
-const ListsScreen = lazy(() =>
-  import('../screens/lists_screen').then((m) => ({ default: m.ListsScreen })),
+// The tab's code (with the lists' classes the screen reads) loads when it first comes into
+// view; meanwhile only its own slot waits, so the shell (and the tab it shows) stays as it is.
+const ListsScreen = lazy(
+  withDeferred(
+    () => import('../screens/lists_screen').then((m) => ({ default: m.ListsScreen })),
+    listsCode,
+  ),
 );
 
 /** The lists tab of the navigation shell. */

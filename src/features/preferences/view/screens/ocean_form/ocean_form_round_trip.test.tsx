@@ -4,6 +4,7 @@ import { RouterView } from '../../../../../platform/navigation';
 import { ScopeProvider } from '../../../../../platform/scope';
 import { LoginControllerKey } from '../../../../auth/auth_keys';
 import { ProfileControllerKey } from '../../../../profile/profile_keys';
+import { ExploreControllerKey } from '../../../../explore/explore_keys';
 import { startDevBackend, type RunningDevBackend } from '../../../../../testing/dev_backend';
 import { testScope } from '../../../../../testing/render_with_scope';
 import { createTestRouter, stubRoutes } from '../../../../../testing/test_router';
@@ -29,6 +30,9 @@ async function openSignedIn(login: string, at: string) {
   await waitFor(() => expect(session.isLoading).toBe(false));
   await session.login(login, 'Kestavo2025');
   await scope.read(ProfileControllerKey).refreshProfile(session.profileId!);
+  // The screen's classes are loaded before it renders, as its route's loader does.
+  await scope.load(PreferencesControllerKey);
+  await scope.load(ExploreControllerKey);
   const { router } = createTestRouter({
     routes: [
       {

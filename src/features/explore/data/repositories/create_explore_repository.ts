@@ -1,9 +1,9 @@
-import { ApiClient } from '../core/network/api_client';
-import type { StorageService } from '../core/integration.module/storage_service';
-import { ExploreApi } from '../features/explore/api/explore_api';
-import { LikeApi } from '../features/explore/api/like_api';
-import { LocalApi } from '../features/explore/api/local_api';
-import { ExploreRepositoryImpl } from '../features/explore/data/repositories/explore_repository_impl';
+import { ApiClient } from '../../../../core/network/api_client';
+import type { StorageService } from '../../../../core/integration.module/storage_service';
+import { ExploreApi } from '../../api/explore_api';
+import { LikeApi } from '../../api/like_api';
+import { LocalApi } from '../../api/local_api';
+import { ExploreRepositoryImpl } from './explore_repository_impl';
 
 /** The explore requests over their own REST clients, behind one repository. */
 export function createExploreRepository(storage: StorageService): ExploreRepositoryImpl {
