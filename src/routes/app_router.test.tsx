@@ -333,16 +333,17 @@ describe('route table', () => {
   it('shows the not-found page for an unknown address, whose back button goes to /login', async () => {
     const user = userEvent.setup();
     const router = open('/nada');
-    expect(screen.getByRole('heading', { name: 'Página não encontrada' })).toBeVisible();
+    // The page's code loads when first needed.
+    expect(await screen.findByRole('heading', { name: 'Página não encontrada' })).toBeVisible();
     expect(screen.getByText('/nada')).toBeVisible();
     await user.click(screen.getByRole('button', { name: 'Botão voltar' }));
     expect(router.pages.map((p) => p.state.location.uri)).toEqual(['/login']);
     expect(shownScreen().name).toBe('LoginScreen');
   });
 
-  it.each(['/lists/join/abc123/', '/tour/', '/Login'])('%s has no route', (address) => {
+  it.each(['/lists/join/abc123/', '/tour/', '/Login'])('%s has no route', async (address) => {
     open(address);
-    expect(screen.getByRole('heading', { name: 'Página não encontrada' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Página não encontrada' })).toBeVisible();
   });
 });
 

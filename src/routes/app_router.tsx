@@ -10,7 +10,6 @@ import {
   type RouteDefinition,
 } from '../platform/navigation';
 import { createAuthRedirect, type AuthSessionSnapshot } from './auth_redirect';
-import { NotFoundScreen } from './not_found_screen';
 import { placeholder } from './placeholder_screen';
 import {
   asExtraMap,
@@ -50,6 +49,11 @@ const preferenceScreens = withDeferred(
 function lazyScreen<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
+
+// Seldom seen, so not part of any first page.
+const NotFoundScreen = lazy(() =>
+  import('./not_found_screen').then((m) => ({ default: m.NotFoundScreen })),
+);
 
 /** The arguments each screen is built with. */
 export interface ScreenArguments {
