@@ -1,13 +1,22 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { brandSchemes } from './scripts/brand_schemes';
+import { firstPagePreloadsPlugin } from './scripts/first_page_preloads';
 import { releaseEnvPlugin } from './scripts/release_env';
 
 // The brand seed's colour schemes are worked out here, once per build: the app ships numbers.
 const schemes = await brandSchemes();
 
 export default defineConfig({
-  plugins: [react(), releaseEnvPlugin()],
+  plugins: [
+    react(),
+    releaseEnvPlugin(),
+    firstPagePreloadsPlugin({
+      // The weights of the launch screen's and the first pages' text.
+      fonts: ['lexend-latin-400-normal', 'lexend-latin-600-normal', 'lexend-latin-700-normal'],
+      firstChunk: 'src/app/run_app.tsx',
+    }),
+  ],
   define: { __BRAND_SCHEMES__: JSON.stringify(schemes) },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -1,19 +1,11 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
 import './core/accesibility.module/theme/base.css';
-import { AppProviders } from './app/app_providers';
-import { MyApp } from './app/my_app';
-import { startUp } from './app/start_up';
+import { AppLogger } from './core/logging/app_logger';
+import { beginStartUp } from './app/early_start';
 
-async function main(): Promise<void> {
-  const dependencies = await startUp();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppProviders dependencies={dependencies}>
-        <MyApp />
-      </AppProviders>
-    </StrictMode>,
-  );
-}
-
-void main();
+// The first steps of start-up go out before the app's code (React with it) has loaded: the
+// device store and the environment file answer while that code is fetched and run.
+const early = beginStartUp();
+import('./app/run_app').then(
+  ({ runApp }) => runApp(early),
+  (error: unknown) => AppLogger.error('Erro ao carregar o aplicativo', { tag: 'main', error }),
+);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import {
   RouterProvider,
   RouterView,
@@ -6,6 +6,7 @@ import {
   type Router,
 } from '../platform/navigation';
 import { createAppLinkSource, type AppLinkSource } from '../platform/app_links';
+import { dismissLaunchScreen } from '../platform/launch_screen';
 import { useRead, useWatch } from '../platform/scope';
 import { AppLogger } from '../core/logging/app_logger';
 import { Environment } from '../core/config/environment';
@@ -164,6 +165,12 @@ export function MyApp({ history, links, screens }: MyAppProps = {}) {
   const finishSplash = useCallback(() => setSplashFinished(true), []);
   const splashDue = showSplash && (!splashFinished || isLoading || !startupSettled);
 
+  // The launch screen goes in the root view's first frame: the splash's (the video's first
+  // frame) at once, a routed page's once its screen's code is there (RouterView below).
+  useLayoutEffect(() => {
+    if (splashDue) dismissLaunchScreen();
+  }, [splashDue]);
+
   return (
     <RouterProvider router={router}>
       <AppThemeTokens />
@@ -171,7 +178,11 @@ export function MyApp({ history, links, screens }: MyAppProps = {}) {
         <SplashScreen onFinish={finishSplash} reduceMotion={reduceMotion} />
       ) : (
         <AccessibilityAppShell>
-          <RouterView router={router} pendingFallback={<PagePending />} />
+          <RouterView
+            router={router}
+            pendingFallback={<PagePending />}
+            onPageShown={dismissLaunchScreen}
+          />
         </AccessibilityAppShell>
       )}
       <ToastHost />

@@ -1,36 +1,30 @@
-import { KeyValueStore } from '../platform/key_value_store';
 import { setRelativeTimeLocale } from '../platform/relative_time';
-import { Environment, loggingEnabled } from '../core/config/environment';
-import { AppLogger } from '../core/logging/app_logger';
 import { readTestModeSwitch } from '../core/usability_test.module/tracking_environment';
 import { AppDependencies } from './app_dependencies';
+import { tolerated } from './device_store';
+import { beginStartUp, type EarlyStart } from './early_start';
 
-/** Runs a step whose failure (thrown or rejected) is logged and does not stop start-up. */
-async function tolerated(message: string, step: () => Promise<unknown>): Promise<void> {
-  try {
-    await step();
-  } catch (error) {
-    AppLogger.error(message, { tag: 'main', error });
-  }
-}
-
-/** Everything the first frame needs, each step finished before the next. */
-export async function startUp(): Promise<AppDependencies> {
-  AppLogger.configure({ enabled: loggingEnabled });
-  const keyValueStore = new KeyValueStore();
-  // Without the device store (refused, or missing in the browser) the session cannot be
-  // kept; the app still starts, signed out.
-  await tolerated('Erro ao abrir o armazenamento', () => keyValueStore.init());
-  await tolerated('Erro ao abrir userBox', () => keyValueStore.openBox('userBox'));
-  await Environment.load();
-  const dependencies = AppDependencies.create({ keyValueStore });
+/**
+ * Everything the first frame needs, in the fixed order, each step waiting only for what it
+ * depends on: the device store and the environment file (both asked for early, see
+ * `beginStartUp`) arrive side by side, and the session is read back while the rest is set up.
+ */
+export async function startUp(early: EarlyStart = beginStartUp()): Promise<AppDependencies> {
+  const { keyValueStore, boxOpened } = early.deviceStore;
+  await boxOpened;
+  await early.environmentLoaded;
+  const dependencies = AppDependencies.create({
+    keyValueStore,
+    platformAccessibility: early.platformAccessibility,
+  });
   const { storage, accessibilityService } = dependencies;
-  await tolerated('Erro ao iniciar a sessão', () => storage.init());
+  const sessionRead = tolerated('Erro ao iniciar a sessão', () => storage.init());
   setRelativeTimeLocale('pt_BR');
   await accessibilityService.loadProfile();
   // The splash already honours the platform's settings (reduced motion), before the shell
   // takes over following them.
   accessibilityService.updateFromMediaQuery(dependencies.platformAccessibility.current());
   await dependencies.tracking.initialize(readTestModeSwitch());
+  await sessionRead;
   return dependencies;
 }

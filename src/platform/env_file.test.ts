@@ -46,6 +46,19 @@ describe('readEnvFile', () => {
     window.history.pushState(null, '', '/');
   });
 
+  it('takes the answer index.html asked for, once', async () => {
+    window.__kestavoEnvFile = Promise.resolve(new Response('API_URL=http://early:8080\n'));
+    const fetchFn = vi.fn(reply('API_URL=http://late:8080\n'));
+    expect(await readEnvFile('.env', fetchFn)).toEqual({ API_URL: 'http://early:8080' });
+    expect(fetchFn).not.toHaveBeenCalled();
+    expect(await readEnvFile('.env', fetchFn)).toEqual({ API_URL: 'http://late:8080' });
+  });
+
+  it('fails for a file index.html could not get', async () => {
+    window.__kestavoEnvFile = Promise.reject(new TypeError('Failed to fetch'));
+    await expect(readEnvFile('.env', reply('A=1'))).rejects.toThrow('Failed to fetch');
+  });
+
   it.each([
     ['a missing file', reply('nope', { status: 404 })],
     ['an empty file', reply('')],

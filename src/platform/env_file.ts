@@ -4,6 +4,13 @@
  */
 
 export type EnvValues = Record<string, string>;
+
+declare global {
+  interface Window {
+    /** The answer for `.env` that index.html asked for before the entry script ran. */
+    __kestavoEnvFile?: Promise<Response>;
+  }
+}
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
 // KEY=value, with an optional `export ` prefix; the value quoted ('…', "…", `…`, possibly over
@@ -42,8 +49,16 @@ export function appRootUrl(): string {
   return new URL(import.meta.env.BASE_URL ?? '/', document.baseURI).href;
 }
 
+/** The answer index.html already asked for, taken once: a later read asks anew. */
+function takeEarlyAnswer(name: string): Promise<Response> | undefined {
+  if (name !== '.env' || typeof window === 'undefined') return undefined;
+  const early = window.__kestavoEnvFile;
+  delete window.__kestavoEnvFile;
+  return early;
+}
+
 /**
- * Fetches and parses the environment file. A missing file, an empty one, or an HTML page
+ * Fetches and parses the environment file (or reads the answer index.html asked for). A missing file, an empty one, or an HTML page
  * (a dev server answering an unknown path with the app's shell) is a failure.
  */
 export async function readEnvFile(
@@ -52,7 +67,7 @@ export async function readEnvFile(
 ): Promise<EnvValues> {
   // Beside index.html, whatever deep address the app was opened on.
   const url = new URL(name, appRootUrl()).href;
-  const response = await fetchFn(url, { cache: 'no-cache' });
+  const response = await (takeEarlyAnswer(name) ?? fetchFn(url, { cache: 'no-cache' }));
   if (!response.ok) throw new Error(`Environment file not found (${response.status})`);
   if ((response.headers.get('content-type') ?? '').includes('text/html')) {
     throw new Error('Environment file not found (got an HTML page)');

@@ -20,13 +20,15 @@ export interface RouterViewProps {
   router: Router;
   /** Shown in a page while its screen's code is still loading (lazy screens). */
   pendingFallback?: ReactNode;
+  /** Called in the frame in which a page first shows its screen (its code loaded). */
+  onPageShown?: () => void;
 }
 
 /**
  * Renders the page stack. Lower pages stay mounted, hidden and inert, so their state and a
  * pending push survive until they are uncovered.
  */
-export function RouterView({ router, pendingFallback = null }: RouterViewProps) {
+export function RouterView({ router, pendingFallback = null, onPageShown }: RouterViewProps) {
   const pages = useSyncExternalStore(
     (onChange) => {
       router.addListener(onChange);
@@ -44,6 +46,7 @@ export function RouterView({ router, pendingFallback = null }: RouterViewProps) 
           page={page}
           isTop={index === pages.length - 1}
           pendingFallback={pendingFallback}
+          onPageShown={onPageShown}
         />
       ))}
     </RouterContext.Provider>
@@ -55,9 +58,16 @@ interface PageHostProps {
   page: PageEntry;
   isTop: boolean;
   pendingFallback: ReactNode;
+  onPageShown?: () => void;
 }
 
-function PageHost({ router, page, isTop, pendingFallback }: PageHostProps) {
+/** Committed only together with the screen beside it in the same Suspense boundary. */
+function ShownSignal({ onShown }: { onShown: () => void }) {
+  useLayoutEffect(() => onShown(), [onShown]);
+  return null;
+}
+
+function PageHost({ router, page, isTop, pendingFallback, onPageShown }: PageHostProps) {
   const container = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<Element | null>(null);
   const savedScroll = useRef(0);
@@ -100,7 +110,10 @@ function PageHost({ router, page, isTop, pendingFallback }: PageHostProps) {
         inert={!isTop}
         tabIndex={-1}
       >
-        <Suspense fallback={pendingFallback}>{content}</Suspense>
+        <Suspense fallback={pendingFallback}>
+          {content}
+          {onPageShown ? <ShownSignal onShown={onPageShown} /> : null}
+        </Suspense>
       </div>
     </PageContext.Provider>
   );

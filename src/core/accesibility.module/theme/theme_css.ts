@@ -1,6 +1,6 @@
 import type { AppTheme, BorderSide } from './app_theme';
 import type { ColorScheme } from './color_scheme';
-import { TEXT_STYLE_NAMES } from './text_theme';
+import { LEXEND, TEXT_STYLE_NAMES } from './text_theme';
 
 /** `#rrggbb`, or `rgba(…)` when the colour is not opaque. */
 export function cssColor(argb: number): string {
@@ -26,6 +26,12 @@ function border(side: BorderSide): string {
 
 const FONT_STACK = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
 
+/** A typeface, then its metric-matched stand-in while it loads (lexend_fallback.css). */
+function fontStack(family: string): string {
+  const standIn = family === LEXEND ? `, "${LEXEND} Fallback"` : '';
+  return `"${family}"${standIn}, ${FONT_STACK}`;
+}
+
 function colorVariables(scheme: ColorScheme): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const [role, value] of Object.entries(scheme)) {
@@ -40,7 +46,7 @@ function typescaleVariables(theme: AppTheme): Record<string, string> {
     const style = theme.textTheme[name];
     if (!style) continue;
     const prefix = `--md-sys-typescale-${kebab(name)}`;
-    if (style.fontFamily) vars[`${prefix}-font`] = `"${style.fontFamily}", ${FONT_STACK}`;
+    if (style.fontFamily) vars[`${prefix}-font`] = fontStack(style.fontFamily);
     if (style.fontSize !== undefined) vars[`${prefix}-size`] = rem(style.fontSize);
     if (style.lineHeight !== undefined) vars[`${prefix}-line-height`] = String(style.lineHeight);
     if (style.fontWeight !== undefined) vars[`${prefix}-weight`] = String(style.fontWeight);
@@ -68,7 +74,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--app-control-surface': c(theme.controls.surface),
     '--app-accent': c(theme.controls.accent),
     '--app-error-text': c(theme.controls.error),
-    '--app-font-family': `"${theme.fontFamily}", ${FONT_STACK}`,
+    '--app-font-family': fontStack(theme.fontFamily),
     '--app-theme-text-scale': String(theme.textScale),
     '--app-font-weight': theme.boldText ? '700' : '400',
     '--app-touch-target': `${theme.touchTargetSize}px`,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithScope } from '../../../../testing/render_with_scope';
-import { SPLASH_TIMEOUT_MS, SplashScreen } from './splash_screen';
+import { SPLASH_POSTER_SRC, SPLASH_TIMEOUT_MS, SplashScreen } from './splash_screen';
 
 let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let pause: ReturnType<typeof vi.fn<() => void>>;
@@ -50,6 +50,13 @@ describe('SplashScreen', () => {
     expect(screen.getByRole('main', { name: 'Kestavo' })).toHaveAttribute('aria-busy', 'true');
     expect(video()).toHaveAttribute('aria-hidden', 'true');
     expect(video().muted).toBe(true);
+  });
+
+  it('shows the video’s first frame while the player starts, with no logo page between', () => {
+    renderWithScope(<SplashScreen onFinish={() => {}} />);
+    expect(screen.getByRole('main')).toHaveAttribute('data-state', 'poster');
+    expect(video()).toHaveAttribute('poster', SPLASH_POSTER_SRC);
+    expect(document.querySelector('img')).toBeNull();
   });
 
   it('ends when a 3-second video reaches its end, once, and keeps its last frame', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from
 import { TrackedScreens } from '../../../../core/usability_test.module/tracked_screens';
 import { useScreenTracking } from '../../../../shared/usability_test/use_screen_tracking';
 import styles from './splash_screen.module.css';
+import posterSrc from './splash_poster.png';
 import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
 
 /** The splash ends at the latest this long after it appeared. */
@@ -13,6 +14,12 @@ const VIDEO_SOURCES = [
   { src: `${base}assets/video/splash_animation.mp4`, type: 'video/mp4' },
 ];
 const LOGO_SRC = `${base}assets/images/logo.svg`;
+/**
+ * The video's first frame (one flat colour, so stored small and shipped inside the code): in
+ * view from the splash's first frame while the player starts, so the launch screen hands
+ * over to the video with no blank page between.
+ */
+export const SPLASH_POSTER_SRC = posterSrc;
 
 export interface SplashScreenProps {
   /** Called once, when the video ends or fails or the time limit passes. */
@@ -91,14 +98,12 @@ export function SplashScreen({ onFinish, reduceMotion = false }: SplashScreenPro
       className={styles.page}
       aria-labelledby={titleId}
       aria-busy={!finished}
-      data-state={hasError ? 'failed' : ready ? 'video' : 'logo'}
+      data-state={hasError ? 'failed' : !showVideo ? 'logo' : ready ? 'video' : 'poster'}
     >
       <h1 id={titleId} className={visuallyHidden}>
         Kestavo
       </h1>
-      {!(showVideo && ready) ? (
-        <img className={styles.logo} src={LOGO_SRC} alt="" width={180} />
-      ) : null}
+      {!showVideo ? <img className={styles.logo} src={LOGO_SRC} alt="" width={180} /> : null}
       {showVideo ? (
         <video
           ref={videoRef}
@@ -109,6 +114,7 @@ export function SplashScreen({ onFinish, reduceMotion = false }: SplashScreenPro
           muted
           playsInline
           preload="auto"
+          poster={SPLASH_POSTER_SRC}
           disablePictureInPicture
           onLoadedData={(e) => onInitialised(e.currentTarget)}
           onTimeUpdate={(e) => checkEnded(e.currentTarget)}
