@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createDevApp } from './app';
@@ -53,6 +54,8 @@ if (appDir) {
       process.env.E2E_LOGGING ? `LOGGING=${process.env.E2E_LOGGING}` : line,
     );
   const web = new Hono();
+  // Gzipped as any web host would serve the build, so transfer sizes are the real ones.
+  web.use('/*', compress());
   web.get('/.env', (c) => c.text(env));
   web.use('/*', serveStatic({ root: appDir }));
   web.get('*', (c) => c.html(readFileSync(join(root, 'index.html'), 'utf8')));

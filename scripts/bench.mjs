@@ -1,100 +1,192 @@
-// Benchmarks. The explore feed read from its cache, as a ratio to JSON.parse of its text; then
-// the gzip size of the JavaScript and CSS the first page (the sign-in page of a fresh
-// installation) loads: measured in Chromium when one is found, else read from index.html;
-// then, in Chromium, the questionnaire's frame times while its progress bar animates.
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+// Benchmarks, one function per figure; each figure with a goal is checked, and the run fails
+// when one misses it. BENCH_PORT_BASE moves the ports (four from it; 46000 by default) and
+// BENCH_APP_DIR measures another build than a fresh one of this tree.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { findChromium } from './find_chromium.mjs';
+import { composition, gzipSize, kib } from './bench_bundle.mjs';
+import { measureFirstFrame } from './bench_first_frame.mjs';
 import { measureQuestionnaireFrames } from './bench_questionnaire_frames.mjs';
+import { runLighthouse } from './bench_lighthouse.mjs';
+import { BARE_PATH, buildForBench, serveForBench } from './bench_server.mjs';
 
-const feedBench = spawnSync('npx', ['tsx', 'scripts/bench_feed_cache.ts'], { stdio: 'inherit' });
-if (feedBench.status !== 0) process.exit(feedBench.status ?? 1);
-console.log('');
+const SIGN_IN_GOAL_KIB = 120;
+const FIRST_FRAME_GOAL = 1.3;
+const LIGHTHOUSE_GOALS = { performance: 90, accessibility: 100, bestPractices: 95 };
 
-if (!existsSync('dist/index.html')) {
-  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+const results = [];
+function check(name, shown, ok) {
+  results.push({ name, shown, ok });
+  console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${shown}`);
 }
 
-const gz = (asset) => gzipSync(readFileSync(join('dist', asset))).length;
+// The explore feed read from its cache, as a ratio to JSON.parse of its text.
+function feedCacheFigure() {
+  const run = spawnSync('npx', ['tsx', 'scripts/bench_feed_cache.ts'], { stdio: 'inherit' });
+  if (run.status !== 0) check('explore feed from the cache', 'failed', false);
+}
 
-function report(title, assets) {
-  console.log(title);
+function printSizes(dir, assets) {
   let total = 0;
   for (const asset of assets) {
-    const size = gz(asset);
+    const size = gzipSize(dir, asset);
     total += size;
-    console.log(`${(size / 1024).toFixed(1).padStart(8)} KiB gz  ${asset}`);
+    console.log(`${kib(size)} gz  ${asset}`);
   }
-  console.log(`${(total / 1024).toFixed(1).padStart(8)} KiB gz  total (${assets.length} files)`);
+  console.log(`${kib(total)} gz  total (${assets.length} files)`);
+  return total;
 }
 
-const html = readFileSync('dist/index.html', 'utf8');
-const entry = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
-report('Entry files of index.html:', entry);
-
-const chromium = findChromium();
-if (!chromium) {
-  console.log('No Chromium found: the first page was not measured in a browser.');
-  process.exit(0);
-}
-
-const base = 46000;
-const server = spawn(
-  'npx',
-  [
-    'tsx',
-    'devserver/main.ts',
-    '--port',
-    `${base}`,
-    '--test-port',
-    `${base + 1}`,
-    '--app',
-    'dist',
-    '--app-port',
-    `${base + 2}`,
-  ],
-  { stdio: 'ignore', detached: true },
-);
-const stop = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-try {
-  const { chromium: pw } = await import('@playwright/test');
-  const url = `http://localhost:${base + 2}/login`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  const browser = await pw.launch({
-    executablePath: chromium,
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+// The JavaScript and CSS the sign-in page of a fresh installation loads, what they hold, and
+// the chunks it leaves for later.
+async function signInPageFigure({ browser, origin, appDir }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const loaded = new Set();
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname.slice(1);
-    if (/^assets\/.+\.(js|css)$/.test(path)) loaded.add(path);
-  });
-  await page.goto(url);
-  await page.getByRole('heading', { name: 'Bem-vindo(a)!' }).waitFor({ timeout: 20_000 });
-  await page.close();
-  report('Loaded by the sign-in page in Chromium:', [...loaded].sort());
-
-  // Questionnaire frames: its own section.
+  try {
+    const page = await context.newPage();
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname.slice(1);
+      if (/^assets\/.+\.(js|css)$/.test(path)) loaded.add(path);
+    });
+    await page.goto(`${origin}/login`);
+    await page.getByRole('heading', { name: 'Bem-vindo(a)!' }).waitFor({ timeout: 20_000 });
+  } finally {
+    await context.close();
+  }
+  const assets = [...loaded].sort();
+  console.log('\nLoaded by the sign-in page of a fresh installation:');
+  const total = printSizes(appDir, assets);
+  console.log('\nWhat those files hold (gzip, by package or source folder):');
+  for (const [group, size] of composition(appDir, assets).slice(0, 25)) {
+    console.log(`${kib(size)}  ${group}`);
+  }
+  const later = readdirSync(join(appDir, 'assets'))
+    .map((file) => `assets/${file}`)
+    .filter((asset) => /\.(js|css)$/.test(asset) && !loaded.has(asset));
+  console.log('\nLoaded only when needed:');
+  printSizes(appDir, later);
   console.log('');
-  await measureQuestionnaireFrames(browser, `http://localhost:${base + 2}`);
-  await browser.close();
-} finally {
-  stop();
+  check(
+    'sign-in page JS+CSS',
+    `${kib(total).trim()} gz (goal ≤ ${SIGN_IN_GOAL_KIB} KiB)`,
+    total <= SIGN_IN_GOAL_KIB * 1024,
+  );
 }
+
+// The root view's first frame against the bare page's heading.
+async function firstFrameFigure({ browser, origin }) {
+  const figure = await measureFirstFrame(browser, {
+    appUrl: `${origin}/`,
+    bareUrl: `${origin}${BARE_PATH}`,
+  });
+  console.log(
+    `First frame, fresh installation, ${figure.throttle}x CPU, median of ${figure.runs} pairs:`,
+  );
+  console.log(`${figure.app.toFixed(0).padStart(8)} ms  the app's first frame`);
+  console.log(`${figure.bare.toFixed(0).padStart(8)} ms  the bare React page's heading`);
+  const pairs = figure.pairs.map(([a, b]) => `${a.toFixed(0)}/${b.toFixed(0)}`).join(' ');
+  console.log(
+    `   pairs (app/bare, ms): ${pairs}; load average ${loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ')}`,
+  );
+  check(
+    'first frame, app to bare page',
+    `${figure.ratio.toFixed(2)}× (goal ≤ ${FIRST_FRAME_GOAL}×)`,
+    figure.ratio <= FIRST_FRAME_GOAL,
+  );
+}
+
+// The questionnaire's progress bar while it animates.
+async function questionnaireFramesFigure({ browser, origin }) {
+  console.log('');
+  const figure = await measureQuestionnaireFrames(browser, origin);
+  check(
+    'questionnaire p95 frame time',
+    `${figure.p95.toFixed(1)} ms (goal ≤ ${figure.goal} ms)`,
+    figure.p95 <= figure.goal,
+  );
+}
+
+async function lighthouseFigure({ pw, chromium, origin, portBase }) {
+  const report = await runLighthouse(pw, chromium, `${origin}/`, portBase + 3);
+  console.log('\nLighthouse, mobile preset, at "/":');
+  console.log(
+    `   FCP ${report.fcp.toFixed(0)} ms, LCP ${report.lcp === null ? report.lcpError : `${report.lcp.toFixed(0)} ms`}, TBT ${report.tbt?.toFixed(0) ?? '-'} ms, CLS ${report.cls.toFixed(3)}`,
+  );
+  for (const line of [...report.failing, ...report.warnings]) console.log(`   ${line}`);
+  check('Lighthouse LCP found', report.lcp === null ? report.lcpError : 'yes', report.lcp !== null);
+  check(
+    'Lighthouse performance',
+    `${report.performance} (goal ≥ ${LIGHTHOUSE_GOALS.performance})`,
+    report.performance >= LIGHTHOUSE_GOALS.performance,
+  );
+  check(
+    'Lighthouse accessibility',
+    `${report.accessibility} (goal ${LIGHTHOUSE_GOALS.accessibility})`,
+    report.accessibility >= LIGHTHOUSE_GOALS.accessibility,
+  );
+  check(
+    'Lighthouse best practices',
+    `${report.bestPractices} (goal ≥ ${LIGHTHOUSE_GOALS.bestPractices})`,
+    report.bestPractices >= LIGHTHOUSE_GOALS.bestPractices,
+  );
+}
+
+// Without a browser, the entry files named in index.html stand in for the sign-in page.
+function entryFilesFigure(appDir) {
+  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(
+    (m) => m[1],
+  );
+  console.log('Entry files of index.html (no Chromium found: the first page was not loaded):');
+  const total = printSizes(appDir, entry);
+  check(
+    'entry JS+CSS',
+    `${kib(total).trim()} gz (goal ≤ ${SIGN_IN_GOAL_KIB} KiB)`,
+    total <= SIGN_IN_GOAL_KIB * 1024,
+  );
+}
+
+async function browserFigures(appDir, chromium) {
+  const portBase = Number(process.env.BENCH_PORT_BASE ?? 46000);
+  const { origin, stop } = await serveForBench(appDir, portBase);
+  try {
+    const { chromium: pw } = await import('@playwright/test');
+    const browser = await pw.launch({
+      executablePath: chromium,
+      args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+    });
+    const context = { pw, chromium, browser, origin, appDir, portBase };
+    try {
+      await signInPageFigure(context);
+      await firstFrameFigure(context);
+      await questionnaireFramesFigure(context);
+    } finally {
+      await browser.close();
+    }
+    await lighthouseFigure(context);
+  } finally {
+    stop();
+  }
+}
+
+feedCacheFigure();
+console.log('');
+const { appDir, cleanUp } = await buildForBench();
+try {
+  const chromium = findChromium();
+  if (chromium) await browserFigures(appDir, chromium);
+  else entryFilesFigure(appDir);
+} finally {
+  cleanUp();
+}
+const missed = results.filter((r) => !r.ok);
+console.log(
+  missed.length
+    ? `\n${missed.length} figure(s) missed their goal.`
+    : '\nEvery figure met its goal.',
+);
+process.exit(missed.length ? 1 : 0);

@@ -1,0 +1,63 @@
+// Builds what the browser figures load and serves it from one server: the app with the
+// development back end, and the bare React page inside it under /__bare/.
+import { spawn } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+export const BARE_PATH = '/__bare/';
+
+/**
+ * A fresh build of the app (or a copy of BENCH_APP_DIR, another build, e.g. of an older
+ * commit) with the bare page built inside it.
+ */
+export async function buildForBench() {
+  const work = mkdtempSync(join(tmpdir(), 'kestavo-bench-'));
+  const appDir = join(work, 'app');
+  if (process.env.BENCH_APP_DIR)
+    cpSync(resolve(process.env.BENCH_APP_DIR), appDir, { recursive: true });
+  else await build({ logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: resolve('scripts/bench_bare_page'),
+    base: BARE_PATH,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: join(appDir, BARE_PATH), emptyOutDir: true },
+  });
+  return { appDir, cleanUp: () => rmSync(work, { recursive: true, force: true }) };
+}
+
+/** Starts the development back end serving the build; `stop` ends its whole group. */
+export async function serveForBench(appDir, base) {
+  const server = spawn(
+    'npx',
+    [
+      'tsx',
+      'devserver/main.ts',
+      ...['--port', `${base}`, '--test-port', `${base + 1}`],
+      ...['--app', appDir, '--app-port', `${base + 2}`],
+    ],
+    { stdio: 'ignore', detached: true },
+  );
+  const stop = () => {
+    try {
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  const origin = `http://localhost:${base + 2}`;
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${origin}${BARE_PATH}`)).ok) return { origin, stop };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  stop();
+  throw new Error(`The bench server did not start on port ${base + 2}`);
+}
