@@ -12,6 +12,21 @@ export const TEST_SERVER_URL = `http://localhost:${E2E_PORTS.test}`;
 
 /** Fails on any serious or critical accessibility violation of the current page. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  // Colours read mid-fade (a toast sliding in) fail contrast at the values of the moment; let
+  // finite animations end first. Endless ones (spinners, shimmer) are left running.
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) =>
+              a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
