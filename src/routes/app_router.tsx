@@ -35,7 +35,9 @@ export type LocalReviewDataValue = object;
 
 type None = Record<string, never>;
 
-// The account pages load together, in one chunk of their own.
+// The sign-in page, a fresh installation's first page, loads alone; the other account pages
+// load together, in one chunk of their own.
+const signInScreen = () => import('../features/auth/view/screens/login/login_screen');
 const accountScreens = () => import('../features/auth/view/screens');
 // So do the onboarding forms, the traveller result and the accessibility settings, with the
 // preference and explore classes they read.
@@ -99,7 +101,7 @@ export type ScreenComponents = { [K in keyof ScreenArguments]: ComponentType<Scr
 
 /** The screens the routes build. Swap a placeholder for the real screen here, one line each. */
 export const screens: ScreenComponents = {
-  LoginScreen: lazyScreen(accountScreens, (m) => m.LoginScreen),
+  LoginScreen: lazyScreen(signInScreen, (m) => m.LoginScreen),
   RecoveryScreen: lazyScreen(accountScreens, (m) => m.RecoveryScreen),
   RecoveryIdleScreen: lazyScreen(accountScreens, (m) => m.RecoveryIdleScreen),
   ResetPasswordScreen: lazyScreen(accountScreens, (m) => m.ResetPasswordScreen),
