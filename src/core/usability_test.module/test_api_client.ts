@@ -1,11 +1,8 @@
+import { errorText } from './error_text';
+
 export type JsonObject = Record<string, unknown>;
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 export type TrackingLog = (message: string) => void;
-
-/** The text of an error as it goes into log lines and messages. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,10 +1,5 @@
-import {
-  errorText,
-  TestApiClient,
-  type FetchLike,
-  type JsonObject,
-  type TrackingLog,
-} from './test_api_client';
+import type { FetchLike, JsonObject, TestApiClient, TrackingLog } from './test_api_client';
+import { errorText } from './error_text';
 import { scopeKey } from '../../platform/scope';
 import { DEFAULT_TEST_API_URL } from '../config/environment';
 import { readTestApiUrl, trackingDebugLog } from './tracking_environment';
@@ -66,15 +61,26 @@ export class TestTrackingService {
   }
 
   async initialize(enabled: boolean): Promise<void> {
-    this.isEnabled = enabled;
     if (!enabled) {
+      this.isEnabled = false;
       this._log('Test tracking desabilitado');
       return;
     }
     const configured = this._testApiUrl();
     // An empty value names no server: it would send the reports to the app's own origin.
     const url = configured !== undefined && configured !== '' ? configured : DEFAULT_TEST_API_URL;
+    // Only test runs talk to the test server: its client is loaded for them alone. Without it
+    // (its code could not be fetched) the run goes on untracked.
+    let TestApiClient: typeof import('./test_api_client').TestApiClient;
+    try {
+      ({ TestApiClient } = await import('./test_api_client'));
+    } catch (error) {
+      this.isEnabled = false;
+      this._log(`Test tracking indisponível: ${errorText(error)}`);
+      return;
+    }
     this._apiClient = new TestApiClient(url, this._clientLog, this._fetch);
+    this.isEnabled = true;
     this._log(`Test tracking inicializado - URL: ${url}`);
   }
 
