@@ -20,7 +20,12 @@ export default defineConfig({
   define: { __BRAND_SCHEMES__: JSON.stringify(schemes) },
   server: { port: 5173 },
   preview: { port: 4173 },
-  build: { sourcemap: true, chunkSizeWarningLimit: 1024 },
+  build: {
+    sourcemap: true,
+    chunkSizeWarningLimit: 1024,
+    // Every browser the app runs on preloads modules itself.
+    modulePreload: { polyfill: false },
+  },
   test: {
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
