@@ -150,6 +150,15 @@ function entryFilesFigure(appDir) {
   );
 }
 
+/** Runs one figure; one that cannot be measured (its page missing, a time-out) is a miss. */
+async function measure(figure, context) {
+  try {
+    await figure(context);
+  } catch (error) {
+    check(figure.name, `not measured: ${String(error?.message ?? error).split('\n')[0]}`, false);
+  }
+}
+
 async function browserFigures(appDir, chromium) {
   const portBase = Number(process.env.BENCH_PORT_BASE ?? 46000);
   const { origin, stop } = await serveForBench(appDir, portBase);
@@ -161,13 +170,13 @@ async function browserFigures(appDir, chromium) {
     });
     const context = { pw, chromium, browser, origin, appDir, portBase };
     try {
-      await signInPageFigure(context);
-      await firstFrameFigure(context);
-      await questionnaireFramesFigure(context);
+      await measure(signInPageFigure, context);
+      await measure(firstFrameFigure, context);
+      await measure(questionnaireFramesFigure, context);
     } finally {
       await browser.close();
     }
-    await lighthouseFigure(context);
+    await measure(lighthouseFigure, context);
   } finally {
     stop();
   }
