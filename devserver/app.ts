@@ -11,6 +11,7 @@ import { registerDevFeedSwitchRoutes } from './routes/dev_feed_switch';
 import { registerPlaceRoutes } from './routes/places';
 import { registerExploreRoutes } from './routes/explore';
 import { registerLikeRoutes } from './routes/likes';
+import { registerExternalImageRoutes } from './routes/external_images';
 import { registerMunicipalityRoutes } from './routes/municipalities';
 import { registerDevResetRoutes } from './routes/dev_reset';
 import { registerListsRoutes } from './routes/lists';
@@ -31,6 +32,7 @@ const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
   registerPlaceRoutes,
   registerExploreRoutes,
   registerLikeRoutes,
+  registerExternalImageRoutes,
   registerMunicipalityRoutes,
   registerListsRoutes,
   registerDevMailboxRoutes,

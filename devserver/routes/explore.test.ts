@@ -69,7 +69,7 @@ describe('dev back end explore feed', () => {
     });
     expect(sent.status).toBe(200);
     const places = await feed();
-    expect(places).toHaveLength(11);
+    expect(places).toHaveLength(12);
     expect(places.every((p) => p.id.startsWith('slz-'))).toBe(true);
   });
 });

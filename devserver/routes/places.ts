@@ -3,6 +3,8 @@ import type { DevContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { coverSvg, reviewPhotoSvg } from '../images';
 import { requireSession, sessionOf } from '../accounts';
+import { entryPlaceId, listsOf } from './lists_store';
+import { benchPlaces } from '../bench_places';
 
 type Json = Record<string, unknown>;
 
@@ -32,6 +34,8 @@ interface PlacesFixture {
   places: SeededPlace[];
   likes: Like[];
   reviewPhotos: Record<string, string>;
+  /** Photos served as if from another site (another origin), by file name. */
+  externalPhotos: Record<string, string>;
 }
 
 export interface StoredImage {
@@ -40,12 +44,28 @@ export interface StoredImage {
 }
 
 const COVERS = '/api/v1/local-images/covers/';
+/** Marks a review photo that the reply names on another origin (see external_images.ts). */
+export const OTHER_ORIGIN = '@other-origin/';
+export const EXTERNAL_IMAGES = '/api/v1/external-images/';
 
-/** The seeded places by id, in fixture order (São Luís, São Paulo, Rio de Janeiro). */
+/** The seeded places by id, in fixture order (São Luís, São Paulo, Rio de Janeiro, Campinas). */
 export const placesTable = (ctx: DevContext) =>
   ctx.db.table(
     'places',
-    () => new Map(loadFixture<PlacesFixture>('places').places.map((p) => [p.record.id, p])),
+    () =>
+      new Map(
+        [...loadFixture<PlacesFixture>('places').places, ...benchPlaces()].map((p) => [
+          p.record.id,
+          p,
+        ]),
+      ),
+  );
+
+/** The captions of the photos served from the other origin, by file name. */
+export const externalPhotosTable = (ctx: DevContext) =>
+  ctx.db.table(
+    'places.externalPhotos',
+    () => new Map(Object.entries(loadFixture<PlacesFixture>('places').externalPhotos)),
   );
 
 /** One reaction per tourist and place, by like id. */
@@ -60,7 +80,7 @@ export const placeImagesTable = (ctx: DevContext) =>
   ctx.db.table('places.images', () => {
     const fixture = loadFixture<PlacesFixture>('places');
     const images = new Map<string, StoredImage>();
-    for (const { record } of fixture.places) {
+    for (const { record } of [...fixture.places, ...benchPlaces()]) {
       images.set(`covers/${record.id}.svg`, {
         type: 'image/svg+xml',
         bytes: coverSvg(record.name ?? record.id),
@@ -78,9 +98,23 @@ export function likeOf(ctx: DevContext, profileId: string, localId: string): Lik
   );
 }
 
+/** The same server under its other loopback name: another origin to the browser. */
+export function otherOrigin(origin: string): string {
+  const url = new URL(origin);
+  url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+  return url.origin;
+}
+
 /** Cover addresses are stored as paths; the app loads them as given, so they go out absolute. */
 export function withAbsoluteImages(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.startsWith(COVERS) ? origin + value : value;
+  if (typeof value === 'string') {
+    if (value.startsWith(COVERS)) return origin + value;
+    // A photo marked for another site goes out as a full address there.
+    if (value.startsWith(OTHER_ORIGIN)) {
+      return otherOrigin(origin) + EXTERNAL_IMAGES + value.slice(OTHER_ORIGIN.length);
+    }
+    return value;
+  }
   if (Array.isArray(value)) return value.map((v) => withAbsoluteImages(v, origin));
   if (value && typeof value === 'object') {
     return Object.fromEntries(
@@ -114,6 +148,12 @@ export function placeForViewer(
   const shape = place.shape ?? {};
   const like = viewer === null ? undefined : likeOf(ctx, viewer, record.id);
   const out: Json = { ...record, ...reactionFields(shape, like) };
+  // Whether the viewer keeps the place in a list, unless the seed sends its own flag.
+  if (viewer !== null && !('inAnyList' in record) && !('isInAnyList' in record)) {
+    out.inAnyList = listsOf(ctx, viewer).some((list) =>
+      list.locals.some((entry) => entryPlaceId(entry) === record.id),
+    );
+  }
   if (shape.myReview && viewer !== null && Array.isArray(record.reviews)) {
     const own = (record.reviews as Json[]).find((r) => r.profileId === viewer);
     if (own) out.myReview = own;
