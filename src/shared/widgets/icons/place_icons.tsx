@@ -100,3 +100,52 @@ export const TravelExploreIcon = makeIcon(
     <path d="M19 19l2.5 2.5" />
   </>,
 );
+
+export const ColumnsBuildingIcon = makeIcon(
+  'account-balance',
+  <path d="M3 9l9-5 9 5zM5 9v9M9.5 9v9M14.5 9v9M19 9v9M3 21h18M4 18h16" />,
+);
+
+export const CelebrationIcon = makeIcon(
+  'celebration',
+  <path d="M3 21l5-13 8 8zM6.5 12.5l5 5M14 3v2M19 5l-2 2M21 10h-2M16.5 8.5c1-1 2.5-1 3.5 0" />,
+);
+
+export const ExploreCompassIcon = makeIcon(
+  'explore',
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M15.5 8.5l-2 5-5 2 2-5z" />
+  </>,
+);
+
+export const LabelIcon = makeIcon('label', <path d="M3 12V4h8l10 10-8 8zM7.5 7.5v.01" />);
+
+export const AccessibilityIcon = makeIcon(
+  'accessibility',
+  <>
+    <circle cx="12" cy="4" r="1.8" />
+    <path d="M4 8l8 1.5L20 8M12 9.5V14M12 14l-3 7M12 14l3 7" />
+  </>,
+);
+
+export const WheelchairIcon = makeIcon(
+  'wheelchair',
+  <>
+    <circle cx="11" cy="4" r="1.8" />
+    <path d="M11 7v6h6l2 6M11 10h5M8 10.5a5.5 5.5 0 1 0 7 7.5" />
+  </>,
+);
+
+export const EarIcon = makeIcon(
+  'ear',
+  <path d="M7 9a5 5 0 0 1 10 0c0 3-3 4-3 7a3 3 0 0 1-5.5 1.5M10 9.5a2 2 0 0 1 4 0c0 1-1 1.5-1.5 2" />,
+);
+
+export const ElderlyIcon = makeIcon(
+  'elderly',
+  <>
+    <circle cx="10" cy="4" r="1.8" />
+    <path d="M9 8l-2 6 3 1.5V21M9 8l3 3 3 1M8 14l-2 7M17 11v10M17 11c0-1 1-1.5 2-1" />
+  </>,
+);

@@ -44,6 +44,11 @@ const LABELS: Record<string, string> = {
 export function formatCategoryLabel(text: string): string {
   const known = LABELS[canonicalCategoryKey(text)];
   if (known !== undefined) return known;
+  return titleCaseCode(text);
+}
+
+/** "MUITO_ACESSIVEL" as "Muito Acessivel": words split at underscores and blanks, capitalised. */
+export function titleCaseCode(text: string): string {
   return text
     .replace(/_/g, ' ')
     .toLowerCase()

@@ -1,5 +1,7 @@
 import { makeIcon } from '../../../../shared/widgets/icons/svg_icon';
 
+export { ChevronRightIcon, RefreshIcon } from '../../../../shared/widgets/icons/action_icons';
+
 export const HeartIcon = makeIcon(
   'heart',
   <path d="M12 20.5s-7.5-4.4-9.2-9.1C1.6 8 3.8 4.5 7.3 4.5c2 0 3.5 1.1 4.7 2.7 1.2-1.6 2.7-2.7 4.7-2.7 3.5 0 5.7 3.5 4.5 6.9-1.7 4.7-9.2 9.1-9.2 9.1z" />,
@@ -20,7 +22,6 @@ export const ListBulletsIcon = makeIcon(
   'list',
   <path d="M9 6h11M9 12h11M9 18h11M4.5 6h.01M4.5 12h.01M4.5 18h.01" />,
 );
-export const ChevronRightIcon = makeIcon('chevron-right', <path d="M9 6l6 6-6 6" />);
 export const PlusIcon = makeIcon('plus', <path d="M12 5v14M5 12h14" />);
 export const LinkIcon = makeIcon(
   'link',
@@ -32,10 +33,6 @@ export const CloudOffIcon = makeIcon(
     <path d="M3 3l18 18" />
     <path d="M8.5 6.2A6 6 0 0 1 17.7 10h.3a4 4 0 0 1 2.3 7.3M16 19H7a5 5 0 0 1-1.6-9.7" />
   </>,
-);
-export const RefreshIcon = makeIcon(
-  'refresh',
-  <path d="M20 11a8 8 0 0 0-14.6-4.5M4 4v3.5h3.5M4 13a8 8 0 0 0 14.6 4.5M20 20v-3.5h-3.5" />,
 );
 export const PersonAddIcon = makeIcon(
   'person-add',
