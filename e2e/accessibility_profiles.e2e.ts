@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   expectNoSeriousA11yViolations,
   expectNothingClipped,
+  expectTouchTargets,
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
@@ -16,29 +17,6 @@ const profiles: Array<[string, AccessibilityFlags, number]> = [
   ['dyslexia', { dyslexia: true }, 48],
   ['motor impairment', { motorImpairment: true }, 56],
 ];
-
-/** Every button and text field on the page is at least `min` by `min` CSS pixels. */
-async function expectTouchTargets(page: Page, min: number) {
-  const small = await page.evaluate((minimum) => {
-    const found: string[] = [];
-    // A text field answers taps on its whole card, which marks itself as the touch area.
-    const tapArea = (el: HTMLElement): HTMLElement =>
-      el.closest<HTMLElement>('[data-touch-area]') ?? el;
-    for (const el of document.querySelectorAll<HTMLElement>('button, [role="button"], input')) {
-      const box = tapArea(el).getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
-      // Links inside a sentence are exempt, as in the usual target-size rules.
-      if (el.closest('p')) continue;
-      if (box.width < minimum - 0.5 || box.height < minimum - 0.5) {
-        found.push(
-          `${el.tagName} "${el.getAttribute('aria-label') ?? el.textContent}" ${box.width}x${box.height}`,
-        );
-      }
-    }
-    return found;
-  }, min);
-  expect(small).toEqual([]);
-}
 
 // A seeded tourist whose address is longer than a line at any text size.
 const LONG_ADDRESS = 'maria.aparecida.conceicao.santos@turismoacessivel.com.br';

@@ -163,7 +163,7 @@ test.describe('returning tourists sign in through the root view', () => {
     await expectPage(page, 'Bem-vindo(a)!');
     await signIn(page, 'anasouza', 'Kestavo2025');
     await expect(page).toHaveURL(/\/$/);
-    await expect(page.getByRole('heading', { name: 'Explorar' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
     await expect(toastCard(page, 'Login Realizado com Sucesso')).toBeVisible();
     await expect(
       page.getByRole('status').filter({ hasText: 'Login Realizado com Sucesso' }),

@@ -17,12 +17,12 @@ test('after sign-in and a reload the token is nowhere in clear in IndexedDB or l
   await page.getByLabel('Email ou Usuário').fill('anasouza');
   await page.getByLabel('Senha', { exact: true }).fill('Kestavo2025');
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page.getByRole('heading', { name: 'Explorar' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
   expect(token.length).toBeGreaterThan(10);
 
   // The session survives a reload, so it is stored somewhere…
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Explorar' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
 
   // …but not as the token's text.
   const dump = await page.evaluate(async () => {

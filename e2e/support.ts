@@ -101,7 +101,17 @@ export async function expectNothingClipped(page: Page): Promise<void> {
       if (el.scrollWidth > el.clientWidth + 1 && !ellipsis) {
         problems.push(`${name}: ${el.scrollWidth}px of text in ${el.clientWidth}px`);
       }
-      if (box.left < -1 || box.right > viewport + 1) {
+      // A row that scrolls sideways shows its far items when scrolled to them.
+      const inSideScroller = (start: Element): boolean => {
+        for (let at = start.parentElement; at; at = at.parentElement) {
+          const overflow = getComputedStyle(at).overflowX;
+          if ((overflow === 'auto' || overflow === 'scroll') && at.scrollWidth > at.clientWidth) {
+            return true;
+          }
+        }
+        return false;
+      };
+      if ((box.left < -1 || box.right > viewport + 1) && !inSideScroller(el)) {
         problems.push(
           `${name}: runs past the screen (${Math.round(box.left)} to ${Math.round(box.right)})`,
         );
@@ -110,4 +120,27 @@ export async function expectNothingClipped(page: Page): Promise<void> {
     return problems;
   });
   expect(found).toEqual([]);
+}
+
+/** Every button and text field on the page is at least `min` by `min` CSS pixels. */
+export async function expectTouchTargets(page: Page, min: number) {
+  const small = await page.evaluate((minimum) => {
+    const found: string[] = [];
+    // A text field answers taps on its whole card, which marks itself as the touch area.
+    const tapArea = (el: HTMLElement): HTMLElement =>
+      el.closest<HTMLElement>('[data-touch-area]') ?? el;
+    for (const el of document.querySelectorAll<HTMLElement>('button, [role="button"], input')) {
+      const box = tapArea(el).getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      // Links inside a sentence are exempt, as in the usual target-size rules.
+      if (el.closest('p')) continue;
+      if (box.width < minimum - 0.5 || box.height < minimum - 0.5) {
+        found.push(
+          `${el.tagName} "${el.getAttribute('aria-label') ?? el.textContent}" ${box.width}x${box.height}`,
+        );
+      }
+    }
+    return found;
+  }, min);
+  expect(small).toEqual([]);
 }

@@ -41,11 +41,13 @@ export function testScope(
 export interface RenderWithScopeOptions {
   overrides?: readonly ScopeOverride[];
   dependencies?: AppDependencies;
+  /** A scope the test has already built (and used); the two options above are then ignored. */
+  scope?: Scope;
 }
 
 /** Renders `ui` under the app's real scope (see `testScope`); a re-render keeps it. */
 export function renderWithScope(ui: ReactNode, options: RenderWithScopeOptions = {}) {
-  const scope = testScope(options.overrides, options.dependencies);
+  const scope = options.scope ?? testScope(options.overrides, options.dependencies);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <ScopeProvider scope={scope}>{children}</ScopeProvider>
   );

@@ -1,4 +1,5 @@
 import { useId, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { ExploreTab } from '../../../explore/view/widgets/explore_tab';
 import { ListsTab } from '../../../lists/view/widgets/lists_tab';
 import styles from './tab_pages.module.css';
 
@@ -42,10 +43,6 @@ function PlaceholderPage({
   );
 }
 
-function ExplorePlaceholder({ scrollRef }: ScrollTabProps) {
-  return <PlaceholderPage title="Explorar" scrollRef={scrollRef} />;
-}
-
 function TripsPlaceholder({ scrollRef }: ScrollTabProps) {
   return <PlaceholderPage title="Trips" scrollRef={scrollRef} />;
 }
@@ -55,7 +52,7 @@ function ProfilePlaceholder() {
 }
 
 export const tabPages: TabPages = {
-  0: ExplorePlaceholder,
+  0: ExploreTab,
   1: ListsTab,
   2: TripsPlaceholder,
   3: ProfilePlaceholder,

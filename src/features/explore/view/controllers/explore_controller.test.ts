@@ -137,6 +137,27 @@ describe('ExploreController and the signed-in tourist', () => {
     expect(ids(controller.allLocals)).toEqual([]);
   });
 
+  it("reads another tourist's category, order and city as none, and drops them once changed", async () => {
+    const { repository, session, controller } = setUp('p1');
+    repository.recommended = feed;
+    await controller.fetchRecommended();
+    controller.filterByCategories(['Bem estar']);
+    controller.applyFrontendOrder('Mais avaliados');
+    controller.setDestinationCity('São Luís, MA');
+    session.become('p2');
+    const choices = () => [
+      controller.selectedCategory,
+      controller.frontendOrder,
+      controller.destinationCity,
+    ];
+    expect(choices()).toEqual([null, null, null]);
+    await controller.fetchRecommended();
+    expect(ids(controller.visibleLocals)).toEqual(['a', 'b', 'c', 'd']);
+    controller.applyFrontendOrder('Menos avaliados');
+    session.become('p1');
+    expect(choices()).toEqual([null, null, null]);
+  });
+
   it('drops an error that arrives after the tourist changed', async () => {
     const { repository, session, controller } = setUp('p1');
     const late = deferred<LocalData[]>();

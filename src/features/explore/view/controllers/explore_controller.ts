@@ -12,7 +12,8 @@ const TAG = 'EXPLORE';
  * The app-wide state of the explore feed. It never passes an error on: a failed load sets
  * `hasError` and keeps the last places. The feed belongs to the profile it was loaded for:
  * while another tourist (or nobody) is signed in it reads as empty, and an answer to a
- * request made for the previous tourist is dropped.
+ * request made for the previous tourist is dropped. The chosen category, order and
+ * destination city belong to the tourist who chose them in the same way.
  */
 export class ExploreController extends ChangeNotifier {
   private _allLocals: LocalData[] = [];
@@ -22,9 +23,10 @@ export class ExploreController extends ChangeNotifier {
   private _errorProfileId: string | null = null;
   private _selectedCategory: string | null = null;
   private _frontendOrder: string | null = null;
+  private _destinationCity: string | null = null;
+  private _choicesProfileId: string | null = null;
   private _cities: string[] = [];
   private _isLoading = false;
-  private _destinationCity: string | null = null;
 
   constructor(
     readonly useCases: ExploreUseCases,
@@ -46,11 +48,11 @@ export class ExploreController extends ChangeNotifier {
   }
 
   get selectedCategory(): string | null {
-    return this._selectedCategory;
+    return this.ownedBySession(this._choicesProfileId) ? this._selectedCategory : null;
   }
 
   get frontendOrder(): string | null {
-    return this._frontendOrder;
+    return this.ownedBySession(this._choicesProfileId) ? this._frontendOrder : null;
   }
 
   get cities(): readonly string[] {
@@ -62,7 +64,7 @@ export class ExploreController extends ChangeNotifier {
   }
 
   get destinationCity(): string | null {
-    return this._destinationCity;
+    return this.ownedBySession(this._choicesProfileId) ? this._destinationCity : null;
   }
 
   /** Loads the feed; notifies when it starts and when it ends, and never rejects. */
@@ -118,32 +120,38 @@ export class ExploreController extends ChangeNotifier {
   }
 
   setDestinationCity(city: string): void {
+    this.ownChoices();
     this._destinationCity = city;
     this.notifyListeners();
   }
 
   /** Only the first label is used; an empty list clears the selection. */
   filterByCategories(labels: readonly string[]): void {
+    this.ownChoices();
     this._selectedCategory = labels[0] ?? null;
     this.recomputeAndNotify();
   }
 
   resetCategoryFilter(): void {
+    this.ownChoices();
     this._selectedCategory = null;
     this.recomputeAndNotify();
   }
 
   applyFrontendOrder(order: string): void {
+    this.ownChoices();
     this._frontendOrder = order;
     this.recomputeAndNotify();
   }
 
   clearFrontendOrder(): void {
+    this.ownChoices();
     this._frontendOrder = null;
     this.recomputeAndNotify();
   }
 
   resetAllFilters(): void {
+    this.ownChoices();
     this._selectedCategory = null;
     this._frontendOrder = null;
     this.recomputeAndNotify();
@@ -162,8 +170,17 @@ export class ExploreController extends ChangeNotifier {
   }
 
   private recompute(): void {
-    const matching = this._allLocals.filter((p) => matchesCategory(p.tags, this._selectedCategory));
-    this._visibleLocals = applyOrder(matching, this._frontendOrder);
+    const matching = this._allLocals.filter((p) => matchesCategory(p.tags, this.selectedCategory));
+    this._visibleLocals = applyOrder(matching, this.frontendOrder);
+  }
+
+  /** The choices about to change are the signed-in tourist's; another tourist's are dropped. */
+  private ownChoices(): void {
+    if (this.ownedBySession(this._choicesProfileId)) return;
+    this._choicesProfileId = this.currentProfileId();
+    this._selectedCategory = null;
+    this._frontendOrder = null;
+    this._destinationCity = null;
   }
 
   private recomputeAndNotify(): void {

@@ -1,9 +1,7 @@
 import { lazy, Suspense, type RefObject } from 'react';
 import { withDeferred } from '../../../../platform/scope';
-import { Spinner } from '../../../../shared/widgets/loading/spinner';
-import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
+import { TabPending } from '../../../../shared/widgets/loading/tab_pending';
 import { listsCode } from '../../lists_keys';
-import styles from './lists_tab.module.css';
 
 export interface ListsTabProps {
   /** The tab's scroll controller, owned by the shell. */
@@ -24,14 +22,7 @@ const ListsScreen = lazy(
 /** The lists tab of the navigation shell. */
 export function ListsTab({ scrollRef, shareCode }: ListsTabProps) {
   return (
-    <Suspense
-      fallback={
-        <section ref={scrollRef} className={styles.pending} role="status">
-          <Spinner className={styles.spinner} />
-          <span className={visuallyHidden}>Carregando...</span>
-        </section>
-      }
-    >
+    <Suspense fallback={<TabPending scrollRef={scrollRef} />}>
       <ListsScreen scrollRef={scrollRef} shareCode={shareCode} />
     </Suspense>
   );

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  API_URL,
+  expectNothingClipped,
+  expectNoSeriousA11yViolations,
+  expectTouchTargets,
+  useAccessibilityProfile,
+  type AccessibilityFlags,
+} from './support';
+import { feedCards, recordApiRequests, signInAs } from './tourist';
+
+// The explore tab against the development back end: Ana's feed, its filters, a change of the
+// destination city, failures with their retry and a restart that reads the feed's cache.
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
+});
+
+const cardNames = (page: Page) => feedCards(page).getByRole('heading').allInnerTexts();
+const destination = (page: Page) => page.getByRole('button', { name: /^Editar destino/ });
+
+test('Ana filters her feed and changes the destination city', async ({ page }) => {
+  const requests = recordApiRequests(page);
+  await signInAs(page, 'anasouza');
+  await expect(feedCards(page)).toHaveCount(5);
+  expect(await cardNames(page)).toEqual([
+    'MASP – Museu de Arte de São Paulo',
+    'Parque Ibirapuera',
+    'Mercado Municipal de São Paulo',
+    'Pinacoteca do Estado de São Paulo',
+    'Beco do Batman',
+  ]);
+  await expect(page.getByText('Olá, Ana Clara')).toBeVisible();
+  await expect(destination(page)).toHaveText('São Paulo, SP');
+
+  await page.getByRole('button', { name: 'Tipo de lugar' }).click();
+  await page
+    .getByRole('dialog', { name: 'Escolha o tipo de lugar' })
+    .getByRole('button', { name: 'Compras' })
+    .click();
+  await expect(page.getByText('1 local encontrado')).toBeVisible();
+  expect(await cardNames(page)).toEqual(['Mercado Municipal de São Paulo']);
+  await page.getByRole('button', { name: 'Prioridade' }).click();
+  await page.getByRole('menuitem', { name: 'Menos avaliados' }).click();
+  await page.getByRole('button', { name: 'Limpar' }).click();
+  await expect(feedCards(page)).toHaveCount(5);
+
+  requests.length = 0;
+  await destination(page).click();
+  const dialog = page.getByRole('dialog', { name: 'Editar localização' });
+  await dialog.getByRole('combobox', { name: 'Cidade' }).fill('rio de j');
+  await dialog.getByRole('button', { name: 'Rio de Janeiro, RJ' }).click();
+  await expectNoSeriousA11yViolations(page);
+  await dialog.getByRole('button', { name: 'Salvar' }).click();
+  await expect(destination(page)).toHaveText('Rio de Janeiro, RJ');
+  await expect(feedCards(page).first()).toContainText('Cristo Redentor');
+  expect(requests).toEqual([
+    'PUT /api/v1/profile/p101/preferences',
+    'GET /api/v1/profile/p101',
+    'GET /api/v1/explore/p101',
+  ]);
+});
+
+test('a failed feed shows the connection view, and its retry loads it', async ({ page }) => {
+  const faults = [
+    (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
+      route.fulfill({ status: 500, json: { message: 'Erro interno' } }),
+    (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [' }),
+    (route: Parameters<Parameters<Page['route']>[1]>[0]) => route.abort('connectionrefused'),
+  ];
+  let served = 0;
+  await page.route('**/api/v1/explore/**', async (route) => {
+    const fault = faults[served++];
+    if (fault) await fault(route);
+    else await route.continue();
+  });
+  await signInAs(page, 'anasouza');
+  for (let attempt = 0; attempt < faults.length; attempt++) {
+    await expect(page.getByText('Sem conexão com a internet')).toBeVisible();
+    if (attempt === 0) await expectNoSeriousA11yViolations(page);
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  }
+  await expect(feedCards(page)).toHaveCount(5);
+  expect(served).toBe(4);
+});
+
+test('a restart within 15 minutes shows the feed from its cache', async ({ page }) => {
+  await signInAs(page, 'joaoalmeida');
+  await expect(feedCards(page)).toHaveCount(5);
+  const requests = recordApiRequests(page);
+  await page.reload();
+  await expect(feedCards(page)).toHaveCount(5);
+  expect(await cardNames(page)).toContain('Cristo Redentor');
+  expect(requests.filter((r) => r.startsWith('GET /api/v1/explore/'))).toEqual([]);
+});
+
+const profiles: Array<[string, AccessibilityFlags, number]> = [
+  ['default', {}, 48],
+  ['dark', { darkMode: true }, 48],
+  ['dark large text', { darkMode: true, lowVision: true }, 48],
+  ['motor impairment', { motorImpairment: true }, 56],
+];
+
+for (const [name, profile, min] of profiles) {
+  test(`the explore tab and its city dialog in the ${name} profile`, async ({ page }) => {
+    await useAccessibilityProfile(page, profile);
+    await signInAs(page, 'anasouza');
+    await expect(feedCards(page)).toHaveCount(5);
+    await expectNoSeriousA11yViolations(page);
+    await expectTouchTargets(page, min);
+    await expectNothingClipped(page);
+    await page.screenshot({ path: test.info().outputPath('explore.png') });
+    await destination(page).click();
+    await page.getByRole('combobox', { name: 'Cidade' }).fill('São');
+    await expect(page.getByRole('list', { name: 'Sugestões de cidades' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await expectTouchTargets(page, min);
+    await page.screenshot({ path: test.info().outputPath('city-dialog.png') });
+  });
+}

@@ -1,0 +1,72 @@
+import { expect, type Page } from '@playwright/test';
+
+// Roads through the app that several end-to-end files take.
+
+const FIRST_PAGE_TIMEOUT = 15_000;
+
+/** A fresh installation shows the routed page for a moment, then the splash: wait both out. */
+export async function waitOutSplash(page: Page): Promise<void> {
+  const splash = page.getByRole('main', { name: 'Kestavo' });
+  await expect(splash).toBeVisible({ timeout: FIRST_PAGE_TIMEOUT });
+  await expect(splash).toBeHidden({ timeout: FIRST_PAGE_TIMEOUT });
+}
+
+/** Signs a seeded tourist in from the sign-in page and waits for the explore feed. */
+export async function signInAs(page: Page, login: string): Promise<void> {
+  await page.goto('/login');
+  await waitOutSplash(page);
+  await page.getByLabel('Email ou Usuário').fill(login);
+  await page.getByLabel('Senha', { exact: true }).fill('Kestavo2025');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+/** The explore feed's cards, once shown. */
+export function feedCards(page: Page) {
+  return page.getByRole('feed', { name: 'Locais recomendados' }).getByRole('article');
+}
+
+/** Every request the page sends to the back end's API but images, as "METHOD /path?query". */
+export function recordApiRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.resourceType() === 'image' || request.method() === 'OPTIONS') return;
+    if (url.pathname.startsWith('/api/v1/')) {
+      seen.push(`${request.method()} ${url.pathname}${url.search}`);
+    }
+  });
+  return seen;
+}
+
+/**
+ * Pushes a page with an in-memory argument, as a screen of the app would: through the app's
+ * own router, found in React's tree (an address alone cannot carry the argument).
+ */
+export async function pushInApp(page: Page, path: string, extra: unknown): Promise<void> {
+  await page.evaluate(
+    ([target, argument]) => {
+      interface Fiber {
+        child: Fiber | null;
+        sibling: Fiber | null;
+        memoizedProps?: { value?: { push?: unknown; canPop?: unknown } } | null;
+      }
+      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+      const stack: Array<Fiber | null> = [key ? root[key] : null];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        if (!fiber) continue;
+        const value = fiber.memoizedProps?.value;
+        if (value && typeof value.push === 'function' && typeof value.canPop === 'function') {
+          const router = value as { push(path: string, options: { extra: unknown }): unknown };
+          void router.push(target, { extra: argument });
+          return;
+        }
+        stack.push(fiber.sibling, fiber.child);
+      }
+      throw new Error('The app has no router');
+    },
+    [path, extra] as const,
+  );
+}

@@ -1,0 +1,29 @@
+import type { ImagePreloader } from '../../../../platform/image_preload';
+
+/** The covers the feed waits for: those of the first cards on screen. */
+export const COVERS_AWAITED = 3;
+/** And no longer than this; the others load as they scroll in. */
+export const COVER_WAIT_LIMIT_MS = 2000;
+
+/**
+ * Waits until the first covers have loaded or failed, or the time limit has passed, whichever
+ * comes first. Places without a cover are skipped.
+ */
+export async function waitForFirstCovers(
+  imageUrls: readonly (string | null)[],
+  preload: ImagePreloader,
+): Promise<void> {
+  const first = imageUrls
+    .filter((url): url is string => url !== null && url !== '')
+    .slice(0, COVERS_AWAITED);
+  if (first.length === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, COVER_WAIT_LIMIT_MS);
+  });
+  try {
+    await Promise.race([Promise.all(first.map((url) => preload(url))), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

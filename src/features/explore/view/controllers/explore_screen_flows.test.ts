@@ -1,0 +1,203 @@
+import { deferred } from '../../../../testing/fake_auth_repository';
+import { captureLogLines } from '../../../../testing/log_capture';
+import { MissingPreferenceRecordError } from '../../../preferences/view/controller/preferences_controller';
+import {
+  editDestinationCity,
+  greetingName,
+  loadInitialData,
+  type CityChangeDependencies,
+} from './explore_screen_flows';
+
+const logs = captureLogLines();
+
+const doc = (...cities: unknown[]) => ({
+  user: { name: 'Ana Clara Souza' },
+  preferences: cities.map((destinationCity) => ({ destinationCity })),
+});
+
+function fakes(options: { documents?: Record<string, object | Error> } = {}) {
+  const calls: string[] = [];
+  const documents = options.documents ?? { p1: doc('Recife, PE', 'São Luís, MA') };
+  const session = { isLoading: true, profileId: null as string | null };
+  const profiles = {
+    isLoading: false,
+    profile: null as Record<string, unknown> | null,
+    loadedProfileId: null as string | null,
+    async refreshProfile(id: string) {
+      calls.push(`refreshProfile ${id}`);
+      const found = documents[id];
+      if (found === undefined || found instanceof Error) return;
+      profiles.profile = { ...found };
+      profiles.loadedProfileId = id;
+    },
+  };
+  const feed = {
+    cities: [] as string[],
+    destinationCity: null as string | null,
+    setDestinationCity(city: string) {
+      calls.push(`setDestinationCity ${city}`);
+      feed.destinationCity = city;
+    },
+    async fetchCities() {
+      calls.push('fetchCities');
+      feed.cities = ['Recife, PE', 'São Luís, MA'];
+    },
+    async fetchRecommended(opts?: { forceRefresh?: boolean }) {
+      calls.push(`fetchRecommended ${opts?.forceRefresh === true}`);
+    },
+  };
+  let shown = true;
+  const deps = {
+    session,
+    profiles,
+    feed,
+    isShown: () => shown,
+    hide: () => (shown = false),
+    calls,
+  };
+  return deps;
+}
+
+describe('the first load of the explore tab', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('waits for the session, reloads a document held for another tourist, takes the last city', async () => {
+    const f = fakes();
+    f.profiles.profile = doc('Manaus, AM');
+    f.profiles.loadedProfileId = 'p9';
+    const load = loadInitialData(f);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(f.calls).toEqual([]);
+    f.session.isLoading = false;
+    f.session.profileId = 'p1';
+    await vi.advanceTimersByTimeAsync(100);
+    await load;
+    expect(f.calls).toEqual([
+      'refreshProfile p1',
+      'setDestinationCity São Luís, MA',
+      'fetchCities',
+      'fetchRecommended false',
+    ]);
+  });
+
+  it('takes no city from a document that still belongs to another tourist', async () => {
+    const f = fakes({ documents: { p2: new Error('offline') } });
+    Object.assign(f.session, { isLoading: false, profileId: 'p2' });
+    // As the holder does, a document of another tourist reads as absent.
+    await loadInitialData(f);
+    expect(f.calls).toEqual(['refreshProfile p2', 'fetchCities', 'fetchRecommended false']);
+  });
+
+  it.each([
+    ['a city that is not text', { preferences: [{ destinationCity: 7 }] }],
+    ['a last record that is not an object', { preferences: [{ destinationCity: 'X' }, 'Y'] }],
+    ['a single record in place of the list', { preferences: { destinationCity: 'X' } }],
+  ])('with %s still loads the cities and the feed', async (_, document) => {
+    const f = fakes({ documents: { p1: document } });
+    Object.assign(f.session, { isLoading: false, profileId: 'p1' });
+    await loadInitialData(f);
+    expect(f.calls).toEqual(['refreshProfile p1', 'fetchCities', 'fetchRecommended false']);
+  });
+
+  it('stops polling when the screen goes', async () => {
+    const f = fakes();
+    const load = loadInitialData(f);
+    await vi.advanceTimersByTimeAsync(200);
+    f.hide();
+    await vi.advanceTimersByTimeAsync(100);
+    await load;
+    f.session.isLoading = false;
+    f.session.profileId = 'p1';
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(f.calls).toEqual([]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    [{ user: { name: 'Ana Clara Souza Lima' } }, 'Ana Clara'],
+    [{ user: { name: '  Bia   Lima ' } }, 'Bia Lima'],
+    [{ user: { name: 42 } }, 'Visitante'],
+    [{ user: { name: ' ' } }, 'Visitante'],
+    [{}, 'Visitante'],
+    [null, 'Visitante'],
+  ])('greets %j as "%s"', (profile, name) => {
+    expect(greetingName(profile)).toBe(name);
+  });
+});
+
+function cityChange(options: { chosen: string | null; documents?: Record<string, object> }) {
+  const f = fakes({ documents: options.documents });
+  Object.assign(f.session, { isLoading: false, profileId: 'p1' });
+  const submitted: unknown[] = [];
+  const failures: string[] = [];
+  const put = { result: Promise.resolve<void>(undefined) };
+  const deps: CityChangeDependencies = {
+    ...f,
+    preferences: {
+      async submitAtomicPreferences(record, profileId, values) {
+        if (record === null) throw new MissingPreferenceRecordError();
+        submitted.push([record.destinationCity, profileId, values]);
+        f.calls.push('PUT');
+        await put.result;
+      },
+    },
+    chooseCity: async () => options.chosen,
+    onFailure: () => failures.push('toast'),
+  };
+  return { ...f, deps, submitted, failures, put };
+}
+
+describe('changing the destination city', () => {
+  it('sends the change, then shows the city, reloads the profile and the new city’s feed', async () => {
+    const c = cityChange({ chosen: 'Recife, PE' });
+    await c.profiles.refreshProfile('p1');
+    c.feed.destinationCity = 'São Luís, MA';
+    c.calls.length = 0;
+    const gate = deferred();
+    c.put.result = gate.promise;
+    const change = editDestinationCity(c.deps);
+    await vi.waitFor(() => expect(c.calls).toContain('PUT'));
+    expect(c.feed.destinationCity).toBe('São Luís, MA');
+    gate.resolve();
+    await change;
+    expect(c.calls).toEqual([
+      'fetchCities',
+      'PUT',
+      'setDestinationCity Recife, PE',
+      'refreshProfile p1',
+      'fetchRecommended true',
+    ]);
+    expect(c.submitted).toEqual([['São Luís, MA', 'p1', { destinationCity: 'Recife, PE' }]]);
+  });
+
+  it.each([
+    ['the same city', 'São Luís, MA', 'p1'],
+    ['a dismissal', null, 'p1'],
+    ['no profile id', 'Recife, PE', null],
+  ])('sends nothing after %s', async (_, chosen, profileId) => {
+    const c = cityChange({ chosen });
+    c.feed.destinationCity = 'São Luís, MA';
+    c.session.profileId = profileId;
+    await editDestinationCity(c.deps);
+    expect(c.calls).toEqual(['fetchCities']);
+    expect([c.feed.destinationCity, c.failures]).toEqual(['São Luís, MA', []]);
+  });
+
+  it('loads the document first when no record is held, and with still none sends nothing', async () => {
+    const c = cityChange({ chosen: 'Recife, PE', documents: { p1: { preferences: [] } } });
+    await editDestinationCity(c.deps);
+    expect(c.calls).toEqual(['fetchCities', 'refreshProfile p1']);
+    expect([c.feed.destinationCity, c.failures]).toEqual([null, ['toast']]);
+    expect(logs.some((l) => l.includes('kestavo.explore: Erro ao atualizar destino'))).toBe(true);
+  });
+
+  it('keeps the old city and shows the failure when the change is refused', async () => {
+    const c = cityChange({ chosen: 'Recife, PE' });
+    c.put.result = Promise.reject(new Error('500'));
+    c.put.result.catch(() => undefined);
+    await editDestinationCity(c.deps);
+    expect([c.feed.destinationCity, c.failures]).toEqual([null, ['toast']]);
+    expect(c.calls).not.toContain('fetchRecommended true');
+  });
+});

@@ -1,0 +1,153 @@
+import { AppLogger } from '../../../../core/logging/app_logger';
+import type { ProfileDocument } from '../../../profile/domain/entities/profile_document';
+import type { PreferenceRecord } from '../../../preferences/domain/entities/preference_record';
+
+const TAG = 'EXPLORE';
+export const POLL_INTERVAL_MS = 100;
+
+/** What the explore screen reads of the session holder. */
+export interface ExploreSession {
+  readonly isLoading: boolean;
+  readonly profileId: string | null;
+}
+
+/** What it reads and asks of the profile document holder. */
+export interface ExploreProfiles {
+  readonly isLoading: boolean;
+  readonly profile: ProfileDocument | null;
+  readonly loadedProfileId: string | null;
+  refreshProfile(profileId: string): Promise<void>;
+}
+
+/** What it asks of the explore controller. */
+export interface ExploreFeed {
+  readonly cities: readonly string[];
+  readonly destinationCity: string | null;
+  setDestinationCity(city: string): void;
+  fetchCities(): Promise<void>;
+  fetchRecommended(options?: { forceRefresh?: boolean }): Promise<void>;
+}
+
+/** The partial preference update of the preferences controller. */
+export interface DestinationSubmitter {
+  submitAtomicPreferences(
+    latestRecord: PreferenceRecord | null,
+    profileId: string,
+    values: { destinationCity: string },
+  ): Promise<void>;
+}
+
+export interface ExploreFlowDependencies {
+  session: ExploreSession;
+  profiles: ExploreProfiles;
+  feed: ExploreFeed;
+  /** False once the screen is gone: nothing after a wait acts then. */
+  isShown: () => boolean;
+}
+
+function isRecord(value: unknown): value is PreferenceRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The latest preference record as the explore tab reads it: the last element of the
+ * document's "preferences" list, when that is an object; a document held for another tourist
+ * gives none.
+ */
+export function latestExploreRecord(profiles: ExploreProfiles, profileId: string) {
+  if (profiles.loadedProfileId !== profileId) return null;
+  const preferences = profiles.profile?.preferences;
+  if (!Array.isArray(preferences) || preferences.length === 0) return null;
+  const last: unknown = preferences[preferences.length - 1];
+  return isRecord(last) ? last : null;
+}
+
+/** "Olá, " and the first two words of the tourist's name, or "Visitante". */
+export function greetingName(profile: ProfileDocument | null): string {
+  const user = profile?.user;
+  const name = isRecord(user) ? user.name : undefined;
+  if (typeof name !== 'string') return 'Visitante';
+  const shown = name
+    .split(/\s+/)
+    .filter((piece) => piece !== '')
+    .slice(0, 2)
+    .join(' ');
+  return shown === '' ? 'Visitante' : shown;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Checks every 100 ms until `ready` holds (true) or the screen is gone (false). */
+async function pollUntil(ready: () => boolean, isShown: () => boolean): Promise<boolean> {
+  for (;;) {
+    if (!isShown()) return false;
+    if (ready()) return true;
+    await pause(POLL_INTERVAL_MS);
+  }
+}
+
+/**
+ * The explore tab's first load: waits for the restored session and the profile document
+ * (reloading it when it is held for another tourist), takes the destination city from the
+ * latest preference record, then loads the cities and the feed.
+ */
+export async function loadInitialData(deps: ExploreFlowDependencies): Promise<void> {
+  const { session, profiles, feed, isShown } = deps;
+  if (!(await pollUntil(() => !session.isLoading && session.profileId !== null, isShown))) return;
+  if (!(await pollUntil(() => !profiles.isLoading, isShown))) return;
+  const profileId = session.profileId;
+  if (profileId === null) return;
+  if (profiles.profile === null || profiles.loadedProfileId !== profileId) {
+    await profiles.refreshProfile(profileId);
+    if (!isShown()) return;
+  }
+  AppLogger.debug(`📍 Usando perfil: ${profiles.loadedProfileId ?? 'nenhum'}`, TAG);
+  const city = latestExploreRecord(profiles, profileId)?.destinationCity;
+  if (typeof city === 'string') {
+    AppLogger.debug(`Definindo cidade de destino: ${city}`, TAG);
+    feed.setDestinationCity(city);
+  }
+  await feed.fetchCities();
+  if (!isShown()) return;
+  await feed.fetchRecommended();
+}
+
+export interface CityChangeDependencies extends ExploreFlowDependencies {
+  preferences: DestinationSubmitter;
+  /** Opens the city dialog; its answer is the chosen city or null. */
+  chooseCity: (currentCity: string | null, cities: readonly string[]) => Promise<string | null>;
+  /** Tells the tourist that the change failed. */
+  onFailure: () => void;
+}
+
+/**
+ * Changes the destination city: the record is loaded first when it is not held, nothing is
+ * sent without one, the header shows the new city only once it is saved, and the feed of the
+ * new city is then loaded from the back end.
+ */
+export async function editDestinationCity(deps: CityChangeDependencies): Promise<void> {
+  const { session, profiles, feed, preferences, isShown } = deps;
+  await feed.fetchCities();
+  if (!isShown()) return;
+  const current = feed.destinationCity;
+  const chosen = await deps.chooseCity(current, feed.cities);
+  if (!isShown() || chosen === null || chosen === current) return;
+  const profileId = session.profileId;
+  if (profileId === null) return;
+  try {
+    let record = latestExploreRecord(profiles, profileId);
+    if (record === null) {
+      await profiles.refreshProfile(profileId);
+      record = latestExploreRecord(profiles, profileId);
+    }
+    await preferences.submitAtomicPreferences(record, profileId, { destinationCity: chosen });
+    if (session.profileId !== profileId) return;
+    feed.setDestinationCity(chosen);
+    await profiles.refreshProfile(profileId);
+    // The cached feed is the old city's.
+    await feed.fetchRecommended({ forceRefresh: true });
+  } catch (error) {
+    AppLogger.error('Erro ao atualizar destino', { tag: TAG, error });
+    if (isShown()) deps.onFailure();
+  }
+}

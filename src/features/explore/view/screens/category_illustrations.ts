@@ -1,0 +1,24 @@
+// The category chooser's illustrations, by label; other labels have none ("").
+const ILLUSTRATIONS: Record<string, string> = {
+  Gastronomia: 'assets/images/gastronomia.png',
+  'Bem estar': 'assets/images/bemestar.png',
+  Cultura: 'assets/images/cultura.png',
+  Natureza: 'assets/images/natureza.png',
+  Compras: 'assets/images/compras.png',
+  Aventura: 'assets/images/aventura.png',
+  Entretenimento: 'assets/images/entretenimento.png',
+  Religioso: 'assets/images/religioso.png',
+  'Ciência e Educação': 'assets/images/cienciaeeducacao.png',
+};
+
+export function categoryIllustration(label: string): string {
+  return Object.hasOwn(ILLUSTRATIONS, label) ? ILLUSTRATIONS[label] : '';
+}
+
+/** The order chip's options, in this order. */
+export const ORDER_OPTIONS = ['Mais acessíveis', 'Mais avaliados', 'Menos avaliados'] as const;
+
+/** "1 local encontrado", otherwise the count and " locais encontrados" (0 included). */
+export function foundPlacesText(count: number): string {
+  return count === 1 ? '1 local encontrado' : `${count} locais encontrados`;
+}

@@ -1,0 +1,161 @@
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
+import type { LocalData } from '../../domain/entities/local_data';
+import { LocalWidget } from '../widgets/local_widget';
+import { SaveButtonWidget } from '../widgets/save_button_widget';
+import styles from './explore_feed.module.css';
+
+/** Up to this many cards are all in the page; past it only those near the viewport are. */
+export const VIRTUALIZE_AFTER = 30;
+const ESTIMATED_CARD_HEIGHT = 560;
+const CARD_GAP = 16;
+
+export interface ExploreFeedProps {
+  places: readonly LocalData[];
+  scrollRef: RefObject<HTMLElement | null>;
+  isSaved: (place: LocalData) => boolean;
+  onOpen: (place: LocalData) => void;
+  onSave: (place: LocalData) => void;
+  onBackToTop: () => void;
+}
+
+/** One card per place, in order, then "Voltar ao topo". */
+export function ExploreFeed(props: ExploreFeedProps) {
+  return (
+    <>
+      {props.places.length > VIRTUALIZE_AFTER ? (
+        <VirtualCards {...props} />
+      ) : (
+        <div role="feed" aria-label="Locais recomendados" className={styles.cards}>
+          {props.places.map((place, index) => (
+            <PlaceCard
+              key={place.id}
+              place={place}
+              position={index + 1}
+              count={props.places.length}
+              saved={props.isSaved(place)}
+              onOpen={props.onOpen}
+              onSave={props.onSave}
+            />
+          ))}
+        </div>
+      )}
+      <button type="button" className={styles.backToTop} onClick={props.onBackToTop}>
+        <ArrowUpIcon size={20} />
+        Voltar ao topo
+      </button>
+    </>
+  );
+}
+
+function VirtualCards({ places, scrollRef, isSaved, onOpen, onSave }: ExploreFeedProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the list starts within the scrolling page (below the header, which can grow).
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollRef.current;
+    if (!list || !scroller) return;
+    const measure = () => {
+      const offset =
+        list.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
+      setScrollMargin((current) => (Math.abs(current - offset) < 1 ? current : offset));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    if (list.parentElement) observer.observe(list.parentElement);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+
+  // The virtualizer's object changes as it scrolls; nothing here is memoised on it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: places.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    getItemKey: (index) => places[index].id,
+    overscan: 3,
+    gap: CARD_GAP,
+    scrollMargin,
+    // Positions are written as the page scrolls, without a render per scroll step.
+    directDomUpdates: true,
+    useFlushSync: false,
+  });
+
+  const { containerRef } = virtualizer;
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      listRef.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
+  const items = virtualizer.getVirtualItems();
+
+  return (
+    <div ref={attach} role="feed" aria-label="Locais recomendados" className={styles.virtual}>
+      {items.map((item) => {
+        const place = places[item.index];
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            className={styles.virtualItem}
+          >
+            <PlaceCard
+              place={place}
+              position={item.index + 1}
+              count={places.length}
+              saved={isSaved(place)}
+              onOpen={onOpen}
+              onSave={onSave}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+interface PlaceCardProps {
+  place: LocalData;
+  position: number;
+  count: number;
+  saved: boolean;
+  onOpen: (place: LocalData) => void;
+  onSave: (place: LocalData) => void;
+}
+
+// A notification that changes one saved mark re-renders that card only.
+const PlaceCard = memo(function PlaceCard({
+  place,
+  position,
+  count,
+  saved,
+  onOpen,
+  onSave,
+}: PlaceCardProps) {
+  return (
+    <LocalWidget
+      name={place.name}
+      description={place.description}
+      address={place.address}
+      imageUrl={place.imageUrl}
+      rating={place.rating}
+      reviewCount={place.reviewCount}
+      tags={place.tags}
+      accessibilityLevel={place.accessibilityLevel}
+      likeType={place.likeStatus}
+      isSaved={saved}
+      showSave
+      saveButton={<SaveButtonWidget isSaved={saved} onTap={() => onSave(place)} />}
+      onTap={() => onOpen(place)}
+      position={{ index: position, count }}
+    />
+  );
+});

@@ -1,0 +1,174 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { ApiException } from '../../../../core/network/api_exception';
+import { toastStore } from '../../../../shared/widgets/toast/toast_store';
+import { FakeExploreRepository, placeRecord } from '../../../../testing/fake_explore_repository';
+import { provide } from '../../../../testing/render_with_scope';
+import {
+  exploreBackend,
+  feedShown,
+  renderExploreScreen,
+  signedInScope,
+  takeRequests,
+} from '../../../../testing/render_explore_screen';
+import { LoginControllerKey } from '../../../auth/auth_keys';
+import { ExploreRepositoryKey } from '../../explore_keys';
+
+const test = exploreBackend();
+const cardNames = () =>
+  screen.queryAllByRole('article').map((a) => within(a).getByRole('heading').textContent);
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+
+afterEach(() => act(() => toastStore.clear()));
+
+describe('ExploreScreen over the development back end', () => {
+  it("greets Ana, shows her latest city's places, and filters them", async () => {
+    const scope = await signedInScope(test.backend, 'anasouza');
+    renderExploreScreen(scope);
+    await feedShown();
+    expect(screen.getByText('Olá, Ana Clara')).toBeInTheDocument();
+    expect(button('Editar destino: São Paulo, SP')).toBeInTheDocument();
+    expect(cardNames()).toEqual([
+      'MASP – Museu de Arte de São Paulo',
+      'Parque Ibirapuera',
+      'Mercado Municipal de São Paulo',
+      'Pinacoteca do Estado de São Paulo',
+      'Beco do Batman',
+    ]);
+    expect(takeRequests(test.backend)).toEqual([
+      'GET /api/v1/profile/p101',
+      'GET /api/v1/localidades/municipios',
+      'GET /api/v1/explore/p101',
+    ]);
+
+    fireEvent.click(button('Tipo de lugar'));
+    fireEvent.click(screen.getByRole('button', { name: 'Gastronomia' }));
+    expect(cardNames()).toEqual(['Mercado Municipal de São Paulo']);
+    expect(screen.getByText('1 local encontrado')).toBeInTheDocument();
+    fireEvent.click(button('Prioridade'));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Mais avaliados' }));
+    fireEvent.click(button('Limpar'));
+    expect(cardNames()).toHaveLength(5);
+    expect(screen.queryByText(/locais? encontrados?/)).toBeNull();
+  });
+
+  it('opens a place, and reloads lists and feed only after a save answer', async () => {
+    const scope = await signedInScope(test.backend, 'anasouza');
+    const { router } = renderExploreScreen(scope);
+    await feedShown();
+    takeRequests(test.backend, '');
+    fireEvent.click(button('Abrir detalhes de Parque Ibirapuera'));
+    await screen.findByRole('heading', { name: '/tour/sp-parque-ibirapuera' });
+    act(() => void router.pop());
+    await feedShown();
+    const [masp] = screen.getAllByRole('article');
+    // In one of Ana's lists, as the place record says until the lists are loaded.
+    fireEvent.click(within(masp).getByRole('button', { name: 'Salvo' }));
+    await screen.findByRole('heading', { name: '/lists/save/sp-masp' });
+    act(() => void router.pop());
+    await feedShown();
+    expect(takeRequests(test.backend, '')).toEqual([]);
+
+    fireEvent.click(
+      within(screen.getAllByRole('article')[0]).getByRole('button', { name: 'Salvo' }),
+    );
+    await screen.findByRole('heading', { name: '/lists/save/sp-masp' });
+    act(() => void router.pop(true));
+    await waitFor(() =>
+      expect(test.backend.requests).toEqual(['GET /api/v1/lists?profileId=p101']),
+    );
+    await feedShown();
+  });
+
+  it('changes the city: one PUT, then the profile and the new feed, and only then the header', async () => {
+    const scope = await signedInScope(test.backend, 'anasouza');
+    renderExploreScreen(scope);
+    await feedShown();
+    takeRequests(test.backend, '');
+    fireEvent.click(button('Editar destino: São Paulo, SP'));
+    const field = await screen.findByRole('combobox', { name: 'Cidade' });
+    fireEvent.change(field, { target: { value: 'rio de j' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Rio de Janeiro, RJ' }));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Salvar' }));
+    await waitFor(() => expect(button('Editar destino: Rio de Janeiro, RJ')).toBeInTheDocument());
+    await waitFor(() => expect(cardNames()).toContain('Cristo Redentor'));
+    expect(takeRequests(test.backend, '')).toEqual([
+      'PUT /api/v1/profile/p101/preferences',
+      'GET /api/v1/profile/p101',
+      'GET /api/v1/explore/p101',
+    ]);
+  });
+
+  it('sends nothing for the same city and toasts when no record can be found', async () => {
+    const scope = await signedInScope(test.backend, 'rafaoliveira');
+    renderExploreScreen(scope);
+    await screen.findByText('Nenhum local recomendado no momento.');
+    takeRequests(test.backend, '');
+    fireEvent.click(button('Editar destino:'));
+    fireEvent.change(await screen.findByRole('combobox'), { target: { value: 'São Luís, MA' } });
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Salvar' }));
+    await waitFor(() =>
+      expect(toastStore.toasts.map((t) => t.message)).toEqual([
+        'Não foi possível atualizar o destino agora.',
+      ]),
+    );
+    expect(takeRequests(test.backend, '')).toEqual(['GET /api/v1/profile/p103']);
+    expect(button('Editar destino:')).toBeInTheDocument();
+  });
+
+  it("shows none of the previous tourist's places, filters or city after another signs in", async () => {
+    const scope = await signedInScope(test.backend, 'anasouza');
+    const first = renderExploreScreen(scope);
+    await feedShown();
+    fireEvent.click(button('Tipo de lugar'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cultura' }));
+    first.unmount();
+    const session = scope.read(LoginControllerKey);
+    await act(() => session.logout());
+    await act(() => session.login('joaoalmeida', 'Kestavo2025'));
+    renderExploreScreen(scope);
+    await feedShown();
+    expect(button('Editar destino: Rio de Janeiro, RJ')).toBeInTheDocument();
+    expect(screen.getByText('Olá, João Pedro')).toBeInTheDocument();
+    expect(cardNames()).toHaveLength(5);
+    expect(cardNames()).toContain('Cristo Redentor');
+    expect(button('Tipo de lugar')).toBeInTheDocument();
+  });
+});
+
+describe('ExploreScreen faults', () => {
+  it('shows the connection view on a failed feed and retries without force', async () => {
+    const repository = new FakeExploreRepository();
+    repository.recommended = new ApiException(500, 'Erro interno');
+    const scope = await signedInScope(test.backend, 'anasouza', [
+      provide(ExploreRepositoryKey, repository),
+    ]);
+    renderExploreScreen(scope);
+    await screen.findByText('Sem conexão com a internet');
+    expect(screen.getByText('Verifique sua conexão e tente novamente.')).toBeInTheDocument();
+    repository.recommended = [placeRecord('sp-masp', { name: 'MASP' })];
+    fireEvent.click(button('Tentar novamente'));
+    await waitFor(() => expect(cardNames()).toEqual(['MASP']));
+    expect(repository.calls.filter((c) => c.startsWith('getRecommended'))).toEqual([
+      'getRecommended false',
+      'getRecommended false',
+    ]);
+  });
+
+  it('refreshes from the "Atualizar" control, ignoring a second one while it runs', async () => {
+    const repository = new FakeExploreRepository();
+    repository.recommended = [placeRecord('a', { name: 'A' })];
+    const scope = await signedInScope(test.backend, 'anasouza', [
+      provide(ExploreRepositoryKey, repository),
+    ]);
+    renderExploreScreen(scope);
+    await feedShown();
+    let release = () => {};
+    repository.recommended = () =>
+      new Promise((resolve) => (release = () => resolve([placeRecord('b', { name: 'B' })])));
+    fireEvent.click(button('Atualizar'));
+    fireEvent.click(button('Atualizar'));
+    await act(async () => release());
+    await waitFor(() => expect(cardNames()).toEqual(['B']));
+    expect(repository.calls.filter((c) => c.startsWith('getRecommended'))).toHaveLength(2);
+  });
+});
