@@ -8,8 +8,6 @@ const ANA = { email: 'ana.souza@exemplo.com.br', password: 'Kestavo2025', profil
 
 const splash = (page: Page) => page.getByRole('main', { name: 'Kestavo' });
 const signInPage = (page: Page) => page.getByRole('button', { name: 'Entrar' });
-const placeholderPage = (page: Page, screen: string) =>
-  page.getByRole('heading', { level: 1, name: screen, exact: true });
 
 /** A fresh installation shows the routed page for a moment, then the splash: wait both out. */
 async function waitOutSplash(page: Page): Promise<void> {
@@ -26,7 +24,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByLabel('Senha', { exact: true }).fill(ANA.password);
   await page.getByRole('button', { name: 'Entrar' }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'Explorar' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
 }
 
 /** A link handed over by a web-view shell, as the app expects it. */
@@ -103,7 +101,7 @@ test.describe('start-up', () => {
     await signIn(page);
     await watchForSplash(page);
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'Explorar' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
     expect(await splashWasSeen(page)).toBe(false);
     await expectNoSeriousA11yViolations(page);
@@ -141,17 +139,16 @@ test.describe('redirect and links', () => {
   });
 
   test('a place link opens the place page without sign-in', async ({ page }) => {
-    // The route table's placeholder shows the place id; the place screen will show the place.
-    await page.goto('/tour/mercado-municipal-sp-1');
-    await expect(placeholderPage(page, 'TourPointScreen')).toBeVisible();
-    await expect(page.getByRole('definition')).toHaveText('"mercado-municipal-sp-1"');
+    const place = (name: string) => page.getByRole('heading', { level: 1, name });
+    await page.goto('/tour/sp-mercado-municipal');
+    await expect(place('Mercado Municipal de São Paulo')).toBeVisible({ timeout: 15_000 });
     await expectNoSeriousA11yViolations(page);
 
     await page.goto('/login');
     await expect(signInPage(page)).toBeVisible();
-    await sendShellLink(page, 'https://kestavo.app/tour/pinacoteca-sp-2');
-    await expect(page).toHaveURL(/\/tour\/pinacoteca-sp-2$/);
-    await expect(page.getByRole('definition')).toHaveText('"pinacoteca-sp-2"');
+    await sendShellLink(page, 'https://kestavo.app/tour/sp-pinacoteca');
+    await expect(page).toHaveURL(/\/tour\/sp-pinacoteca$/);
+    await expect(place('Pinacoteca do Estado de São Paulo')).toBeVisible();
   });
 
   test('a list-join link reaches the sign-in page with its share code', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ImgHTMLAttributes, type ReactNode } from 'react';
 
 /**
  * Images fetched with request headers (protected pictures) into object URLs. Kept in memory
@@ -85,6 +85,8 @@ export interface NetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageEleme
   persist?: boolean;
   placeholder?: ReactNode;
   fallback?: ReactNode;
+  /** Told why the image could not be shown. */
+  onError?: (error: unknown) => void;
 }
 
 export function NetworkImage({
@@ -94,8 +96,13 @@ export function NetworkImage({
   persist,
   placeholder = null,
   fallback = null,
+  onError,
   ...img
 }: NetworkImageProps) {
+  const onErrorRef = useRef(onError);
+  useEffect(() => {
+    onErrorRef.current = onError;
+  });
   const [state, setState] = useState<{ for: string; value: State }>({
     for: src,
     value: { status: 'loading' },
@@ -110,7 +117,11 @@ export function NetworkImage({
     setState({ for: src, value: { status: 'loading' } });
     loadNetworkImage(src, { headers: JSON.parse(headerKey) as Record<string, string>, persist })
       .then((url) => live && setState({ for: src, value: { status: 'ready', src: url } }))
-      .catch(() => live && setState({ for: src, value: { status: 'error' } }));
+      .catch((error: unknown) => {
+        if (!live) return;
+        setState({ for: src, value: { status: 'error' } });
+        onErrorRef.current?.(error);
+      });
     return () => {
       live = false;
     };

@@ -23,12 +23,12 @@ describe('shareText', () => {
       calls.push(data);
       return share();
     });
-    await expect(shareText('Olá', nav)).resolves.toBe(outcome);
+    await expect(shareText('Olá', {}, nav)).resolves.toBe(outcome);
     expect(calls).toEqual([{ text: 'Olá' }]);
   });
 
   it('answers unavailable where there is no share sheet', async () => {
-    await expect(shareText('Olá', navigatorWith())).resolves.toBe('unavailable');
+    await expect(shareText('Olá', {}, navigatorWith())).resolves.toBe('unavailable');
   });
 });
 

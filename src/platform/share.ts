@@ -4,11 +4,20 @@
  */
 export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
 
+export interface ShareOptions {
+  /** The subject a mail or message app takes for its title. */
+  subject?: string;
+}
+
 /** Offers a plain text to the other applications; a cancel by the tourist is told apart. */
-export async function shareText(text: string, nav: Navigator = navigator): Promise<ShareOutcome> {
+export async function shareText(
+  text: string,
+  options: ShareOptions = {},
+  nav: Navigator = navigator,
+): Promise<ShareOutcome> {
   if (typeof nav.share !== 'function') return 'unavailable';
   try {
-    await nav.share({ text });
+    await nav.share(options.subject === undefined ? { text } : { text, title: options.subject });
     return 'shared';
   } catch (error) {
     if (error instanceof DOMException && error.name === 'AbortError') return 'cancelled';

@@ -28,10 +28,12 @@ import {
 } from './route_arguments';
 import { RouteErrorPage } from './route_error_page';
 import { RoutePaths, RouteNames } from '../core/routing/route_paths';
+import { poisCode } from '../features/pois/pois_keys';
+import { readReviewList } from '../features/explore/domain/entities/review_list';
+import type { LocalReviewData } from '../features/explore/domain/entities/local_review_data';
 
-// The review records of the review and place features; narrowed once those are wired in.
+// The review record of the review feature; narrowed once that is wired in.
 export type LocalReviewValue = object;
-export type LocalReviewDataValue = object;
 
 type None = Record<string, never>;
 
@@ -45,6 +47,12 @@ const preferenceScreens = withDeferred(
   () => import('./preference_screens'),
   preferencesCode,
   exploreCode,
+);
+
+// The place page, with the place and explore classes it reads.
+const placeScreen = withDeferred(
+  () => import('../features/pois/view/screens/tour_point_screen'),
+  poisCode,
 );
 
 /** One screen of a group of screens loaded together on first use. */
@@ -89,7 +97,7 @@ export interface ScreenArguments {
     questionTexts: Readonly<Record<string, string>>;
     answerLabels: Readonly<Record<number, string>>;
   };
-  AllCommentsScreen: { reviews: LocalReviewDataValue[] };
+  AllCommentsScreen: { reviews: readonly LocalReviewData[] };
   CommentaryScreen: { review: LocalReviewValue };
   ReviewScreen: { localId: string; existingReview: LocalReviewValue | null; mode: ReviewModeName };
   DoneScreen: { localId: string };
@@ -132,12 +140,15 @@ export const screens: ScreenComponents = {
   PrivacyPolicyScreen: placeholder('PrivacyPolicyScreen'),
   TermsScreen: placeholder('TermsScreen'),
   ViewAnswersScreen: placeholder('ViewAnswersScreen'),
-  AllCommentsScreen: placeholder('AllCommentsScreen'),
+  AllCommentsScreen: lazyScreen(
+    () => import('../features/pois/view/screens/all_comments_screen'),
+    (m) => m.AllCommentsScreen,
+  ),
   CommentaryScreen: placeholder('CommentaryScreen'),
   ReviewScreen: placeholder('ReviewScreen'),
   DoneScreen: placeholder('DoneScreen'),
   MyLocalReviewScreen: placeholder('MyLocalReviewScreen'),
-  TourPointScreen: placeholder('TourPointScreen'),
+  TourPointScreen: lazyScreen(placeScreen, (m) => m.TourPointScreen),
 };
 
 /** How the routes read review values, from the review feature. */
@@ -263,9 +274,7 @@ export function buildAppRoutes(s: ScreenComponents, reviews: ReviewReaders): Rou
       />
     )),
     page(RoutePaths.allComments, RouteNames.allComments, ({ extra }) => (
-      <s.AllCommentsScreen
-        reviews={Array.isArray(extra) ? (extra as LocalReviewDataValue[]) : []}
-      />
+      <s.AllCommentsScreen reviews={readReviewList(extra)} />
     )),
     page(RoutePaths.commentary, RouteNames.commentary, ({ extra }) =>
       reviews.isLocalReview(extra) ? (

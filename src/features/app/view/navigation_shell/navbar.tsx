@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { A11yTouchTarget } from '../../../../shared/widgets/a11y_touch_target';
-import { FittedLabel } from './fitted_label';
+import { FittedLabel } from '../../../../shared/widgets/fitted_label';
 import { clampTabIndex, navbarHeight, navbarIndicator } from './navbar_layout';
 import styles from './navbar.module.css';
-import { useRootTextScale } from './use_root_text_scale';
+import { useRootTextScale } from '../../../../shared/accessibility/use_root_text_scale';
 
 /** One tab of the bar. */
 export interface NavbarItem {

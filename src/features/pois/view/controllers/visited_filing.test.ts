@@ -1,0 +1,67 @@
+import { fileInVisited, type VisitedLists } from './visited_filing';
+
+function lists(options: { visitados?: Record<string, unknown> | null; add?: boolean }) {
+  const calls: string[] = [];
+  const holder: VisitedLists = {
+    async ensureListsLoaded() {
+      calls.push('ensureListsLoaded');
+    },
+    getVisitadosList: () => options.visitados ?? {},
+    isLocalInList: (list, id) => Array.isArray(list.locals) && list.locals.includes(id),
+    async addLocalToList(listId, localId) {
+      calls.push(`addLocalToList ${listId} ${localId}`);
+      return { success: options.add ?? true };
+    },
+  };
+  return { holder, calls };
+}
+
+describe('filing a place in "Visitados"', () => {
+  it.each([
+    [
+      'a list lacking the place',
+      { visitados: { id: 'l1', locals: [] } },
+      true,
+      ['addLocalToList l1 x'],
+    ],
+    ['a numeric list id', { visitados: { id: 7, locals: [] } }, true, ['addLocalToList 7 x']],
+    ['a list already holding it', { visitados: { id: 'l1', locals: ['x'] } }, false, []],
+    ['no such list', { visitados: null }, false, []],
+    ['a list without an id', { visitados: { id: '', locals: [] } }, false, []],
+    [
+      'a refused addition',
+      { visitados: { id: 'l1', locals: [] }, add: false },
+      false,
+      ['addLocalToList l1 x'],
+    ],
+  ])('with %s', async (_, options, added, requests) => {
+    const { holder, calls } = lists(options);
+    await expect(
+      fileInVisited(
+        async () => holder,
+        'x',
+        () => true,
+      ),
+    ).resolves.toBe(added);
+    expect(calls).toEqual(['ensureListsLoaded', ...requests]);
+  });
+
+  it('stops when the page went while the lists loaded, and is silent on failures', async () => {
+    const { holder, calls } = lists({ visitados: { id: 'l1', locals: [] } });
+    await expect(
+      fileInVisited(
+        async () => holder,
+        'x',
+        () => false,
+      ),
+    ).resolves.toBe(false);
+    expect(calls).toEqual(['ensureListsLoaded']);
+    await expect(
+      fileInVisited(
+        () => Promise.reject(new Error('chunk')),
+        'x',
+        () => true,
+      ),
+    ).resolves.toBe(false);
+  });
+});

@@ -1,0 +1,39 @@
+import { AppLogger } from '../../../../core/logging/app_logger';
+
+/** What filing a place in "Visitados" asks of the lists holder. */
+export interface VisitedLists {
+  ensureListsLoaded(): Promise<void>;
+  getVisitadosList(): Readonly<Record<string, unknown>>;
+  isLocalInList(list: Readonly<Record<string, unknown>>, localId: string): boolean;
+  addLocalToList(listId: string, localId: string): Promise<{ success: boolean }>;
+}
+
+function listIdOf(list: Readonly<Record<string, unknown>>): string {
+  const id = list.id;
+  if (typeof id === 'string') return id;
+  return typeof id === 'number' ? String(id) : '';
+}
+
+/**
+ * Adds the place to the tourist's "Visitados" list when that list exists and lacks it. True
+ * only when it was added now; any failure is logged and gives false.
+ */
+export async function fileInVisited(
+  loadLists: () => Promise<VisitedLists>,
+  localId: string,
+  isShown: () => boolean,
+): Promise<boolean> {
+  try {
+    const lists = await loadLists();
+    await lists.ensureListsLoaded();
+    if (!isShown()) return false;
+    const visited = lists.getVisitadosList();
+    const listId = listIdOf(visited);
+    if (listId === '' || lists.isLocalInList(visited, localId)) return false;
+    const result = await lists.addLocalToList(listId, localId);
+    return result.success;
+  } catch (error) {
+    AppLogger.error('Erro ao adicionar local aos Visitados', { tag: 'TOURPOINT', error });
+    return false;
+  }
+}

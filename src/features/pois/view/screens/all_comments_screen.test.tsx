@@ -1,0 +1,109 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { RouterView } from '../../../../platform/navigation';
+import { LocalReviewData } from '../../../explore/domain/entities/local_review_data';
+import { exploreBackend, signedInScope } from '../../../../testing/render_explore_screen';
+import { renderWithScope } from '../../../../testing/render_with_scope';
+import { createTestRouter } from '../../../../testing/test_router';
+import { AllCommentsScreen } from './all_comments_screen';
+
+const test = exploreBackend();
+
+/** Every image request the page made, with whether it carried the token. */
+function watchImageRequests() {
+  const seen: Array<[string, boolean]> = [];
+  const realFetch = globalThis.fetch;
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const headers = new Headers(init?.headers);
+    if (headers.get('Accept') === 'image/*') seen.push([url, headers.has('Authorization')]);
+    return realFetch(input, init);
+  });
+  return seen;
+}
+
+async function reviewsOf(localId: string) {
+  const res = await fetch(`${test.backend.url}/api/v1/locals/${encodeURIComponent(localId)}`);
+  const { data } = (await res.json()) as { data: { reviews: unknown[] } };
+  return data.reviews.map(LocalReviewData.fromJson);
+}
+
+async function renderComments(login: string | null, reviews: readonly LocalReviewData[]) {
+  const scope = await signedInScope(test.backend, login);
+  const { router } = createTestRouter({
+    routes: [{ path: '/comments', build: () => <AllCommentsScreen reviews={reviews} /> }],
+  });
+  return renderWithScope(<RouterView router={router} />, { scope });
+}
+
+const authors = () => screen.getAllByRole('article').map((card) => card.getAttribute('aria-label'));
+
+beforeEach(() => {
+  URL.createObjectURL = () => 'blob:foto';
+});
+
+describe('AllCommentsScreen', () => {
+  it('counts the reviews and sorts them by date or rating', async () => {
+    const reviews = await reviewsOf('slz-centro-historico');
+    await renderComments('anasouza', reviews);
+    expect(screen.getByText('3 comentários')).toBeInTheDocument();
+    const order = () => authors().map((a) => a?.replace('Comentário de ', ''));
+    expect(order()).toEqual(['Luana Ribeiro', 'Carlos Henrique Ferreira', 'Mariana Costa']);
+    const sort = screen.getByRole('combobox', { name: 'Ordenar por' });
+    fireEvent.change(sort, { target: { value: 'Mais antigos' } });
+    expect(order()).toEqual(['Mariana Costa', 'Carlos Henrique Ferreira', 'Luana Ribeiro']);
+    fireEvent.change(sort, { target: { value: 'Pior avaliação' } });
+    expect(order()).toEqual(['Luana Ribeiro', 'Mariana Costa', 'Carlos Henrique Ferreira']);
+  });
+
+  it('shows "0 comentários" with no review, and the notes of a review without a rating', async () => {
+    const { unmount } = await renderComments('anasouza', []);
+    expect(screen.getByText('0 comentários')).toBeInTheDocument();
+    unmount();
+    await renderComments('anasouza', [
+      LocalReviewData.fromJson({
+        id: 'a',
+        profileName: 'Ana',
+        accessibilityRate: 4,
+        comment: '  ',
+      }),
+      LocalReviewData.fromJson({ id: 'b', profileName: 'Bia', accessibilityRate: 0 }),
+    ]);
+    expect(screen.getByText('2 comentários')).toBeInTheDocument();
+    const [first, second] = screen.getAllByRole('article');
+    expect(within(first).getByText('Review sem avaliação')).toBeInTheDocument();
+    expect(within(first).queryByText('Sem comentário')).toBeNull();
+    expect(within(second).getByText('Sem comentário')).toBeInTheDocument();
+  });
+
+  it('sends the token with photos and pictures of the back end only', async () => {
+    const seen = watchImageRequests();
+    const reviews = [
+      ...(await reviewsOf('slz-largo do carmo?')),
+      ...(await reviewsOf('sp-masp')).slice(0, 1),
+    ];
+    await renderComments('anasouza', reviews);
+    await waitFor(() => expect(seen).toHaveLength(5));
+    const api = test.backend.url;
+    const other = api.replace('127.0.0.1', 'localhost');
+    expect(new Map(seen)).toEqual(
+      new Map([
+        [`${api}/api/v1/local-images/reviews/r-slz-carmo-1.svg`, true],
+        [`${api}/api/v1/local-images/reviews/r-foto-removida.svg`, true],
+        [`${other}/api/v1/external-images/r-slz-carmo-externa.svg`, false],
+        [`${api}/api/v1/profile/images/p101-avatar.svg`, true],
+        [`${api}/api/v1/local-images/reviews/r-sp-masp-1.svg`, true],
+      ]),
+    );
+    // A picture at another site is a plain image.
+    expect(
+      document.querySelector(`img[src="${other}/api/v1/external-images/renata-perfil.svg"]`),
+    ).not.toBeNull();
+  });
+
+  it('signed out, asks for photos without a token', async () => {
+    const seen = watchImageRequests();
+    await renderComments(null, (await reviewsOf('sp-masp')).slice(0, 1));
+    await waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen.every(([, token]) => !token)).toBe(true);
+  });
+});

@@ -1,0 +1,59 @@
+import { useId, useState } from 'react';
+import { setRelativeTimeLocale } from '../../../../platform/relative_time';
+import { TrackedScreens } from '../../../../core/usability_test.module/tracked_screens';
+import { useScreenTracking } from '../../../../shared/usability_test/use_screen_tracking';
+import { BackButtonWidget } from '../../../../shared/widgets/back_button_widget';
+import type { LocalReviewData } from '../../../explore/domain/entities/local_review_data';
+import {
+  commentCountText,
+  SORT_OPTIONS,
+  sortReviews,
+  type SortOption,
+} from '../controllers/comment_rules';
+import { CommentCardWidget, commentCardPropsFromReview } from '../widgets/comment_card_widget';
+import { CommentList } from './comment_list';
+import styles from './all_comments_screen.module.css';
+
+/** Every review of a place, under its count and a choice of four orders. */
+export function AllCommentsScreen({ reviews }: { reviews: readonly LocalReviewData[] }) {
+  useScreenTracking(TrackedScreens.allComments);
+  setRelativeTimeLocale('pt_BR');
+  const sortId = useId();
+  const [_sortOption, setSortOption] = useState<SortOption>('Recentes');
+  const [_ordered, setOrdered] = useState(() => sortReviews(reviews, 'Recentes'));
+
+  const choose = (option: SortOption) => {
+    setSortOption(option);
+    setOrdered(sortReviews(reviews, option));
+  };
+
+  return (
+    <main className={styles.page}>
+      <BackButtonWidget />
+      <h1 className={styles.title}>Comentários</h1>
+      <div className={styles.toolbar}>
+        <span className={styles.count}>{commentCountText(reviews.length)}</span>
+        <label className={styles.sort} htmlFor={sortId}>
+          Ordenar por
+          <select
+            id={sortId}
+            className={styles.select}
+            value={_sortOption}
+            onChange={(event) => choose(event.target.value as SortOption)}
+          >
+            {SORT_OPTIONS.map((option) => (
+              <option key={option} value={option}>
+                {option}
+              </option>
+            ))}
+          </select>
+        </label>
+      </div>
+      <CommentList
+        items={_ordered}
+        keyOf={(review) => review.id}
+        render={(review) => <CommentCardWidget {...commentCardPropsFromReview(review)} />}
+      />
+    </main>
+  );
+}

@@ -1,0 +1,65 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import styles from './all_comments_screen.module.css';
+
+/** Up to this many cards are all in the page; past it only those near the viewport are. */
+const VIRTUALIZE_AFTER = 30;
+const ESTIMATED_CARD_HEIGHT = 260;
+const GAP = 12;
+
+export interface CommentListProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  render: (item: T) => ReactNode;
+}
+
+export function CommentList<T>(props: CommentListProps<T>) {
+  if (props.items.length <= VIRTUALIZE_AFTER) {
+    return (
+      <ul className={styles.list} aria-label="Comentários">
+        {props.items.map((item, index) => (
+          <li key={`${index}-${props.keyOf(item)}`}>{props.render(item)}</li>
+        ))}
+      </ul>
+    );
+  }
+  return <VirtualComments {...props} />;
+}
+
+function VirtualComments<T>({ items, keyOf, render }: CommentListProps<T>) {
+  const listRef = useRef<HTMLUListElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the list starts on the page, below the title and the sort menu.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (list) setScrollMargin(list.getBoundingClientRect().top + window.scrollY);
+  }, []);
+  const virtualizer = useWindowVirtualizer({
+    count: items.length,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    getItemKey: (index) => `${index}-${keyOf(items[index])}`,
+    overscan: 4,
+    gap: GAP,
+    scrollMargin,
+  });
+  return (
+    <ul
+      ref={listRef}
+      className={styles.virtual}
+      aria-label="Comentários"
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((row) => (
+        <li
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className={styles.virtualItem}
+          style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
+        >
+          {render(items[row.index])}
+        </li>
+      ))}
+    </ul>
+  );
+}

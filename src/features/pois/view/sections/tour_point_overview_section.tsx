@@ -1,0 +1,42 @@
+import { forwardRef } from 'react';
+import { PlacePinIcon } from '../../../../shared/widgets/icons/common_icons';
+import { GlobeIcon } from '../../../../shared/widgets/icons/status_icons';
+import type { LocalData } from '../../../explore/domain/entities/local_data';
+import styles from './tour_point_sections.module.css';
+
+export interface TourPointOverviewSectionProps {
+  local: LocalData;
+  onOpenMap: () => void;
+}
+
+/** The description, the map link and the website (text only). */
+export const TourPointOverviewSection = forwardRef<HTMLElement, TourPointOverviewSectionProps>(
+  function TourPointOverviewSection({ local, onOpenMap }, ref) {
+    const website = local.website ?? '';
+    return (
+      <section
+        ref={ref}
+        className={styles.section}
+        aria-labelledby="tour-point-overview"
+        tabIndex={-1}
+      >
+        <h2 id="tour-point-overview" className={styles.heading}>
+          Descrição
+        </h2>
+        {local.description !== '' ? <p className={styles.text}>{local.description}</p> : null}
+        <p className={styles.infoRow}>
+          <PlacePinIcon size={20} className={styles.infoIcon} />
+          <button type="button" className={styles.link} onClick={onOpenMap}>
+            Ver no mapa - {local.name}
+          </button>
+        </p>
+        <p className={styles.infoRow}>
+          <GlobeIcon size={20} className={styles.infoIcon} />
+          <span className={website === '' ? styles.infoText : styles.linkText}>
+            {website === '' ? 'Não disponível' : website}
+          </span>
+        </p>
+      </section>
+    );
+  },
+);

@@ -1,0 +1,96 @@
+import { NetworkImage } from '../../../../platform/network_image';
+import { formatRelativeTime } from '../../../../platform/relative_time';
+import { useRead } from '../../../../platform/scope';
+import { AppLogger } from '../../../../core/logging/app_logger';
+import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
+import { Spinner } from '../../../../shared/widgets/loading/spinner';
+import { QuestionIcon } from '../../../../shared/widgets/icons/action_icons';
+import { PersonIcon } from '../../../../shared/widgets/icons/status_icons';
+import { LoginControllerKey } from '../../../auth/auth_keys';
+import type { LocalReviewData } from '../../../explore/domain/entities/local_review_data';
+import { AccessibilityRatingWidget } from '../../../explore/view/widgets/accessibility_rating_widget';
+import { isValidReview, reviewDate, reviewPhotoAddresses } from '../controllers/comment_rules';
+import { ReviewImagesWidget } from './review_images_widget';
+import styles from './comment_card_widget.module.css';
+
+export interface CommentCardWidgetProps {
+  reviewId: string;
+  authorName: string;
+  date: Date;
+  /** As the review sent it, unscaled. */
+  rating: number;
+  comment: string;
+  images: readonly string[];
+  profilePic: string;
+}
+
+/** The card's values from one embedded review. */
+export function commentCardPropsFromReview(review: LocalReviewData): CommentCardWidgetProps {
+  return {
+    reviewId: review.id,
+    authorName: review.profileName,
+    date: reviewDate(review.creationDate),
+    rating: review.rating,
+    comment: review.comment,
+    images: [...review.imagePaths],
+    profilePic: review.profilePic,
+  };
+}
+
+/** One review: author, date, rating (or its absence), comment and photos. */
+export function CommentCardWidget(props: CommentCardWidgetProps) {
+  const session = useRead(LoginControllerKey);
+  const token = session.token;
+  AppLogger.debug(`Exibindo rating: ${props.rating}`);
+  const valid = isValidReview(props.rating, props.comment, props.authorName);
+  return (
+    <article className={styles.card} aria-label={`Comentário de ${props.authorName}`}>
+      <div className={styles.header}>
+        <Avatar profilePic={props.profilePic} token={token} />
+        <div className={styles.author}>
+          <span className={styles.name}>{props.authorName}</span>
+          <span className={styles.date}>{formatRelativeTime(props.date)}</span>
+        </div>
+      </div>
+      {valid ? (
+        <AccessibilityRatingWidget rating={props.rating} reviewCount={1} />
+      ) : (
+        <p className={styles.noRating}>
+          <QuestionIcon size={18} />
+          Review sem avaliação
+        </p>
+      )}
+      <p className={styles.comment}>{props.comment === '' ? 'Sem comentário' : props.comment}</p>
+      <ReviewImagesWidget images={reviewPhotoAddresses(props.images)} token={token} />
+    </article>
+  );
+}
+
+/** A stored picture is downloaded with the token; a full address is shown as it is. */
+function Avatar({ profilePic, token }: { profilePic: string; token: string | null }) {
+  const person = (
+    <span className={styles.avatar}>
+      <PersonIcon size={22} />
+    </span>
+  );
+  if (profilePic === '') return person;
+  if (profilePic.startsWith('http')) {
+    return <img className={styles.avatar} src={profilePic} alt="" />;
+  }
+  const url = MediaUrlBuilder.profileImageUrl(profilePic);
+  if (url === '') return person;
+  return (
+    <NetworkImage
+      className={styles.avatar}
+      src={url}
+      alt=""
+      headers={MediaUrlBuilder.imageHeadersFor(url, token)}
+      placeholder={
+        <span className={styles.avatar}>
+          <Spinner />
+        </span>
+      }
+      fallback={person}
+    />
+  );
+}
