@@ -159,6 +159,23 @@ async function measure(figure, context) {
   }
 }
 
+// The explore tab and the comments (scripts/bench_explore.ts, in a Chromium and on ports of its
+// own): frames while the 500-place feed scrolls and while the lists change, the first card while
+// covers are slow, and the gallery's code left out until a photo is opened.
+function exploreFigures(appDir, portBase) {
+  console.log('');
+  const run = spawnSync(
+    'npx',
+    ['tsx', 'scripts/bench_explore.ts', '--app-dir', appDir, '--port-base', `${portBase + 10}`],
+    { stdio: 'inherit' },
+  );
+  check(
+    'explore tab and comments',
+    run.status === 0 ? 'every goal met' : 'a goal missed',
+    run.status === 0,
+  );
+}
+
 async function browserFigures(appDir, chromium) {
   const portBase = Number(process.env.BENCH_PORT_BASE ?? 46000);
   const { origin, stop } = await serveForBench(appDir, portBase);
@@ -180,6 +197,7 @@ async function browserFigures(appDir, chromium) {
   } finally {
     stop();
   }
+  exploreFigures(appDir, portBase);
 }
 
 feedCacheFigure();
