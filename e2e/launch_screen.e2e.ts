@@ -74,7 +74,7 @@ test('for a returning tourist the launch screen stays until the page’s screen 
   await page.getByLabel('Email ou Usuário').fill('anasouza');
   await page.getByLabel('Senha', { exact: true }).fill('Kestavo2025');
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page.getByRole('heading', { name: 'Explorar' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
 
   await watchHandOver(page);
   const release = await holdBack(page, /\/assets\/navigation_shell_screen-[^/]+\.js$/);
@@ -83,7 +83,7 @@ test('for a returning tourist the launch screen stays until the page’s screen 
   await expect(page.locator('.route-page')).toBeAttached();
   await expect(launchScreen(page)).toBeVisible();
   release();
-  await expect(page.getByRole('heading', { name: 'Explorar' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
   await expect(launchScreen(page)).toHaveCount(0);
   expect(await handedOverBlank(page)).toBe(false);
 });
