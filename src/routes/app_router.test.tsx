@@ -197,12 +197,7 @@ describe('route table', () => {
     ['/licenses', undefined, 'LicenseScreen', {}],
     ['/privacy-policy', undefined, 'PrivacyPolicyScreen', {}],
     ['/terms', undefined, 'TermsScreen', {}],
-    [
-      '/comments',
-      [{ id: 'c1' }, 'c2'],
-      'AllCommentsScreen',
-      { reviews: [expect.objectContaining({ id: 'c1', profileName: 'Anônimo' })] },
-    ],
+    ['/comments', [{ id: 'c1' }, 'c2'], 'AllCommentsScreen', { reviews: [{ id: 'c1' }, 'c2'] }],
     ['/comments', { id: 'c1' }, 'AllCommentsScreen', { reviews: [] }],
     [
       '/comment',

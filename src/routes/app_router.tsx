@@ -29,8 +29,6 @@ import {
 import { RouteErrorPage } from './route_error_page';
 import { RoutePaths, RouteNames } from '../core/routing/route_paths';
 import { poisCode } from '../features/pois/pois_keys';
-import { readReviewList } from '../features/explore/domain/entities/review_list';
-import type { LocalReviewData } from '../features/explore/domain/entities/local_review_data';
 
 // The review record of the review feature; narrowed once that is wired in.
 export type LocalReviewValue = object;
@@ -97,7 +95,7 @@ export interface ScreenArguments {
     questionTexts: Readonly<Record<string, string>>;
     answerLabels: Readonly<Record<number, string>>;
   };
-  AllCommentsScreen: { reviews: readonly LocalReviewData[] };
+  AllCommentsScreen: { reviews: readonly unknown[] };
   CommentaryScreen: { review: LocalReviewValue };
   ReviewScreen: { localId: string; existingReview: LocalReviewValue | null; mode: ReviewModeName };
   DoneScreen: { localId: string };
@@ -274,7 +272,7 @@ export function buildAppRoutes(s: ScreenComponents, reviews: ReviewReaders): Rou
       />
     )),
     page(RoutePaths.allComments, RouteNames.allComments, ({ extra }) => (
-      <s.AllCommentsScreen reviews={readReviewList(extra)} />
+      <s.AllCommentsScreen reviews={Array.isArray(extra) ? (extra as unknown[]) : []} />
     )),
     page(RoutePaths.commentary, RouteNames.commentary, ({ extra }) =>
       reviews.isLocalReview(extra) ? (

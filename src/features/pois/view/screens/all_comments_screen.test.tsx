@@ -27,7 +27,7 @@ async function reviewsOf(localId: string) {
   return data.reviews.map(LocalReviewData.fromJson);
 }
 
-async function renderComments(login: string | null, reviews: readonly LocalReviewData[]) {
+async function renderComments(login: string | null, reviews: readonly unknown[]) {
   const scope = await signedInScope(test.backend, login);
   const { router } = createTestRouter({
     routes: [{ path: '/comments', build: () => <AllCommentsScreen reviews={reviews} /> }],
@@ -73,6 +73,17 @@ describe('AllCommentsScreen', () => {
     expect(within(first).getByText('Review sem avaliação')).toBeInTheDocument();
     expect(within(first).queryByText('Sem comentário')).toBeNull();
     expect(within(second).getByText('Sem comentário')).toBeInTheDocument();
+  });
+
+  it('reads the reviews as JSON after a reload, leaving out what is not a review', async () => {
+    await renderComments('anasouza', [
+      { id: 'a', profileName: 'Ana', accessibilityRate: 4, comment: 'Rampa boa' },
+      'b',
+      null,
+      { id: 'c', profileName: 'Caio', imagePaths: 'foto.jpg' },
+    ]);
+    expect(screen.getByText('1 comentário')).toBeInTheDocument();
+    expect(authors()).toEqual(['Comentário de Ana']);
   });
 
   it('sends the token with photos and pictures of the back end only', async () => {

@@ -1,9 +1,9 @@
-import { useId, useState } from 'react';
+import { useId, useMemo, useState } from 'react';
 import { setRelativeTimeLocale } from '../../../../platform/relative_time';
 import { TrackedScreens } from '../../../../core/usability_test.module/tracked_screens';
 import { useScreenTracking } from '../../../../shared/usability_test/use_screen_tracking';
 import { BackButtonWidget } from '../../../../shared/widgets/back_button_widget';
-import type { LocalReviewData } from '../../../explore/domain/entities/local_review_data';
+import { readReviewList } from '../../../explore/domain/entities/review_list';
 import {
   commentCountText,
   SORT_OPTIONS,
@@ -14,9 +14,14 @@ import { CommentCardWidget, commentCardPropsFromReview } from '../widgets/commen
 import { CommentList } from './comment_list';
 import styles from './all_comments_screen.module.css';
 
-/** Every review of a place, under its count and a choice of four orders. */
-export function AllCommentsScreen({ reviews }: { reviews: readonly LocalReviewData[] }) {
+/**
+ * Every review of a place, under its count and a choice of four orders. It is handed the list
+ * its opener pushed (review records, or their JSON after a reload) and reads it here, so the
+ * review reader loads with this screen and not with the first page.
+ */
+export function AllCommentsScreen({ reviews: handed }: { reviews: readonly unknown[] }) {
   useScreenTracking(TrackedScreens.allComments);
+  const reviews = useMemo(() => readReviewList(handed), [handed]);
   setRelativeTimeLocale('pt_BR');
   const sortId = useId();
   const [_sortOption, setSortOption] = useState<SortOption>('Recentes');
