@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { except } from 'hono/combine';
 import { cors } from 'hono/cors';
 import type { DevContext } from './context';
 import { DevDb } from './db';
@@ -12,6 +13,7 @@ import { registerPlaceRoutes } from './routes/places';
 import { registerExploreRoutes } from './routes/explore';
 import { registerLikeRoutes } from './routes/likes';
 import { registerExternalImageRoutes } from './routes/external_images';
+import { EXTERNAL_IMAGES } from './routes/places';
 import { registerMunicipalityRoutes } from './routes/municipalities';
 import { registerDevResetRoutes } from './routes/dev_reset';
 import { registerListsRoutes } from './routes/lists';
@@ -43,14 +45,14 @@ const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
 export function createDevApp(options: DevServerOptions, db = new DevDb()): Hono {
   const app = new Hono();
   const ctx: DevContext = { db, log: options.log ?? ((line) => console.log(line)) };
-  app.use(
-    '*',
-    cors({
-      origin: (origin) => (options.allowedOrigins.includes(origin) ? origin : null),
-      allowHeaders: ['Content-Type', 'Accept', 'Authorization'],
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    }),
-  );
+  const allowCors = cors({
+    origin: (origin) => (options.allowedOrigins.includes(origin) ? origin : null),
+    allowHeaders: ['Content-Type', 'Accept', 'Authorization'],
+    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+  });
+  // The other site's photos come without CORS, as most sites serve them: only a plain
+  // image can show them, never a request from script.
+  app.use('*', except(`${EXTERNAL_IMAGES}*`, allowCors));
   for (const register of routeSets) register(app, ctx);
   app.notFound((c) => c.json({ message: 'Recurso não encontrado' }, 404));
   return app;

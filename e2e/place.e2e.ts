@@ -218,8 +218,18 @@ test('all comments with their photos, the token kept from other sites, and the g
   await expect(page.getByText('2 comentários')).toBeVisible();
   const carmo = page.getByRole('article', { name: 'Comentário de Renata Barbosa' });
   await expect(carmo.getByRole('button', { name: /^Abrir foto/ })).toHaveCount(3);
-  // The author's picture from another site, and the two photos the back ends still have.
+  // The author's picture from another site, and the two photos the back ends still have,
+  // the other site's shown although it sends no CORS headers.
   await expect(carmo.locator('img')).toHaveCount(3);
+  await expect
+    .poll(() =>
+      carmo
+        .locator('img')
+        .evaluateAll((all) =>
+          all.map((img) => img instanceof HTMLImageElement && img.naturalWidth > 0),
+        ),
+    )
+    .toEqual([true, true, true]);
   await expect(carmo.getByText('Carregando')).toHaveCount(0);
   const external = await page.request.get(`${API_URL}/__dev/external-image-requests`);
   const seen = (await external.json()) as Array<{ file: string; authorization: boolean }>;
@@ -236,6 +246,9 @@ test('all comments with their photos, the token kept from other sites, and the g
   await expect(gallery.getByText('Foto 2 de 3')).toBeAttached();
   // The photo the back end no longer has.
   await expect(gallery.getByText('Erro ao carregar imagem')).toBeVisible();
+  await gallery.getByRole('button', { name: 'Próxima foto' }).click();
+  await expect(gallery.getByText('Foto 3 de 3')).toBeAttached();
+  await expect(gallery.getByRole('img', { name: 'Foto 3 de 3' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await page.keyboard.press('Escape');
   await expect(gallery).toBeHidden();

@@ -32,6 +32,17 @@ describe('the places the app reads in odd shapes', () => {
     ]);
   });
 
+  it("serves the other site's photos without CORS headers, unlike the back end's routes", async () => {
+    const origin = 'http://localhost:4173';
+    const app = createDevApp({ allowedOrigins: [origin] });
+    const corsOf = async (path: string) =>
+      (
+        await app.request(`http://127.0.0.1:8080${path}`, { headers: { Origin: origin } })
+      ).headers.get('Access-Control-Allow-Origin');
+    expect(await corsOf('/api/v1/external-images/r-slz-carmo-externa.svg')).toBeNull();
+    expect(await corsOf('/api/v1/locals/sp-masp')).toBe(origin);
+  });
+
   it('marks the places a viewer keeps in a list, and serves the bench tourist 500 places', async () => {
     const app = createDevApp({ allowedOrigins: [] });
     const ana = await signIn(app, 'anasouza');

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { NetworkImage } from '../../../../platform/network_image';
 import { isMotionReduced } from '../../../../shared/widgets/motion';
 import { ModalLayer } from '../../../../shared/widgets/overlay/modal_layer';
 import { Spinner } from '../../../../shared/widgets/loading/spinner';
+import { ProtectedImage } from '../../../../shared/widgets/protected_image';
 import { CloseIcon, ErrorCircleIcon } from '../../../../shared/widgets/icons/common_icons';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../../../shared/widgets/icons/action_icons';
 import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
@@ -14,7 +14,8 @@ export interface ImageGalleryDialogProps {
   /** Absolute photo addresses. */
   images: readonly string[];
   initialIndex: number;
-  headersFor: (url: string) => Record<string, string>;
+  /** The session's bearer token; it goes only to the back end's own origin. */
+  token: string | null;
   onClose: () => void;
 }
 
@@ -25,7 +26,7 @@ const PAGE_ANIMATION = 22;
 export default function ImageGalleryDialog({
   images,
   initialIndex,
-  headersFor,
+  token,
   onClose,
 }: ImageGalleryDialogProps) {
   const [_currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -47,6 +48,14 @@ export default function ImageGalleryDialog({
       _pageController.off('select', onSelect);
     };
   }, [_pageController]);
+
+  // At the first or last photo the arrow just pressed goes away; the focus stays in the gallery.
+  const frameRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (document.activeElement !== document.body) return;
+    const controls = frameRef.current?.querySelectorAll<HTMLButtonElement>(':scope > button');
+    controls?.[controls.length - 1]?.focus();
+  }, [_currentIndex]);
 
   const go = useCallback(
     (index: number) => {
@@ -73,7 +82,7 @@ export default function ImageGalleryDialog({
     >
       {/* Arrow keys turn the pages, as the arrow buttons do. */}
       {/* eslint-disable-next-line jsx-a11y/no-static-element-interactions */}
-      <div className={styles.frame} onKeyDown={onKeyDown}>
+      <div ref={frameRef} className={styles.frame} onKeyDown={onKeyDown}>
         <p className={visuallyHidden} aria-live="polite">
           Foto {_currentIndex + 1} de {images.length}
         </p>
@@ -94,11 +103,11 @@ export default function ImageGalleryDialog({
                   }}
                 >
                   <TransformComponent wrapperClass={styles.zoom} contentClass={styles.zoomContent}>
-                    <NetworkImage
+                    <ProtectedImage
                       className={styles.photo}
                       src={url}
                       alt={`Foto ${index + 1} de ${images.length}`}
-                      headers={headersFor(url)}
+                      token={token}
                       persist
                       placeholder={<Spinner size="large" className={styles.spinner} />}
                       fallback={

@@ -86,29 +86,55 @@ describe('AllCommentsScreen', () => {
     expect(authors()).toEqual(['Comentário de Ana']);
   });
 
-  it('sends the token with photos and pictures of the back end only', async () => {
+  it("fetches the back end's photos and pictures with the token, and shows others plainly", async () => {
     const seen = watchImageRequests();
     const reviews = [
       ...(await reviewsOf('slz-largo do carmo?')),
       ...(await reviewsOf('sp-masp')).slice(0, 1),
     ];
     await renderComments('anasouza', reviews);
-    await waitFor(() => expect(seen).toHaveLength(5));
+    await waitFor(() => expect(seen).toHaveLength(4));
     const api = test.backend.url;
     const other = api.replace('127.0.0.1', 'localhost');
     expect(new Map(seen)).toEqual(
       new Map([
         [`${api}/api/v1/local-images/reviews/r-slz-carmo-1.svg`, true],
         [`${api}/api/v1/local-images/reviews/r-foto-removida.svg`, true],
-        [`${other}/api/v1/external-images/r-slz-carmo-externa.svg`, false],
         [`${api}/api/v1/profile/images/p101-avatar.svg`, true],
         [`${api}/api/v1/local-images/reviews/r-sp-masp-1.svg`, true],
       ]),
     );
-    // A picture at another site is a plain image.
-    expect(
-      document.querySelector(`img[src="${other}/api/v1/external-images/renata-perfil.svg"]`),
-    ).not.toBeNull();
+    // Another site's photo and picture are plain images, left to the browser.
+    for (const file of ['r-slz-carmo-externa.svg', 'renata-perfil.svg']) {
+      expect(
+        document.querySelector(`img[src="${other}/api/v1/external-images/${file}"]`),
+      ).not.toBeNull();
+    }
+  });
+
+  it("shows the fallbacks when another site's photo or picture fails", async () => {
+    await renderComments('anasouza', [
+      {
+        id: 'x',
+        profileName: 'Rita',
+        accessibilityRate: 4,
+        comment: 'Ótimo',
+        profilePic: 'https://fotos.example.com/rita.jpg',
+        imagePaths: ['https://fotos.example.com/rampa.jpg'],
+      },
+    ]);
+    const card = screen.getByRole('article', { name: 'Comentário de Rita' });
+    const images = () => [...card.querySelectorAll('img')];
+    expect(images().map((img) => img.getAttribute('src'))).toEqual([
+      'https://fotos.example.com/rita.jpg',
+      'https://fotos.example.com/rampa.jpg',
+    ]);
+    const icons = () => card.querySelectorAll('svg').length;
+    const before = icons();
+    for (const img of images()) fireEvent.error(img);
+    // The person icon and the crossed-out picture stand in their places.
+    expect(images()).toEqual([]);
+    expect(icons()).toBe(before + 2);
   });
 
   it('signed out, asks for photos without a token', async () => {

@@ -1,4 +1,5 @@
 import { NetworkImage } from '../../../../platform/network_image';
+import { PlainImage } from '../../../../platform/plain_image';
 import { formatRelativeTime } from '../../../../platform/relative_time';
 import { useRead } from '../../../../platform/scope';
 import { AppLogger } from '../../../../core/logging/app_logger';
@@ -66,7 +67,7 @@ export function CommentCardWidget(props: CommentCardWidgetProps) {
   );
 }
 
-/** A stored picture is downloaded with the token; a full address is shown as it is. */
+/** A stored picture is downloaded with the token; a full address is shown as it is. Any that fails is the person icon. */
 function Avatar({ profilePic, token }: { profilePic: string; token: string | null }) {
   const person = (
     <span className={styles.avatar}>
@@ -75,7 +76,7 @@ function Avatar({ profilePic, token }: { profilePic: string; token: string | nul
   );
   if (profilePic === '') return person;
   if (profilePic.startsWith('http')) {
-    return <img className={styles.avatar} src={profilePic} alt="" />;
+    return <PlainImage className={styles.avatar} src={profilePic} alt="" fallback={person} />;
   }
   const url = MediaUrlBuilder.profileImageUrl(profilePic);
   if (url === '') return person;

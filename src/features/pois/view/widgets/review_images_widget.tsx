@@ -1,8 +1,8 @@
 import { lazy, Suspense, useState } from 'react';
-import { NetworkImage } from '../../../../platform/network_image';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
 import { Spinner } from '../../../../shared/widgets/loading/spinner';
+import { ProtectedImage } from '../../../../shared/widgets/protected_image';
 import { HideImageIcon } from '../../../../shared/widgets/icons/status_icons';
 import styles from './review_images_widget.module.css';
 
@@ -37,11 +37,11 @@ export function ReviewImagesWidget({ images, token }: ReviewImagesWidgetProps) {
               aria-label={`Abrir foto ${index + 1} de ${_imageUrls.length}`}
               onClick={() => setOpened(index)}
             >
-              <NetworkImage
+              <ProtectedImage
                 className={styles.image}
                 src={url}
                 alt=""
-                headers={MediaUrlBuilder.imageHeadersFor(url, token)}
+                token={token}
                 persist
                 placeholder={
                   <span className={styles.square}>
@@ -68,7 +68,7 @@ export function ReviewImagesWidget({ images, token }: ReviewImagesWidgetProps) {
           <ImageGalleryDialog
             images={_imageUrls}
             initialIndex={opened}
-            headersFor={(url) => MediaUrlBuilder.imageHeadersFor(url, token)}
+            token={token}
             onClose={() => setOpened(null)}
           />
         </Suspense>
