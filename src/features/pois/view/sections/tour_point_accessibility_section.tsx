@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useId } from 'react';
 import { AccessibilityIcon } from '../../../../shared/widgets/icons/place_icons';
 import type { LocalData } from '../../../explore/domain/entities/local_data';
 import { AccessibilityRatingWidget } from '../../../explore/view/widgets/accessibility_rating_widget';
@@ -16,14 +16,11 @@ export const TourPointAccessibilitySection = forwardRef<
   HTMLElement,
   TourPointAccessibilitySectionProps
 >(function TourPointAccessibilitySection({ local, features }, ref) {
+  // Lower place pages stay mounted: each page's heading needs its own id.
+  const headingId = useId();
   return (
-    <section
-      ref={ref}
-      className={styles.section}
-      aria-labelledby="tour-point-accessibility"
-      tabIndex={-1}
-    >
-      <h2 id="tour-point-accessibility" className={styles.heading}>
+    <section ref={ref} className={styles.section} aria-labelledby={headingId} tabIndex={-1}>
+      <h2 id={headingId} className={styles.heading}>
         <AccessibilityIcon size={22} className={styles.headingIcon} />
         Acessibilidade
       </h2>

@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, useId } from 'react';
 import { PlacePinIcon } from '../../../../shared/widgets/icons/common_icons';
 import { GlobeIcon } from '../../../../shared/widgets/icons/status_icons';
 import type { LocalData } from '../../../explore/domain/entities/local_data';
@@ -13,14 +13,11 @@ export interface TourPointOverviewSectionProps {
 export const TourPointOverviewSection = forwardRef<HTMLElement, TourPointOverviewSectionProps>(
   function TourPointOverviewSection({ local, onOpenMap }, ref) {
     const website = local.website ?? '';
+    // Lower place pages stay mounted: each page's heading needs its own id.
+    const headingId = useId();
     return (
-      <section
-        ref={ref}
-        className={styles.section}
-        aria-labelledby="tour-point-overview"
-        tabIndex={-1}
-      >
-        <h2 id="tour-point-overview" className={styles.heading}>
+      <section ref={ref} className={styles.section} aria-labelledby={headingId} tabIndex={-1}>
+        <h2 id={headingId} className={styles.heading}>
           Descrição
         </h2>
         {local.description !== '' ? <p className={styles.text}>{local.description}</p> : null}
