@@ -7,10 +7,10 @@ import type { AccessibilityFeatures } from '../controllers/accessibility_feature
 import {
   RESOURCE_KINDS,
   resourceRows,
-  reviewCountText,
   type AccessibilityStatus,
   type ResourceKind,
 } from './accessibility_resources';
+import { reviewCountLabel } from '../../../explore/view/widgets/place_card_rules';
 import styles from './accessibility_features_widget.module.css';
 
 export interface AccessibilityFeaturesWidgetProps {
@@ -94,7 +94,7 @@ export function AccessibilityFeaturesWidget({
       >
         <div className={styles.cardHeader}>
           <span className={styles.kindLabel}>{kind.label}</span>
-          <span className={styles.count}>{reviewCountText(reviewCount)}</span>
+          <span className={styles.count}>{reviewCountLabel(reviewCount)}</span>
         </div>
         <ul className={styles.rows}>
           {rows.map((row) => {

@@ -58,8 +58,3 @@ export function resourceRows(features: AccessibilityFeatures, kind: ResourceKind
     return { key, label, status };
   });
 }
-
-/** "1 avaliação"; every other count, 0 included, "avaliações". */
-export function reviewCountText(count: number): string {
-  return `${count} ${count === 1 ? 'avaliação' : 'avaliações'}`;
-}
