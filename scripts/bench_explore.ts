@@ -28,6 +28,7 @@ const BASE = Number(argument('port-base', '46100'));
 const API = `http://localhost:${BASE}`;
 const APP = `http://localhost:${BASE + 2}`;
 const FRAME_GOAL_MS = 16.7;
+// A 60 Hz display's frames land a little past 16.7 ms now and then; the label shows it.
 const FRAME_JITTER_MS = 0.5;
 const SCROLL_PX_PER_FRAME = 20;
 const TOAST_MS = 5500;
@@ -46,7 +47,7 @@ function frameFigure(name: string, intervals: number[]): Figure {
   return {
     name,
     value: `${value.toFixed(1)} ms (${intervals.length} frames)`,
-    goal: `≤ ${FRAME_GOAL_MS} ms`,
+    goal: `≤ ${FRAME_GOAL_MS} ms, +${FRAME_JITTER_MS} ms for vsync jitter`,
     met: intervals.length > 0 && value <= FRAME_GOAL_MS + FRAME_JITTER_MS,
   };
 }
