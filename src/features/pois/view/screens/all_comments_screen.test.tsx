@@ -49,8 +49,11 @@ describe('AllCommentsScreen', () => {
     const order = () => authors().map((a) => a?.replace('Comentário de ', ''));
     expect(order()).toEqual(['Luana Ribeiro', 'Carlos Henrique Ferreira', 'Mariana Costa']);
     const sort = screen.getByRole('combobox', { name: 'Ordenar por' });
+    const luana = screen.getByRole('article', { name: 'Comentário de Luana Ribeiro' });
     fireEvent.change(sort, { target: { value: 'Mais antigos' } });
     expect(order()).toEqual(['Mariana Costa', 'Carlos Henrique Ferreira', 'Luana Ribeiro']);
+    // A sort moves the cards; it does not make them anew.
+    expect(screen.getByRole('article', { name: 'Comentário de Luana Ribeiro' })).toBe(luana);
     fireEvent.change(sort, { target: { value: 'Pior avaliação' } });
     expect(order()).toEqual(['Luana Ribeiro', 'Mariana Costa', 'Carlos Henrique Ferreira']);
   });

@@ -13,12 +13,18 @@ export interface CommentListProps<T> {
   render: (item: T) => ReactNode;
 }
 
+/** A card keeps its identity across sorts; only an item without a key falls back to its place. */
+function rowKey<T>(keyOf: (item: T) => string, item: T, index: number): string {
+  const key = keyOf(item);
+  return key === '' ? `#${index}` : `id:${key}`;
+}
+
 export function CommentList<T>(props: CommentListProps<T>) {
   if (props.items.length <= VIRTUALIZE_AFTER) {
     return (
       <ul className={styles.list} aria-label="Comentários">
         {props.items.map((item, index) => (
-          <li key={`${index}-${props.keyOf(item)}`}>{props.render(item)}</li>
+          <li key={rowKey(props.keyOf, item, index)}>{props.render(item)}</li>
         ))}
       </ul>
     );
@@ -37,7 +43,7 @@ function VirtualComments<T>({ items, keyOf, render }: CommentListProps<T>) {
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    getItemKey: (index) => `${index}-${keyOf(items[index])}`,
+    getItemKey: (index) => rowKey(keyOf, items[index], index),
     overscan: 4,
     gap: GAP,
     scrollMargin,
