@@ -255,7 +255,7 @@ test('all comments with their photos, the token kept from other sites, and the g
   await expect(carmo.getByRole('button', { name: 'Abrir foto 1 de 3' })).toBeFocused();
 });
 
-for (const [name, profile] of profiles.slice(0, 3)) {
+for (const [name, profile, min] of profiles) {
   test(`the comments screen in the ${name} profile`, async ({ page }) => {
     await useAccessibilityProfile(page, profile);
     await signInAs(page, 'anasouza');
@@ -264,7 +264,7 @@ for (const [name, profile] of profiles.slice(0, 3)) {
     await expect(page.getByText('5 comentários')).toBeVisible();
     await page.getByRole('combobox', { name: 'Ordenar por' }).selectOption('Melhor avaliação');
     await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, 48);
+    await expectTouchTargets(page, min);
     await expectNothingClipped(page);
     await page.screenshot({ path: test.info().outputPath('comments.png'), fullPage: true });
   });

@@ -20,6 +20,16 @@ const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
 afterEach(() => act(() => toastStore.clear()));
 
+/** Ana's explore tab with the city dialog open, the requests so far taken. */
+async function openAnasCityDialog() {
+  const scope = await signedInScope(test.backend, 'anasouza');
+  renderExploreScreen(scope);
+  await feedShown();
+  takeRequests(test.backend, '');
+  fireEvent.click(button('Editar destino: São Paulo, SP'));
+  return screen.findByRole('combobox', { name: 'Cidade' });
+}
+
 describe('ExploreScreen over the development back end', () => {
   it("greets Ana, shows her latest city's places, and filters them", async () => {
     const scope = await signedInScope(test.backend, 'anasouza');
@@ -80,12 +90,7 @@ describe('ExploreScreen over the development back end', () => {
   });
 
   it('changes the city: one PUT, then the profile and the new feed, and only then the header', async () => {
-    const scope = await signedInScope(test.backend, 'anasouza');
-    renderExploreScreen(scope);
-    await feedShown();
-    takeRequests(test.backend, '');
-    fireEvent.click(button('Editar destino: São Paulo, SP'));
-    const field = await screen.findByRole('combobox', { name: 'Cidade' });
+    const field = await openAnasCityDialog();
     fireEvent.change(field, { target: { value: 'rio de j' } });
     fireEvent.click(screen.getByRole('button', { name: 'Rio de Janeiro, RJ' }));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Salvar' }));
@@ -98,7 +103,22 @@ describe('ExploreScreen over the development back end', () => {
     ]);
   });
 
-  it('sends nothing for the same city and toasts when no record can be found', async () => {
+  it('sends nothing when the current city is saved again or the dialog is dismissed', async () => {
+    const field = await openAnasCityDialog();
+    expect(field).toHaveValue('São Paulo, SP');
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Salvar' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(button('Editar destino: São Paulo, SP'));
+    fireEvent.change(await screen.findByRole('combobox'), { target: { value: 'Recife, PE' } });
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(takeRequests(test.backend, '')).toEqual([]);
+    expect(toastStore.toasts).toEqual([]);
+    expect(button('Editar destino: São Paulo, SP')).toBeInTheDocument();
+  });
+
+  it('sends nothing and toasts when no preference record can be found', async () => {
     const scope = await signedInScope(test.backend, 'rafaoliveira');
     renderExploreScreen(scope);
     await screen.findByText('Nenhum local recomendado no momento.');
@@ -152,6 +172,30 @@ describe('ExploreScreen faults', () => {
       'getRecommended false',
       'getRecommended false',
     ]);
+  });
+
+  it('suggests no city after the list failed, and asks for it again at the next opening', async () => {
+    const repository = new FakeExploreRepository();
+    repository.recommended = [placeRecord('sp-masp', { name: 'MASP' })];
+    repository.cities = new ApiException(500, 'Erro interno');
+    const scope = await signedInScope(test.backend, 'anasouza', [
+      provide(ExploreRepositoryKey, repository),
+    ]);
+    renderExploreScreen(scope);
+    await feedShown();
+    const typeInDialog = async (text: string) => {
+      fireEvent.click(button(/^Editar destino:/));
+      fireEvent.change(await screen.findByRole('combobox'), { target: { value: text } });
+    };
+    await typeInDialog('São');
+    expect(screen.queryByRole('list', { name: 'Sugestões de cidades' })).toBeNull();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    repository.cities = ['São Luís, MA', 'Recife, PE'];
+    await typeInDialog('São');
+    expect(await screen.findByRole('button', { name: 'São Luís, MA' })).toBeInTheDocument();
+    expect(repository.calls.filter((c) => c === 'fetchCities')).toHaveLength(3);
   });
 
   it('refreshes from the "Atualizar" control, ignoring a second one while it runs', async () => {

@@ -68,6 +68,37 @@ describe('TourPointScreen over the development back end', () => {
     ]);
   });
 
+  it("reviews from the prompt by the held place's id without a reload; the button reloads", async () => {
+    const scope = await signedInScope(test.backend, 'anasouza');
+    const { router } = renderTourPoint(scope, 'sp-pinacoteca');
+    await shownPlace('Pinacoteca do Estado de São Paulo');
+    fireEvent.click(button('Gostei'));
+    const prompt = await screen.findByRole('dialog', { name: 'Avalie esse local' });
+    await waitFor(() => expect(toasts()).toHaveLength(1));
+    takeRequests(test.backend, '');
+    const reviewArgument = async () => {
+      await screen.findByRole('heading', { name: '/review' });
+      return screen.getByText(/^".*"$/).textContent;
+    };
+
+    fireEvent.click(within(prompt).getByRole('button', { name: 'Avaliar' }));
+    expect(await reviewArgument()).toBe('"sp-pinacoteca"');
+    act(() => void router.pop());
+    await shownPlace('Pinacoteca do Estado de São Paulo');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(takeRequests(test.backend, '')).toEqual([]);
+
+    // Without a review of her own, the page's button sends the plain id too.
+    fireEvent.click(button('Avaliar'));
+    expect(await reviewArgument()).toBe('"sp-pinacoteca"');
+    act(() => void router.pop());
+    await waitFor(() =>
+      expect(takeRequests(test.backend)).toEqual([
+        'GET /api/v1/locals/sp-pinacoteca?profileId=p101',
+      ]),
+    );
+  });
+
   it('pushes the review with the own review, and reloads the place when it is left', async () => {
     const scope = await signedInScope(test.backend, 'joaoalmeida');
     const { router } = renderTourPoint(scope, 'rj-museu-do-amanha');
