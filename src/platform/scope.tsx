@@ -1,5 +1,6 @@
 import { createContext, use, useContext, type ReactNode } from 'react';
 import { ChangeNotifier, useListenable, useListenableSelector } from './change_notifier';
+import { SettledOnce } from './settled_once';
 
 /** A typed key of the dependency scope. The name is used in error messages only. */
 export interface ScopeKey<T> {
@@ -21,31 +22,27 @@ type Factory<T> = (scope: Scope) => T;
  */
 export class DeferredModule<M> {
   private module: M | null = null;
-  private loading: Promise<M> | null = null;
+  private readonly loading: SettledOnce<M>;
 
   constructor(
-    private readonly importer: () => Promise<M>,
+    importer: () => Promise<M>,
     /** Modules whose entries this one's entries are built from. */
-    private readonly needs: readonly DeferredModule<unknown>[] = [],
-  ) {}
+    needs: readonly DeferredModule<unknown>[] = [],
+  ) {
+    this.loading = new SettledOnce(() =>
+      Promise.all([importer(), ...needs.map((m) => m.load())]).then(([module]) => {
+        this.module = module;
+        return module;
+      }),
+    );
+  }
 
   get loaded(): M | null {
     return this.module;
   }
 
   load(): Promise<M> {
-    if (this.loading) return this.loading;
-    const loading = Promise.all([this.importer(), ...this.needs.map((m) => m.load())]).then(
-      ([module]) => {
-        this.module = module;
-        return module;
-      },
-    );
-    this.loading = loading;
-    loading.catch(() => {
-      if (this.loading === loading) this.loading = null;
-    });
-    return loading;
+    return this.loading.get();
   }
 }
 
