@@ -315,8 +315,7 @@ export class Router extends ChangeNotifier {
     // Back by one or more entries: each is a system back, and a page that takes it stops there.
     const topEntry = this.stack.length - 1 + (this.topIsGuarded() ? 1 : 0);
     for (let steps = topEntry - traversal.index; steps > 0; steps--) {
-      const top = this.stack[this.stack.length - 1].page.key;
-      if (this.backHandlers.get(top)?.length) {
+      if (this.topIsGuarded()) {
         this.maybePop();
         break;
       }
