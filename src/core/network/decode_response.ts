@@ -1,5 +1,5 @@
 import { ApiException } from './api_exception';
-import { isJsonObject } from '../utils/json_fields';
+import { isJsonObject, textForm } from '../utils/json_fields';
 
 /** One finished HTTP exchange: its status and the whole body. */
 export interface HttpResponse {
@@ -17,12 +17,6 @@ export class ResponseFormatError extends Error {
 
 export const NO_CONTENT_MESSAGE = 'Resposta sem conteúdo.';
 export const REQUEST_FAILED_MESSAGE = 'Erro na requisição.';
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 /** Strict UTF-8, then JSON; an empty body gives null. Faults raise a format error. */
 export function parseJsonBody(bytes: Uint8Array): unknown {
@@ -55,7 +49,7 @@ export function decodeHttpResponse(response: HttpResponse, allowNoContent = fals
     return isJsonObject(value) && Object.hasOwn(value, 'data') ? value.data : value;
   }
   const message =
-    isJsonObject(value) && value.message != null ? textOf(value.message) : REQUEST_FAILED_MESSAGE;
+    isJsonObject(value) && value.message != null ? textForm(value.message) : REQUEST_FAILED_MESSAGE;
   throw new ApiException(response.status, message);
 }
 

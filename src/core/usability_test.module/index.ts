@@ -1,4 +1,5 @@
-export { TestApiClient, type JsonObject } from './test_api_client';
+export { TestApiClient } from './test_api_client';
+export type { JsonObject } from '../utils/json_fields';
 export { readTestModeSwitch } from './tracking_environment';
 export {
   ScreenVisit,

@@ -1,12 +1,8 @@
+import { isJsonObject, type JsonObject } from '../utils/json_fields';
 import { errorText } from './error_text';
 
-export type JsonObject = Record<string, unknown>;
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 export type TrackingLog = (message: string) => void;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Speaks the usability-test server's small JSON protocol. Every failure is logged and raised

@@ -1,4 +1,4 @@
-import type { JsonObject } from './test_api_client';
+import type { JsonObject } from '../utils/json_fields';
 
 /**
  * The session's metadata from the dialog's optional inputs, trimmed; none at all (not an

@@ -1,4 +1,5 @@
-import type { FetchLike, JsonObject, TestApiClient, TrackingLog } from './test_api_client';
+import type { FetchLike, TestApiClient, TrackingLog } from './test_api_client';
+import type { JsonObject } from '../utils/json_fields';
 import { errorText } from './error_text';
 import { scopeKey } from '../../platform/scope';
 import { DEFAULT_TEST_API_URL } from '../config/environment';
