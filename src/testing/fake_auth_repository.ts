@@ -123,14 +123,3 @@ export class FakeAuthRepository extends AuthRepository {
     return () => this.listeners.delete(listener);
   }
 }
-
-/** A request that waits until the test answers it. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

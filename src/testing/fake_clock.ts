@@ -24,3 +24,10 @@ export function useFakeClock(): void {
 export function setUpUser() {
   return userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
 }
+
+/** Lets pending promises settle and due timers run (the first frame's work among them). */
+export async function settle(ms = 20) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}

@@ -98,4 +98,4 @@ export class FakeListsRepository extends ListsRepository {
   }
 }
 
-export { deferred as held } from './fake_auth_repository';
+export { deferred as held } from './deferred';

@@ -15,6 +15,9 @@ import { FakeProfileRepository } from './fake_profile_repository';
 import { RecordingPreferencesRepository } from './recording_preferences_repository';
 import { provide, testScope, type ScopeOverride } from './render_with_scope';
 import { createTestRouter, stubRoutes } from './test_router';
+import { settle } from './fake_clock';
+
+export { settle };
 
 export const SIGNED_IN_ID = 'p103';
 
@@ -46,13 +49,6 @@ export interface OpenPreferenceScreenOptions {
   /** Runs on the fakes before anything reads them. */
   prepare?: (fakes: { explore: FakeExploreRepository; profiles: FakeProfileRepository }) => void;
   overrides?: readonly ScopeOverride[];
-}
-
-/** Lets pending promises settle and due timers run. */
-export async function settle(ms = 20) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /**

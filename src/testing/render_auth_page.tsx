@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { RouterView, type RouteState } from '../platform/navigation';
 import { toastStore } from '../shared/widgets/toast/toast_store';
@@ -6,6 +5,8 @@ import { AuthRepositoryKey, LoginControllerKey } from '../features/auth/auth_key
 import { FakeAuthRepository } from './fake_auth_repository';
 import { provide, renderWithScope, type ScopeOverride } from './render_with_scope';
 import { createTestRouter, stubRoutes } from './test_router';
+
+export { settle } from './fake_clock';
 
 export interface RenderAuthPageOptions {
   /** The route of the page under test. */
@@ -41,11 +42,4 @@ export function shownToasts() {
 export function borderOf(input: HTMLElement): string {
   const card = input.closest<HTMLElement>('[style*="border-color"]');
   return card?.style.borderColor ?? '';
-}
-
-/** Lets pending promises settle and the first-frame work run. */
-export async function settle(ms = 20) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 }

@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react';
 import { createRef } from 'react';
 import { RouterView } from '../platform/navigation';
 import { ChangeNotifier } from '../platform/change_notifier';
@@ -15,6 +14,8 @@ import { ListsScreen } from '../features/lists/view/screens/lists_screen';
 import { FakeListsRepository } from './fake_lists_repository';
 import { provide, renderWithScope } from './render_with_scope';
 import { createTestRouter, stubRoutes } from './test_router';
+
+export { settle } from './fake_clock';
 
 export interface RenderListsTabOptions {
   repository?: FakeListsRepository;
@@ -49,13 +50,6 @@ export function renderListsTab(options: RenderListsTabOptions = {}) {
     ],
   });
   return { ...view, router, history, repository, session, controller };
-}
-
-/** Lets the first frame run and pending answers settle. */
-export async function settle(ms = 20) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** The toasts on screen, as [message, type]. */

@@ -1,4 +1,4 @@
-import { deferred } from '../../../../testing/fake_auth_repository';
+import { deferred } from '../../../../testing/deferred';
 import { waitForFirstCovers } from './cover_wait';
 
 describe('waiting for the first covers', () => {

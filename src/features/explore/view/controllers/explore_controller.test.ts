@@ -1,5 +1,5 @@
 import { captureLogLines } from '../../../../testing/log_capture';
-import { deferred } from '../../../../testing/fake_auth_repository';
+import { deferred } from '../../../../testing/deferred';
 import { FakeProfileSession } from '../../../../testing/fake_profile_session';
 import { ApiException } from '../../../../core/network/api_exception';
 import type { LocalData } from '../../domain/entities/local_data';

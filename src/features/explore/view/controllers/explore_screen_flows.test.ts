@@ -1,4 +1,4 @@
-import { deferred } from '../../../../testing/fake_auth_repository';
+import { deferred } from '../../../../testing/deferred';
 import { captureLogLines } from '../../../../testing/log_capture';
 import { MissingPreferenceRecordError } from '../../../preferences/view/controller/preferences_controller';
 import {

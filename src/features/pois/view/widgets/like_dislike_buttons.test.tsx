@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ApiException } from '../../../../core/network/api_exception';
-import { deferred } from '../../../../testing/fake_auth_repository';
+import { deferred } from '../../../../testing/deferred';
 import { useFakeClock } from '../../../../testing/fake_clock';
 import { FakeExploreRepository } from '../../../../testing/fake_explore_repository';
 import { toastStore } from '../../../../shared/widgets/toast/toast_store';

@@ -2,11 +2,8 @@ import { act, screen } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
 import { LoginResponse } from '../../../domain/entities/login_response';
 import { FIELD_BORDER } from '../../../../../shared/widgets/app_input_field_rules';
-import {
-  deferred,
-  FakeAuthRepository,
-  verifiedLogin,
-} from '../../../../../testing/fake_auth_repository';
+import { deferred } from '../../../../../testing/deferred';
+import { FakeAuthRepository, verifiedLogin } from '../../../../../testing/fake_auth_repository';
 import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import {
   borderOf,

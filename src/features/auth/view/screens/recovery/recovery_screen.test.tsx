@@ -2,7 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
 import { FIELD_BORDER } from '../../../../../shared/widgets/app_input_field_rules';
 import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
-import { deferred, FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
+import { deferred } from '../../../../../testing/deferred';
+import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
 import { borderOf, renderAuthPage, settle } from '../../../../../testing/render_auth_page';
 import { RecoveryScreen } from './recovery_screen';
 

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
 import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
-import { deferred, FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
+import { deferred } from '../../../../../testing/deferred';
+import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
 import { renderAuthPage, settle, shownToasts } from '../../../../../testing/render_auth_page';
 import { ValidationScreen } from './validation_screen';
 

@@ -3,7 +3,7 @@ import { AccessibilityProfile } from '../../../../../core/accesibility.module/ac
 import { AccessibilityServiceKey } from '../../../../../core/accesibility.module/accessibility_service';
 import { ApiException } from '../../../../../core/network/api_exception';
 import { Announcer } from '../../../../../platform/announcer';
-import { deferred } from '../../../../../testing/fake_auth_repository';
+import { deferred } from '../../../../../testing/deferred';
 import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import {
   openPreferenceScreen,

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
-import { deferred } from '../../../../../testing/fake_auth_repository';
+import { deferred } from '../../../../../testing/deferred';
 import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import {
   openPreferenceScreen,
