@@ -4,28 +4,12 @@ import { LoginControllerKey } from '../features/auth/auth_keys';
 import { LikeStatus } from '../features/explore/domain/entities/like_status';
 import { ExploreControllerKey, ExploreUseCasesKey } from '../features/explore/explore_keys';
 import { TourPointControllerKey } from '../features/pois/pois_keys';
-import { Preferences } from '../platform/preferences';
-import { startDevBackend, type RunningDevBackend } from '../testing/dev_backend';
-import { testScope } from '../testing/render_with_scope';
+import { exploreBackend, signedInScope } from '../testing/render_explore_screen';
 
-let backend: RunningDevBackend;
-
-beforeEach(async () => {
-  Preferences.clear();
-  backend = await startDevBackend();
-  backend.requests.length = 0;
-});
-afterEach(() => backend.close());
+const state = exploreBackend();
 
 /** The app's own graph over the dev back end, signed in as a seeded tourist. */
-async function signedIn(login: string) {
-  const scope = testScope();
-  const session = scope.read(LoginControllerKey);
-  await session.restoreLogin();
-  await session.login(login, 'Kestavo2025');
-  backend.requests.length = 0;
-  return scope;
-}
+const signedIn = (login: string) => signedInScope(state.backend, login);
 
 describe('the explore feed over the development back end', () => {
   it.each([
@@ -43,13 +27,15 @@ describe('the explore feed over the development back end', () => {
         first,
       ]);
       await explore.fetchRecommended();
-      expect(backend.requests.filter((r) => r.startsWith('GET /api/v1/explore/'))).toHaveLength(1);
+      expect(
+        state.backend.requests.filter((r) => r.startsWith('GET /api/v1/explore/')),
+      ).toHaveLength(1);
     },
   );
 
   it('reads every seeded place, alone and as a signed-out visitor', async () => {
     const scope = await signedIn('anasouza');
-    const ids = [...placesTable({ db: backend.db, log: () => undefined }).keys()];
+    const ids = [...placesTable({ db: state.backend.db, log: () => undefined }).keys()];
     expect(ids.length).toBeGreaterThanOrEqual(20);
     const explore = await scope.load(ExploreControllerKey);
     for (const id of ids) expect((await explore.getLocalById(id))?.id).toBe(id);
@@ -66,7 +52,7 @@ describe('the explore feed over the development back end', () => {
     expect(masp).toMatchObject({ likeStatus: 'LIKE', likeId: 'lk-1001' });
     expect(masp.rating).toBeCloseTo(4.6, 10);
     expect(masp.myReview?.id).toBe('rv-sp-001');
-    expect(masp.imageUrl).toBe(`${backend.url}/api/v1/local-images/covers/sp-masp.svg`);
+    expect(masp.imageUrl).toBe(`${state.backend.url}/api/v1/local-images/covers/sp-masp.svg`);
   });
 
   it('likes, switches and removes a reaction, each seen by the next forced read', async () => {
@@ -93,7 +79,7 @@ describe('the explore feed over the development back end', () => {
     const disliked = await react('dislike');
     expect(disliked.likeStatus).toBe('DISLIKE');
     expect(await react('dislike')).toMatchObject({ likeStatus: null, likeId: null });
-    expect(backend.requests.filter((r) => !r.startsWith('GET'))).toEqual([
+    expect(state.backend.requests.filter((r) => !r.startsWith('GET'))).toEqual([
       'POST /api/v1/likes',
       expect.stringMatching(/^DELETE \/api\/v1\/likes\/lk-/),
       'POST /api/v1/likes',
