@@ -10,10 +10,9 @@ import type { FetchLike } from '../core/usability_test.module/test_api_client';
 import { AuthRepositoryKey, LoginControllerKey } from '../features/auth/auth_keys';
 import type { AuthSession } from '../features/auth/domain/entities/auth_session';
 import { LoginResponse } from '../features/auth/domain/entities/login_response';
-import type { ProfileDocument } from '../features/profile/domain/entities/profile_document';
-import { ProfileRepository } from '../features/profile/domain/repositories/profile_repository';
 import { ProfileRepositoryKey } from '../features/profile/profile_keys';
 import { FakeAuthRepository } from '../testing/fake_auth_repository';
+import { FakeProfileRepository } from '../testing/fake_profile_repository';
 import { provide, testDependencies, testScope } from '../testing/render_with_scope';
 import { screens as routedScreens, type ScreenComponents } from '../routes/app_router';
 import { placeholder } from '../routes/placeholder_screen';
@@ -57,18 +56,6 @@ class HeldAuthRepository extends FakeAuthRepository {
     if (this.held) await this.held;
     return super.restoreSession();
   }
-}
-
-class FakeProfileRepository extends ProfileRepository {
-  readonly requested: string[] = [];
-
-  async getProfile(profileId: string): Promise<ProfileDocument> {
-    this.requested.push(profileId);
-    return { user: { username: 'anasouza', name: 'Ana Clara Souza' } };
-  }
-  async clearCache(): Promise<void> {}
-  async updateProfile(): Promise<void> {}
-  async updateProfilePicture(): Promise<void> {}
 }
 
 /** The stand-in usability-test server: records each request and gives every creation an id. */
@@ -127,7 +114,8 @@ async function startApp(options: StartOptions = {}) {
   authRepository.session = { ...(options.session ?? SIGNED_OUT) };
   authRepository.restoreFailure = options.restoreFailure ?? null;
   if (options.holdRestore) authRepository.holdRestore();
-  const profileRepository = new FakeProfileRepository();
+  const ana = { user: { username: 'anasouza', name: 'Ana Clara Souza' } };
+  const profileRepository = new FakeProfileRepository({ p101: ana, p103: ana });
   const scope = testScope(
     [provide(AuthRepositoryKey, authRepository), provide(ProfileRepositoryKey, profileRepository)],
     dependencies,
@@ -387,11 +375,11 @@ describe('MyApp session and links', () => {
       at: '/tour/a-1',
     });
     await advance(1000);
-    expect(app.profileRepository.requested).toEqual([]);
+    expect(app.profileRepository.loads).toEqual([]);
     app.authRepository.release();
     // At once: it follows the session holder rather than asking it again later.
     await advance(0);
-    expect(app.profileRepository.requested).toEqual(ids);
+    expect(app.profileRepository.loads).toEqual(ids);
   });
 
   it('follows a place link 300 ms after it arrives, signed out, and stops listening when gone', async () => {
