@@ -53,14 +53,15 @@ const placeScreen = withDeferred(
   poisCode,
 );
 
-/** One screen of a group of screens loaded together on first use. */
+/** A screen loaded on first use, alone or with the group of screens its module holds. */
 function lazyScreen<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
 
 // Seldom seen, so not part of any first page.
-const NotFoundScreen = lazy(() =>
-  import('./not_found_screen').then((m) => ({ default: m.NotFoundScreen })),
+const NotFoundScreen = lazyScreen(
+  () => import('./not_found_screen'),
+  (m) => m.NotFoundScreen,
 );
 
 /** The arguments each screen is built with. */
@@ -113,10 +114,9 @@ export const screens: ScreenComponents = {
   ResetPasswordScreen: lazyScreen(accountScreens, (m) => m.ResetPasswordScreen),
   ValidationScreen: lazyScreen(accountScreens, (m) => m.ValidationScreen),
   RegisterScreen: lazyScreen(accountScreens, (m) => m.RegisterScreen),
-  NavigationShellScreen: lazy(() =>
-    import('../features/app/view/navigation_shell/navigation_shell_screen').then((m) => ({
-      default: m.NavigationShellScreen,
-    })),
+  NavigationShellScreen: lazyScreen(
+    () => import('../features/app/view/navigation_shell/navigation_shell_screen'),
+    (m) => m.NavigationShellScreen,
   ),
   LocalProfileSearchScreen: placeholder('LocalProfileSearchScreen'),
   LocalTripsScreen: placeholder('LocalTripsScreen'),
