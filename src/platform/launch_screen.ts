@@ -9,7 +9,3 @@ const LAUNCH_SCREEN_ID = 'launch-screen';
 export function dismissLaunchScreen(doc: Document = document): void {
   doc.getElementById(LAUNCH_SCREEN_ID)?.remove();
 }
-
-export function isLaunchScreenShown(doc: Document = document): boolean {
-  return doc.getElementById(LAUNCH_SCREEN_ID) !== null;
-}
