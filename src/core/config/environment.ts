@@ -54,9 +54,14 @@ export const Environment = {
   },
 };
 
-/** The back end's base address: `API_URL` or the default, trimmed, without trailing "/". */
+/** The address setting `key`, or `fallback` without one: trimmed, without trailing "/". */
+function baseAddress(key: string, fallback: string): string {
+  return (Environment.get(key) ?? fallback).trim().replace(/\/+$/, '');
+}
+
+/** The back end's base address: `API_URL` or the default, as above. */
 export function backendBaseUrl(): string {
-  return (Environment.get('API_URL') ?? DEFAULT_API_URL).trim().replace(/\/+$/, '');
+  return baseAddress('API_URL', DEFAULT_API_URL);
 }
 
 /** The logging switch: the environment's LOGGING is "true" (any case). */
@@ -66,7 +71,5 @@ export function loggingEnabled(): boolean {
 
 /** The municipalities service's host: `MUNICIPALITIES_API_URL` or the public one, as above. */
 export function municipalitiesBaseUrl(): string {
-  return (Environment.get('MUNICIPALITIES_API_URL') ?? DEFAULT_MUNICIPALITIES_API_URL)
-    .trim()
-    .replace(/\/+$/, '');
+  return baseAddress('MUNICIPALITIES_API_URL', DEFAULT_MUNICIPALITIES_API_URL);
 }
