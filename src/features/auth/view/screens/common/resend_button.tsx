@@ -1,5 +1,4 @@
-import type { CSSProperties } from 'react';
-import styles from '../../../../../shared/widgets/app_button.module.css';
+import { AppButton } from '../../../../../shared/widgets/app_button';
 
 export interface ResendButtonProps {
   canResend: boolean;
@@ -17,14 +16,12 @@ export function ResendButton({
   disabledColor,
 }: ResendButtonProps) {
   return (
-    <button
-      type="button"
-      className={`${styles.button} ${styles.outlined}`}
-      style={{ '--button-disabled': disabledColor } as CSSProperties}
+    <AppButton
+      label={canResend ? 'Reenviar' : `Reenviar (${secondsRemaining}s)`}
+      variant="outlined"
       disabled={!canResend}
-      onClick={onPress}
-    >
-      {canResend ? 'Reenviar' : `Reenviar (${secondsRemaining}s)`}
-    </button>
+      onPress={onPress}
+      disabledColor={disabledColor}
+    />
   );
 }
