@@ -12,3 +12,8 @@ export function motionScale(root: HTMLElement = document.documentElement): numbe
 export function motionDuration(baseMs: number): number {
   return baseMs * motionScale();
 }
+
+/** Whether animations are switched off (the motion factor is 0). */
+export function isMotionReduced(): boolean {
+  return motionScale() === 0;
+}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { easeInOut } from './curves';
-import { motionDuration, motionScale } from './motion';
+import { isMotionReduced, motionDuration, motionScale } from './motion';
 import { animateScroll } from './scroll_animation';
 
 const linear = (t: number) => t;
@@ -84,5 +84,6 @@ describe('motionScale', () => {
     if (reduced) root.setAttribute('data-a11y-reduced-motion', '');
     expect(motionScale()).toBe(expected);
     expect(motionDuration(280)).toBe(280 * expected);
+    expect(isMotionReduced()).toBe(expected === 0);
   });
 });

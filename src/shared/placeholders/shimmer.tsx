@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { isMotionReduced } from '../widgets/motion';
+import { isMotionReduced } from '../motion/motion';
 import {
   isAppThemeDark,
   resolveShimmerGradient,

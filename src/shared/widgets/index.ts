@@ -17,7 +17,7 @@ export { DocumentType } from './terms/terms_documents';
 export { CustomLoading, type CustomLoadingProps } from './loading/custom_loading';
 export { LoadingScreen, LOADING_MESSAGES } from './loading/loading_screen';
 export { LottieAnimation, LOADING_ANIMATION_PATH } from './loading/lottie_animation';
-export { isMotionReduced } from './motion';
+export { isMotionReduced } from '../motion/motion';
 export {
   CategoryFilterButtonWidget,
   type CategoryEntry,

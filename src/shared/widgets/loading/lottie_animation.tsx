@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppLogger } from '../../../core/logging/app_logger';
-import { isMotionReduced } from '../motion';
+import { isMotionReduced } from '../../motion/motion';
 
 export const LOADING_ANIMATION_PATH = `${import.meta.env.BASE_URL}assets/animations/loading_animation.json`;
 

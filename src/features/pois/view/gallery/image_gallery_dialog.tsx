@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { isMotionReduced } from '../../../../shared/widgets/motion';
+import { isMotionReduced } from '../../../../shared/motion/motion';
 import { ModalLayer } from '../../../../shared/widgets/overlay/modal_layer';
 import { Spinner } from '../../../../shared/widgets/loading/spinner';
 import { ProtectedImage } from '../../../../shared/widgets/protected_image';
