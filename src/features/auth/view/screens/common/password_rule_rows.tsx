@@ -1,7 +1,7 @@
 import { CheckCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
 import { passwordRuleStates } from '../../controllers/password_rules';
 import { CancelIcon, EmptyCircleIcon } from './auth_icons';
-import page from './auth_page.module.css';
+import { visuallyHidden } from '../../../../../shared/widgets/visually_hidden';
 import styles from './password_rule_rows.module.css';
 
 const ROWS = [
@@ -39,7 +39,7 @@ export function PasswordRuleRows({
           <li key={rule} className={`${styles.rule} ${styles[state]}`} data-state={state}>
             <Icon size={20} />
             <span>{text}</span>
-            <span className={page.srOnly}>{`: ${SPOKEN[state]}`}</span>
+            <span className={visuallyHidden}>{`: ${SPOKEN[state]}`}</span>
           </li>
         );
       })}

@@ -12,6 +12,7 @@ import { AppButton } from '../../../../../shared/widgets/app_button';
 import { AuthForm } from '../common/auth_form';
 import { EmailIcon, KeyIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
+import { visuallyHidden } from '../../../../../shared/widgets/visually_hidden';
 import { PasswordVisibilityToggle } from '../../../../../shared/widgets/password_visibility_toggle';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import styles from './login_screen.module.css';
@@ -145,7 +146,7 @@ export function LoginForm() {
           />
         }
       />
-      <p className={page.srOnly} role="status">
+      <p className={visuallyHidden} role="status">
         {flagged.length > 0 && status !== 'error' ? `Verifique: ${flagged.join(', ')}` : ''}
       </p>
       {status === 'error' ? (

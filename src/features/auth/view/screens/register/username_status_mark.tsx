@@ -1,6 +1,6 @@
 import { CheckCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
 import { CancelIcon } from '../common/auth_icons';
-import page from '../common/auth_page.module.css';
+import { visuallyHidden } from '../../../../../shared/widgets/visually_hidden';
 import { Spinner } from '../../../../../shared/widgets/loading/spinner';
 import styles from './register_screen.module.css';
 
@@ -29,7 +29,7 @@ export function UsernameStatusMark({ checking, exists }: UsernameStatusMarkProps
       <span aria-hidden="true" style={{ display: 'contents' }}>
         {mark}
       </span>
-      <span className={page.srOnly} role="status">
+      <span className={visuallyHidden} role="status">
         {spoken}
       </span>
     </span>

@@ -1,6 +1,6 @@
 import type { ChangeEvent, ClipboardEvent, RefObject } from 'react';
 import { CODE_LENGTH, editBox, spreadDigits, type CodeInputResult } from './code_input_rules';
-import page from '../common/auth_page.module.css';
+import { visuallyHidden } from '../../../../../shared/widgets/visually_hidden';
 import styles from './code_boxes.module.css';
 
 export interface CodeBoxesProps {
@@ -26,7 +26,7 @@ export function CodeBoxes({ boxes, inputs, invalid, onEdit }: CodeBoxesProps) {
   };
   return (
     <fieldset className={styles.row}>
-      <legend className={page.srOnly}>Código de verificação</legend>
+      <legend className={visuallyHidden}>Código de verificação</legend>
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <input
           key={index}
