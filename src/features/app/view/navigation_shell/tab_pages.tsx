@@ -1,4 +1,4 @@
-import { useId, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { useId, type ComponentType, type RefObject } from 'react';
 import { ExploreTab } from '../../../explore/view/widgets/explore_tab';
 import { ListsTab } from '../../../lists/view/widgets/lists_tab';
 import styles from './tab_pages.module.css';
@@ -23,22 +23,13 @@ export interface TabPages {
   3: ComponentType;
 }
 
-function PlaceholderPage({
-  title,
-  scrollRef,
-  children,
-}: {
-  title: string;
-  scrollRef?: TabScrollRef;
-  children?: ReactNode;
-}) {
+function PlaceholderPage({ title, scrollRef }: { title: string; scrollRef?: TabScrollRef }) {
   const titleId = useId();
   return (
     <section ref={scrollRef} className={styles.page} aria-labelledby={titleId}>
       <h1 id={titleId} className={styles.title}>
         {title}
       </h1>
-      {children}
     </section>
   );
 }

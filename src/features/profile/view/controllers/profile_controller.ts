@@ -8,8 +8,6 @@ import type { ProfileUseCases } from '../../domain/usecases/profile_use_cases';
 import { mapAccessibilityToObject, type AccessibilityDisplay } from './accessibility_display';
 import { ProtectedImageMemo } from './protected_image_memo';
 
-export type { ProfileSessionSource };
-
 const LOG = '[ProfileController]';
 
 /**
