@@ -16,7 +16,7 @@ import { popOrGo } from '../common/back_navigation';
 import { recordOf, useProfileDocument } from '../common/latest_record';
 import { FormHeader } from '../common/form_header';
 import page from '../common/onboarding_page.module.css';
-import { CheckIcon } from '../common/preference_icons';
+import { CheckIcon } from '../../../../../shared/widgets/icons/action_icons';
 import {
   ACCESSIBILITY_OPTIONS,
   toggledSelection,

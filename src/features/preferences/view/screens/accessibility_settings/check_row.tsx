@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { CheckIcon } from '../common/preference_icons';
+import { CheckIcon } from '../../../../../shared/widgets/icons/action_icons';
 import styles from './accessibility_settings.module.css';
 
 export interface CheckRowProps {

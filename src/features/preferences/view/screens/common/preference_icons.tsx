@@ -33,14 +33,6 @@ export const CheckCircleFilledIcon = makeIcon(
   true,
 );
 
-export const CompassIcon = makeIcon(
-  'compass',
-  <>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M15.5 8.5l-2 5-5 2 2-5z" />
-  </>,
-);
-
 export const TreeIcon = makeIcon(
   'tree',
   <>
@@ -79,16 +71,6 @@ export const GroupIcon = makeIcon(
 export const HeartIcon = makeIcon(
   'heart',
   <path d="M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.3 4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z" />,
-);
-
-export const CheckIcon = makeIcon('check', <path d="M5 12.5l4.5 4.5L19 7.5" />);
-
-export const SearchIcon = makeIcon(
-  'search',
-  <>
-    <circle cx="10.5" cy="10.5" r="6" />
-    <path d="M15 15l5.5 5.5" />
-  </>,
 );
 
 export const LogoutIcon = makeIcon(

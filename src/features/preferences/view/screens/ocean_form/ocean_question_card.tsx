@@ -1,5 +1,5 @@
 import { memo, useId } from 'react';
-import { CheckIcon } from '../common/preference_icons';
+import { CheckIcon } from '../../../../../shared/widgets/icons/action_icons';
 import styles from './ocean_form.module.css';
 
 export interface OceanQuestionCardProps {

@@ -1,8 +1,8 @@
 import type { IconComponent } from '../../../../../shared/widgets/icons/svg_icon';
 import type { TouristProfileType } from '../../../domain/entities/tourist_profile';
+import { ExploreCompassIcon } from '../../../../../shared/widgets/icons/place_icons';
 import {
   BuildingIcon,
-  CompassIcon,
   GroupIcon,
   HeartIcon,
   MusicNotesIcon,
@@ -11,7 +11,7 @@ import {
 import styles from './result.module.css';
 
 const ICONS: Readonly<Record<TouristProfileType, IconComponent>> = {
-  adventurer: CompassIcon,
+  adventurer: ExploreCompassIcon,
   natureExplorer: TreeIcon,
   socialFestive: MusicNotesIcon,
   culturalDiscoverer: BuildingIcon,
