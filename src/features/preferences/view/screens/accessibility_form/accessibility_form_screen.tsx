@@ -9,8 +9,7 @@ import {
   accessibilityFromStored,
   type ACCESSIBILITY,
 } from '../../../domain/entities/accessibility';
-import type { PreferenceRecord } from '../../../domain/entities/preference_record';
-import { textForm } from '../../../domain/entities/text_form';
+import { storedMembers, type PreferenceRecord } from '../../../domain/entities/preference_record';
 import { PreferencesControllerKey } from '../../../preferences_keys';
 import { popOrGo } from '../common/back_navigation';
 import { recordOf, useProfileDocument } from '../common/latest_record';
@@ -28,16 +27,11 @@ export interface AccessibilityFormScreenProps {
   editMode: boolean;
 }
 
-/** The stored needs of a record, in its order; anything but a list is no needs. */
+/** The stored needs of a record, in its order, each once; anything but a list is no needs. */
 function storedNeeds(record: PreferenceRecord | null): ACCESSIBILITY[] {
   const stored = record?.requiredAccessibilities;
   if (!Array.isArray(stored)) return [];
-  const needs: ACCESSIBILITY[] = [];
-  for (const item of stored) {
-    const need = accessibilityFromStored(textForm(item));
-    if (need !== null && !needs.includes(need)) needs.push(need);
-  }
-  return needs;
+  return [...new Set(storedMembers(stored, accessibilityFromStored))];
 }
 
 /** "/accesibility" and "/edit-preferences": which accessibility resources the tourist needs. */
