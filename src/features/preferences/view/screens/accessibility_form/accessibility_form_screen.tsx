@@ -9,10 +9,14 @@ import {
   accessibilityFromStored,
   type ACCESSIBILITY,
 } from '../../../domain/entities/accessibility';
-import { storedMembers, type PreferenceRecord } from '../../../domain/entities/preference_record';
+import {
+  latestPreferenceRecord,
+  storedMembers,
+  type PreferenceRecord,
+} from '../../../domain/entities/preference_record';
 import { PreferencesControllerKey } from '../../../preferences_keys';
 import { popOrGo } from '../common/back_navigation';
-import { recordOf, useProfileDocument } from '../common/latest_record';
+import { useProfileDocument } from '../common/latest_record';
 import { FormHeader } from '../common/form_header';
 import page from '../common/onboarding_page.module.css';
 import { CheckIcon } from '../../../../../shared/widgets/icons/action_icons';
@@ -47,7 +51,7 @@ export function AccessibilityFormScreen({ editMode }: AccessibilityFormScreenPro
   useEffect(() => {
     if (prefillDone.current || document === null) return;
     prefillDone.current = true;
-    setSelection(storedNeeds(recordOf(document)));
+    setSelection(storedNeeds(latestPreferenceRecord(document)));
   }, [document]);
 
   const toggle = (option: AccessibilityOption) => {

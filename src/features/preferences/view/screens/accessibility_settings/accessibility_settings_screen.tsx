@@ -17,7 +17,8 @@ import { PreferencesControllerKey } from '../../../preferences_keys';
 import { popOrGo } from '../common/back_navigation';
 import { EnvironmentSelect } from '../common/environment_select';
 import { failureText } from '../common/failure_text';
-import { recordOf, useProfileDocument } from '../common/latest_record';
+import { latestPreferenceRecord } from '../../../domain/entities/preference_record';
+import { useProfileDocument } from '../common/latest_record';
 import { FormHeader } from '../common/form_header';
 import page from '../common/onboarding_page.module.css';
 import { CheckRow } from './check_row';
@@ -60,7 +61,7 @@ export function AccessibilitySettingsScreen() {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   // Until the tourist picks one, the field shows the stored environment (it may load late).
-  const environment = chosenEnvironment ?? storedEnvironment(recordOf(document));
+  const environment = chosenEnvironment ?? storedEnvironment(latestPreferenceRecord(document));
 
   const onRow = (section: SettingsSection, index: number, checked: boolean) => {
     const { target } = section.rows[index];

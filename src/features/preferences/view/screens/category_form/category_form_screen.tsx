@@ -17,7 +17,8 @@ import { PreferencesControllerKey } from '../../../preferences_keys';
 import { popOrGo } from '../common/back_navigation';
 import { EnvironmentSelect } from '../common/environment_select';
 import { failureText } from '../common/failure_text';
-import { recordOf, useProfileDocument } from '../common/latest_record';
+import { latestPreferenceRecord } from '../../../domain/entities/preference_record';
+import { useProfileDocument } from '../common/latest_record';
 import { FormHeader } from '../common/form_header';
 import page from '../common/onboarding_page.module.css';
 import { CategoryCard } from './category_card';
@@ -64,7 +65,7 @@ export function CategoryFormScreen({ editMode }: CategoryFormScreenProps) {
   useLayoutEffect(() => {
     if (prefillDone.current || document === null) return;
     prefillDone.current = true;
-    const record = recordOf(document);
+    const record = latestPreferenceRecord(document);
     if (record === null) return;
     try {
       const stored = storedChoices(record);

@@ -2,10 +2,7 @@ import { useEffect } from 'react';
 import { useRead, useWatch } from '../../../../../platform/scope';
 import { LoginControllerKey } from '../../../../auth/auth_keys';
 import { ProfileControllerKey } from '../../../../profile/profile_keys';
-import {
-  latestPreferenceRecord,
-  type PreferenceRecord,
-} from '../../../domain/entities/preference_record';
+import type { PreferenceRecord } from '../../../domain/entities/preference_record';
 import type { ProfileDocument } from '../../../../profile/domain/entities/profile_document';
 import { textForm } from '../../../domain/entities/text_form';
 
@@ -25,11 +22,6 @@ export function useProfileDocument({
     if (missing && profileId && !profiles.isLoading) void profiles.fetchProfile(profileId);
   }, [missing, profiles, profileId]);
   return document;
-}
-
-/** The latest stored preference record of the profile document held now, if any. */
-export function recordOf(document: ProfileDocument | null): PreferenceRecord | null {
-  return latestPreferenceRecord(document);
 }
 
 /** The text under the first of `keys` that holds a value, in its text form; else null. */

@@ -12,7 +12,8 @@ import { LoginControllerKey } from '../../../../auth/auth_keys';
 import { ExploreControllerKey } from '../../../../explore/explore_keys';
 import { PreferencesControllerKey } from '../../../preferences_keys';
 import { popOrGo } from '../common/back_navigation';
-import { firstText, recordOf, useProfileDocument } from '../common/latest_record';
+import { latestPreferenceRecord } from '../../../domain/entities/preference_record';
+import { firstText, useProfileDocument } from '../common/latest_record';
 import { FormHeader } from '../common/form_header';
 import page from '../common/onboarding_page.module.css';
 import { DestinationField } from './destination_field';
@@ -59,7 +60,7 @@ export function InitFormScreen({ editMode }: InitFormScreenProps) {
   useEffect(() => {
     if (!editMode || !citiesAsked || document === null || prefillDone.current) return;
     prefillDone.current = true;
-    const city = firstText(recordOf(document), CITY_KEYS);
+    const city = firstText(latestPreferenceRecord(document), CITY_KEYS);
     if (city) {
       setSelectedCity(city);
       setText(city);
