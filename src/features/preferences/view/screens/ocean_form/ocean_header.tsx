@@ -5,9 +5,8 @@ import styles from './ocean_form.module.css';
 export interface OceanHeaderProps {
   currentPage: number;
   totalPages: number;
-  /** The share of complete pages, as assistive technologies read it. */
-  progress: number;
-  allPagesComplete: boolean;
+  /** The pages whose questions are all answered, as assistive technologies read it. */
+  completePages: number;
   pageComplete: boolean;
   onBack: () => void;
   /** The fill, drawn by the progress animation. */
@@ -19,14 +18,12 @@ export interface OceanHeaderProps {
 export function OceanHeader({
   currentPage,
   totalPages,
-  progress,
-  allPagesComplete,
+  completePages,
   pageComplete,
   onBack,
   fillRef,
   titleRef,
 }: OceanHeaderProps) {
-  const complete = Math.round(progress * totalPages);
   return (
     <header className={styles.header}>
       <div className={styles.backRow}>
@@ -38,13 +35,13 @@ export function OceanHeader({
         aria-label="Progresso do questionário"
         aria-valuemin={0}
         aria-valuemax={totalPages}
-        aria-valuenow={complete}
-        aria-valuetext={`${complete} de ${totalPages} páginas completas`}
+        aria-valuenow={completePages}
+        aria-valuetext={`${completePages} de ${totalPages} páginas completas`}
       >
         <div
           ref={fillRef}
           className={styles.fill}
-          data-all-complete={allPagesComplete || undefined}
+          data-all-complete={completePages === totalPages || undefined}
           data-page-complete={pageComplete || undefined}
         />
       </div>

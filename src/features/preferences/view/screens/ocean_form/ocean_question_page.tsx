@@ -45,11 +45,7 @@ export function OceanQuestionPage({
       <OceanHeader
         currentPage={pageIndex}
         totalPages={OCEAN_PAGES.length}
-        progress={
-          OCEAN_PAGES.filter((p) => preferences.isOceanScreenComplete(p)).length /
-          OCEAN_PAGES.length
-        }
-        allPagesComplete={preferences.areAllOceanScreensComplete(OCEAN_PAGES)}
+        completePages={OCEAN_PAGES.filter((p) => preferences.isOceanScreenComplete(p)).length}
         pageComplete={complete}
         onBack={onBack}
         fillRef={fillRef}
