@@ -8,8 +8,8 @@ const ORDERS: Record<string, Compare> = {
   'Menos avaliados': (a, b) => a.reviewCount - b.reviewCount,
 };
 
-/** The order options the explore screen offers. */
-export const FRONTEND_ORDERS = Object.keys(ORDERS);
+/** The order options the explore screen offers, in menu order: exactly those it can apply. */
+export const FRONTEND_ORDERS: readonly string[] = Object.keys(ORDERS);
 
 /** The places in the chosen order (stable); no option, or an unknown one, keeps feed order. */
 export function applyOrder(places: LocalData[], order: string | null): LocalData[] {

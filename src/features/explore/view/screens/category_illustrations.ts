@@ -15,9 +15,6 @@ export function categoryIllustration(label: string): string {
   return Object.hasOwn(ILLUSTRATIONS, label) ? ILLUSTRATIONS[label] : '';
 }
 
-/** The order chip's options, in this order. */
-export const ORDER_OPTIONS = ['Mais acessíveis', 'Mais avaliados', 'Menos avaliados'] as const;
-
 /** "1 local encontrado", otherwise the count and " locais encontrados" (0 included). */
 export function foundPlacesText(count: number): string {
   return count === 1 ? '1 local encontrado' : `${count} locais encontrados`;

@@ -3,7 +3,8 @@ import { CategoryFilterButtonWidget } from '../../../../shared/widgets/filters/c
 import { OrderFilterButtonWidget } from '../../../../shared/widgets/filters/order_filter_button_widget';
 import { PlacePinIcon } from '../../../../shared/widgets/icons/common_icons';
 import { FilterIcon, RefreshIcon } from '../../../../shared/widgets/icons/action_icons';
-import { categoryIllustration, foundPlacesText, ORDER_OPTIONS } from './category_illustrations';
+import { FRONTEND_ORDERS } from '../controllers/explore_order';
+import { categoryIllustration, foundPlacesText } from './category_illustrations';
 import styles from './explore_header.module.css';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/mainlogo.png`;
@@ -82,7 +83,7 @@ export function ExploreHeader({
         />
         <OrderFilterButtonWidget
           selected={order}
-          options={ORDER_OPTIONS}
+          options={FRONTEND_ORDERS}
           onSelected={onSelectOrder}
           onClear={onClearOrder}
         />
