@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useMountedRef } from '../../../platform/use_mounted_ref';
 import { Spinner } from '../loading/spinner';
 import styles from './pull_to_refresh.module.css';
 
@@ -71,6 +72,45 @@ export function usePullToRefresh({ scrollRef, onRefresh, disabled }: PullToRefre
   }, [scrollRef]);
 
   return pull;
+}
+
+export interface Refresh {
+  isRefreshing: boolean;
+  /** Starts `work` unless a refresh is already running. */
+  refresh: () => void;
+  /** How far the content is pulled now, for the indicator. */
+  pull: number;
+}
+
+/**
+ * A tab's refresh, from the pull gesture or a button: one run at a time, busy while it runs.
+ * `work` checks itself whether the screen is still shown after each of its waits.
+ */
+export function useRefresh(
+  scrollRef: RefObject<HTMLElement | null>,
+  work: () => Promise<void>,
+): Refresh {
+  const mounted = useMountedRef();
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const running = useRef(false);
+  const latestWork = useRef(work);
+  useEffect(() => {
+    latestWork.current = work;
+  });
+  const run = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setIsRefreshing(true);
+    try {
+      await latestWork.current();
+    } finally {
+      running.current = false;
+      if (mounted.current) setIsRefreshing(false);
+    }
+  }, [mounted]);
+  const refresh = useCallback(() => void run(), [run]);
+  const pull = usePullToRefresh({ scrollRef, onRefresh: refresh, disabled: isRefreshing });
+  return { isRefreshing, refresh, pull };
 }
 
 /** The brand-purple circle above the content while it is pulled or refreshing. */

@@ -10,10 +10,7 @@ import { motionDuration } from '../../../../shared/motion/motion';
 import { animateScroll } from '../../../../shared/motion/scroll_animation';
 import { useScreenTracking } from '../../../../shared/usability_test/use_screen_tracking';
 import { SliverPageSkeleton } from '../../../../shared/widgets/components/page_skeleton/page_skeleton';
-import {
-  RefreshIndicator,
-  usePullToRefresh,
-} from '../../../../shared/widgets/refresh/pull_to_refresh';
+import { RefreshIndicator, useRefresh } from '../../../../shared/widgets/refresh/pull_to_refresh';
 import { CustomToast } from '../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../shared/widgets/toast/toast_message';
 import { LoginControllerKey } from '../../../auth/auth_keys';
@@ -57,14 +54,12 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
   const session = useRead(LoginControllerKey);
   const preferences = useRead(PreferencesControllerKey);
   const router = useRouter();
-  const mounted = useMountedRef();
+  const mountedRef = useMountedRef();
   const titleRef = useRef<HTMLHeadingElement>(null);
 
   const [contentReady, setContentReady] = useState(false);
   const contentReadyRef = useRef(false);
   const imagesPrecached = useRef(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const refreshingRef = useRef(false);
   const [cityDialog, setCityDialog] = useState<CityDialogRequest | null>(null);
   const cityDialogRef = useRef<CityDialogRequest | null>(null);
   const cancelScroll = useRef<(() => void) | null>(null);
@@ -87,17 +82,17 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
   useEffect(() => {
     let precaching = false;
     const onChanged = () => {
-      if (!mounted.current || explore.isLoading || contentReadyRef.current || precaching) return;
+      if (!mountedRef.current || explore.isLoading || contentReadyRef.current || precaching) return;
       precaching = true;
       const covers = explore.allLocals.length > 0 ? precacheCovers() : Promise.resolve();
       void covers.then(() => {
         precaching = false;
-        if (mounted.current) markReady(true);
+        if (mountedRef.current) markReady(true);
       });
     };
     explore.addListener(onChanged);
     return () => explore.removeListener(onChanged);
-  }, [explore, markReady, mounted, precacheCovers]);
+  }, [explore, markReady, mountedRef, precacheCovers]);
 
   useEffect(() => {
     let live = true;
@@ -119,24 +114,16 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
     [],
   );
 
-  const onRefresh = useCallback(async () => {
-    if (refreshingRef.current) return;
-    refreshingRef.current = true;
-    setIsRefreshing(true);
-    try {
-      await explore.fetchRecommended();
-      if (!mounted.current) return;
-      markReady(false);
-      imagesPrecached.current = false;
-      await precacheCovers();
-      if (mounted.current) markReady(true);
-    } finally {
-      refreshingRef.current = false;
-      if (mounted.current) setIsRefreshing(false);
-    }
-  }, [explore, markReady, mounted, precacheCovers]);
-  const refresh = useCallback(() => void onRefresh(), [onRefresh]);
-  const pull = usePullToRefresh({ scrollRef, onRefresh: refresh, disabled: isRefreshing });
+  // The feed again, then its first covers again before the cards show.
+  const reloadFeed = async () => {
+    await explore.fetchRecommended();
+    if (!mountedRef.current) return;
+    markReady(false);
+    imagesPrecached.current = false;
+    await precacheCovers();
+    if (mountedRef.current) markReady(true);
+  };
+  const { isRefreshing, refresh, pull } = useRefresh(scrollRef, reloadFeed);
 
   const openPlace = useCallback(
     (place: LocalData) => void router.push(RoutePaths.tourPointPath(place.id)),
@@ -147,11 +134,11 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
     async (place: LocalData) => {
       const answer = await router.push<unknown>(RoutePaths.saveOnListPath(place.id));
       // None: the tourist left without saving.
-      if (typeof answer !== 'boolean' || !mounted.current) return;
+      if (typeof answer !== 'boolean' || !mountedRef.current) return;
       await lists.fetchLists();
-      if (mounted.current) await explore.fetchRecommended();
+      if (mountedRef.current) await explore.fetchRecommended();
     },
-    [explore, lists, mounted, router],
+    [explore, lists, mountedRef, router],
   );
   const onSave = useCallback((place: LocalData) => void savePlace(place), [savePlace]);
 
@@ -166,7 +153,7 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
         cities,
         answer: (city) => {
           cityDialogRef.current = null;
-          if (mounted.current) setCityDialog(null);
+          if (mountedRef.current) setCityDialog(null);
           resolve(city);
         },
       };
@@ -181,7 +168,7 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
       profiles,
       feed: explore,
       preferences,
-      isShown: () => mounted.current,
+      isShown: () => mountedRef.current,
       chooseCity,
       onFailure: () => CustomToast.show(CITY_CHANGE_FAILED, { type: ToastType.error }),
     });

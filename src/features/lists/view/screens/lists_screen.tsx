@@ -2,14 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } fro
 import { useRouter } from '../../../../platform/navigation';
 import { useStoredScrollOffset } from '../../../../platform/page_storage';
 import { useRead, useWatch } from '../../../../platform/scope';
-import { useMountedRef } from '../../../../platform/use_mounted_ref';
 import { TrackedScreens } from '../../../../core/usability_test.module/tracked_screens';
 import { useScreenTracking } from '../../../../shared/usability_test/use_screen_tracking';
 import { RoutePaths } from '../../../../core/routing/route_paths';
-import {
-  RefreshIndicator,
-  usePullToRefresh,
-} from '../../../../shared/widgets/refresh/pull_to_refresh';
+import { RefreshIndicator, useRefresh } from '../../../../shared/widgets/refresh/pull_to_refresh';
 import { ListsControllerKey, ListsUIControllerKey } from '../../lists_keys';
 import { JoinListDialog } from '../dialogs/join_list_dialog';
 import { ListCard } from '../widgets/list_card';
@@ -44,9 +40,6 @@ export function ListsScreen({ scrollRef, shareCode }: ListsScreenProps) {
   const lists = useWatch(ListsControllerKey, (c) => c.lists);
   const cards = useMemo(() => chooseListCards(lists), [lists]);
   const router = useRouter();
-  const mounted = useMountedRef();
-  const [isRefreshing, setIsRefreshing] = useState(false);
-  const refreshing = useRef(false);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   // The code this state has offered already: each code opens the dialog once.
   const joinDialogShownFor = useRef<string | null>(null);
@@ -67,19 +60,7 @@ export function ListsScreen({ scrollRef, shareCode }: ListsScreenProps) {
     return () => cancelAnimationFrame(frame);
   }, [shareCode]);
 
-  const onRefresh = useCallback(async () => {
-    if (refreshing.current) return;
-    refreshing.current = true;
-    setIsRefreshing(true);
-    try {
-      await controller.fetchLists();
-    } finally {
-      refreshing.current = false;
-      if (mounted.current) setIsRefreshing(false);
-    }
-  }, [controller, mounted]);
-  const refresh = useCallback(() => void onRefresh(), [onRefresh]);
-  const pull = usePullToRefresh({ scrollRef, onRefresh: refresh, disabled: isRefreshing });
+  const { isRefreshing, refresh, pull } = useRefresh(scrollRef, () => controller.fetchLists());
 
   const openList = useCallback(
     (card: ListCardModel) => {
