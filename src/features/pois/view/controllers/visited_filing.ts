@@ -1,4 +1,5 @@
 import { AppLogger } from '../../../../core/logging/app_logger';
+import { idOf } from '../../../lists/domain/entities/list_map';
 
 /** What filing a place in "Visitados" asks of the lists holder. */
 export interface VisitedLists {
@@ -6,12 +7,6 @@ export interface VisitedLists {
   getVisitadosList(): Readonly<Record<string, unknown>>;
   isLocalInList(list: Readonly<Record<string, unknown>>, localId: string): boolean;
   addLocalToList(listId: string, localId: string): Promise<{ success: boolean }>;
-}
-
-function listIdOf(list: Readonly<Record<string, unknown>>): string {
-  const id = list.id;
-  if (typeof id === 'string') return id;
-  return typeof id === 'number' ? String(id) : '';
 }
 
 /**
@@ -28,8 +23,8 @@ export async function fileInVisited(
     await lists.ensureListsLoaded();
     if (!isShown()) return false;
     const visited = lists.getVisitadosList();
-    const listId = listIdOf(visited);
-    if (listId === '' || lists.isLocalInList(visited, localId)) return false;
+    const listId = idOf(visited);
+    if (listId === null || lists.isLocalInList(visited, localId)) return false;
     const result = await lists.addLocalToList(listId, localId);
     return result.success;
   } catch (error) {
