@@ -1,8 +1,10 @@
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json_fields';
+
 /**
  * A list, a member or a place entry travels as the back end's JSON map; the few keys the app
  * reads are read through these helpers, so a value of another kind reads as absent.
  */
-export type JsonMap = Record<string, unknown>;
+export type JsonMap = JsonObject;
 
 /** One list as the back end sends it (after the controller's normalisation, see there). */
 export type ListMap = JsonMap;
@@ -14,9 +16,7 @@ export type PlaceEntry = unknown;
 export type LikeType = 'LIKE' | 'NONE';
 export type LikeTypes = Readonly<Record<string, LikeType>>;
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isJsonMap = isJsonObject;
 
 /**
  * The text form of a scalar (a number id reads as its digits); null for a missing value and
