@@ -46,15 +46,19 @@ export function extractLocalId(entry: PlaceEntry): string | null {
   );
 }
 
-/** Whether an entry stands for the place: by its id or an "xid", exactly, the target trimmed. */
-export function localMatches(entry: PlaceEntry, localId: string): boolean {
-  const wanted = localId.trim();
-  if (wanted === '') return false;
-  if (!isJsonMap(entry)) return textForm(entry) === wanted;
-  const candidates = [
+/** Every id an entry answers to: a bare value's text, else its place id and its "xid"s. */
+export function entryIds(entry: PlaceEntry): (string | null)[] {
+  if (!isJsonMap(entry)) return [textForm(entry)];
+  return [
     extractLocalId(entry),
     firstStringValue(entry, XID_KEYS),
     firstStringValue(firstNestedLocal(entry), XID_KEYS),
   ];
-  return candidates.some((candidate) => candidate !== null && candidate === wanted);
+}
+
+/** Whether an entry stands for the place: by its id or an "xid", exactly, the target trimmed. */
+export function localMatches(entry: PlaceEntry, localId: string): boolean {
+  const wanted = localId.trim();
+  if (wanted === '') return false;
+  return entryIds(entry).some((candidate) => candidate !== null && candidate === wanted);
 }

@@ -1,22 +1,5 @@
-import { isJsonMap, textForm, type ListMap, type PlaceEntry } from '../../domain/entities/list_map';
-import {
-  extractLocalId,
-  firstNestedLocal,
-  firstStringValue,
-  localMatches,
-} from '../../domain/usecases/place_entry_rules';
-
-const XID_KEYS = ['xid', 'localXid', 'local_xid'];
-
-/** Every id an entry answers to, by the rules of `localMatches`. */
-function idsOf(entry: PlaceEntry): (string | null)[] {
-  if (!isJsonMap(entry)) return [textForm(entry)];
-  return [
-    extractLocalId(entry),
-    firstStringValue(entry, XID_KEYS),
-    firstStringValue(firstNestedLocal(entry), XID_KEYS),
-  ];
-}
+import type { ListMap } from '../../domain/entities/list_map';
+import { entryIds, localMatches } from '../../domain/usecases/place_entry_rules';
 
 /** The place ids held by a set of lists, built once per cache so a feed of cards asks cheaply. */
 export class PlaceIndex {
@@ -34,7 +17,7 @@ export class PlaceIndex {
       for (const list of lists) {
         if (!Array.isArray(list.locals)) continue;
         for (const entry of list.locals) {
-          for (const id of idsOf(entry)) if (id !== null) this.ids.add(id);
+          for (const id of entryIds(entry)) if (id !== null) this.ids.add(id);
         }
       }
       this.cachedFor = lists;
