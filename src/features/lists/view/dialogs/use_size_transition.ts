@@ -1,12 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
+import { motionDuration } from '../../../../shared/motion/motion';
 
 const DURATION_MS = 180;
-
-/** The theme's motion scale (0 under reduced motion) as the element sees it. */
-function motionScale(element: HTMLElement): number {
-  const value = getComputedStyle(element).getPropertyValue('--app-motion-scale').trim();
-  return value === '' ? 1 : Number(value);
-}
 
 /**
  * Animates the element's height over 180 ms (times the theme's motion scale, so not at all
@@ -24,7 +19,7 @@ export function useSizeTransition<T extends HTMLElement>(stage: unknown) {
     const changed = lastStage.current !== stage;
     lastStage.current = stage;
     lastHeight.current = element.offsetHeight;
-    const duration = DURATION_MS * motionScale(element);
+    const duration = motionDuration(DURATION_MS);
     if (!changed || from === null || !(duration > 0)) return;
     const to = element.offsetHeight;
     if (from === to || typeof element.animate !== 'function') return;
