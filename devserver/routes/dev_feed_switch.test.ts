@@ -1,19 +1,10 @@
 // @vitest-environment node
 import { createDevApp } from '../app';
+import { signIn } from '../test_sign_in';
 
 const app = createDevApp({ allowedOrigins: [], log: () => {} });
 /** What Node's server hands a route about the socket it came on. */
 const peer = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } });
-
-async function bearer(login: string) {
-  const res = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login, password: 'Kestavo2025' }),
-  });
-  const { data } = (await res.json()) as { data: { token: string } };
-  return { Authorization: `Bearer ${data.token}` };
-}
 
 const feedSize = async (profileId: string, headers: Record<string, string>) => {
   const res = await app.request(`/api/v1/explore/${profileId}`, { headers });
@@ -26,8 +17,8 @@ const flip = (query: string, remote = '127.0.0.1', host = 'localhost') =>
 
 describe('the empty-feed switch', () => {
   it("empties exactly the profile's next n feed replies, then serves the places again", async () => {
-    const ana = await bearer('anasouza');
-    const joao = await bearer('joaoalmeida');
+    const ana = await signIn(app, 'anasouza');
+    const joao = await signIn(app, 'joaoalmeida');
     expect((await flip('profileId=p101&count=2')).status).toBe(200);
 
     expect(await feedSize('p102', joao)).toBe(5);

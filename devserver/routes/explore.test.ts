@@ -1,15 +1,6 @@
 // @vitest-environment node
 import { createDevApp } from '../app';
-
-async function signIn(app: ReturnType<typeof createDevApp>, login: string) {
-  const res = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login, password: 'Kestavo2025' }),
-  });
-  const { data } = (await res.json()) as { data: { token: string } };
-  return { Authorization: `Bearer ${data.token}` };
-}
+import { signIn } from '../test_sign_in';
 
 async function setUp() {
   const app = createDevApp({ allowedOrigins: [] });

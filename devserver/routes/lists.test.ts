@@ -1,18 +1,9 @@
 // @vitest-environment node
 import { createDevApp } from '../app';
+import { signIn } from '../test_sign_in';
 import { DevDb } from '../db';
 
 type Json = Record<string, unknown>;
-
-async function signIn(app: ReturnType<typeof createDevApp>, login: string) {
-  const res = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login, password: 'Kestavo2025' }),
-  });
-  const { data } = (await res.json()) as { data: { token: string } };
-  return { Authorization: `Bearer ${data.token}` };
-}
 
 async function backEnd() {
   const db = new DevDb();

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { createDevApp } from '../app';
+import { SEEDED_PASSWORD } from '../test_sign_in';
 import { OCEAN_KEYS } from './preferences';
-
-const PASSWORD = 'Kestavo2025';
 
 async function login(app: ReturnType<typeof createDevApp>, user: string) {
   const res = await app.request('/api/v1/auth/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: user, password: PASSWORD }),
+    body: JSON.stringify({ login: user, password: SEEDED_PASSWORD }),
   });
   return ((await res.json()) as { data: { token: string; newUser: boolean } }).data;
 }

@@ -1,16 +1,10 @@
 // @vitest-environment node
 import { createDevApp } from '../app';
+import { signIn } from '../test_sign_in';
 
 async function signedIn() {
   const app = createDevApp({ allowedOrigins: [], log: () => undefined });
-  const res = await app.request('/api/v1/auth/login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ login: 'anasouza', password: 'Kestavo2025' }),
-  });
-  const { data } = (await res.json()) as { data: { token: string } };
-  const auth = { Authorization: `Bearer ${data.token}` };
-  return { app, auth };
+  return { app, auth: await signIn(app, 'anasouza') };
 }
 
 describe('dev back end profile', () => {
