@@ -9,12 +9,12 @@
 // Prints each figure with its goal; exits 1 when one misses it. Frame intervals are the page's
 // requestAnimationFrame times, which jitter by a few tenths of a millisecond around the 16.7 ms of
 // a 60 Hz frame: an interval within 0.5 ms of it counts as on time.
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { pushInApp, signInAs } from '../e2e/tourist';
+import { serveForBench } from './bench_server.mjs';
 import { findChromium } from './find_chromium.mjs';
 
 function argument(name: string, fallback: string): string {
@@ -219,32 +219,9 @@ if (!executablePath) {
   console.log('No Chromium found: the explore tab was not measured.');
   process.exit(0);
 }
-const server = spawn(
-  'npx',
-  [
-    'tsx',
-    'devserver/main.ts',
-    '--port',
-    `${BASE}`,
-    '--test-port',
-    `${BASE + 1}`,
-    '--app',
-    APP_DIR,
-    '--app-port',
-    `${BASE + 2}`,
-  ],
-  { stdio: 'ignore', detached: true },
-);
+const { stop } = await serveForBench(APP_DIR, BASE, '/login');
 let failed = false;
 try {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${APP}/login`)).ok && (await fetch(`${API}/health`)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
   const browser = await chromium.launch({
     executablePath,
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
@@ -264,10 +241,6 @@ try {
     failed ||= !figure.met;
   }
 } finally {
-  try {
-    process.kill(-server.pid!, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  stop();
 }
 process.exit(failed ? 1 : 0);

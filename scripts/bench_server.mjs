@@ -30,8 +30,11 @@ export async function buildForBench() {
   return { appDir, cleanUp: () => rmSync(work, { recursive: true, force: true }) };
 }
 
-/** Starts the development back end serving the build; `stop` ends its whole group. */
-export async function serveForBench(appDir, base) {
+/**
+ * Starts the development back end serving the build, on the ports from `base`, and waits until
+ * the app answers `readyPath`; `stop` ends its whole group.
+ */
+export async function serveForBench(appDir, base, readyPath = BARE_PATH) {
   const server = spawn(
     'npx',
     [
@@ -52,7 +55,7 @@ export async function serveForBench(appDir, base) {
   const origin = `http://localhost:${base + 2}`;
   for (let i = 0; i < 150; i++) {
     try {
-      if ((await fetch(`${origin}${BARE_PATH}`)).ok) return { origin, stop };
+      if ((await fetch(`${origin}${readyPath}`)).ok) return { origin, stop };
     } catch {
       // not up yet
     }

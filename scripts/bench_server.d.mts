@@ -1,0 +1,8 @@
+export const BARE_PATH: string;
+
+/** Starts the development back end serving the build and waits until the app answers. */
+export function serveForBench(
+  appDir: string,
+  base: number,
+  readyPath?: string,
+): Promise<{ origin: string; stop: () => void }>;
