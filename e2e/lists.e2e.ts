@@ -5,11 +5,11 @@ import {
   expectNoSeriousA11yViolations,
   useAccessibilityProfile,
 } from './support';
+import { fillSignIn, signInAs, waitOutSplash } from './tourist';
 
 // The lists tab against the development back end: the seeded cards, joining a shared list by
 // its code or through a public link, and the error view with its retry.
 
-const ANA = { login: 'anasouza', password: 'Kestavo2025' };
 const FIRST_PAGE_TIMEOUT = 15_000;
 
 test.beforeEach(async ({ request }) => {
@@ -21,28 +21,12 @@ const tab = (page: Page) => page.locator('[data-tab-index="1"]');
 const cards = (page: Page) => tab(page).getByRole('list', { name: 'Listas' }).getByRole('button');
 const dialog = (page: Page) => page.getByRole('dialog');
 
-async function fillSignIn(page: Page) {
-  await page.getByLabel('Email ou Usuário').fill(ANA.login);
-  await page.getByLabel('Senha', { exact: true }).fill(ANA.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-}
-
-/** A fresh installation shows the routed page for a moment, then the splash: wait both out. */
-async function waitOutSplash(page: Page) {
-  const splash = page.getByRole('main', { name: 'Kestavo' });
-  await expect(splash).toBeVisible({ timeout: FIRST_PAGE_TIMEOUT });
-  await expect(splash).toBeHidden({ timeout: FIRST_PAGE_TIMEOUT });
-}
-
 const listsTabButton = (page: Page) =>
   page.getByRole('navigation', { name: 'Menu principal' }).getByRole('button', { name: 'Listas' });
 
 /** Signs Ana in from the sign-in page and opens the lists tab from the tab bar. */
 async function openListsTab(page: Page) {
-  await page.goto('/login');
-  await waitOutSplash(page);
-  await fillSignIn(page);
-  await expect(page).toHaveURL(/\/$/);
+  await signInAs(page, 'anasouza');
   await listsTabButton(page).click();
   await expect(tab(page).getByRole('heading', { name: 'Minhas listas' })).toBeVisible();
 }
@@ -107,7 +91,7 @@ test('signed out, the public join link leads through sign-in to the preview with
   await page.goto('/lists/join/SLZSAB');
   await waitOutSplash(page);
   await expect(page).toHaveURL(/\/login\?shareCode=SLZSAB$/);
-  await fillSignIn(page);
+  await fillSignIn(page, 'anasouza');
   await expect(page).toHaveURL(/\/lists\?shareCode=SLZSAB$/);
   await expect(dialog(page).getByText('Sabores de São Luís')).toBeVisible();
   await expect(dialog(page).getByRole('button', { name: 'Adicionar lista' })).toBeVisible();

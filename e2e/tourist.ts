@@ -11,13 +11,18 @@ export async function waitOutSplash(page: Page): Promise<void> {
   await expect(splash).toBeHidden({ timeout: FIRST_PAGE_TIMEOUT });
 }
 
+/** Fills the shown sign-in form with a seeded tourist's login and sends it. */
+export async function fillSignIn(page: Page, login: string): Promise<void> {
+  await page.getByLabel('Email ou Usuário').fill(login);
+  await page.getByLabel('Senha', { exact: true }).fill('Kestavo2025');
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
 /** Signs a seeded tourist in from the sign-in page and waits for the explore feed. */
 export async function signInAs(page: Page, login: string): Promise<void> {
   await page.goto('/login');
   await waitOutSplash(page);
-  await page.getByLabel('Email ou Usuário').fill(login);
-  await page.getByLabel('Senha', { exact: true }).fill('Kestavo2025');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await fillSignIn(page, login);
   await expect(page).toHaveURL(/\/$/);
 }
 
