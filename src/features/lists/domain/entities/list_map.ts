@@ -18,6 +18,11 @@ export type LikeTypes = Readonly<Record<string, LikeType>>;
 
 export const isJsonMap = isJsonObject;
 
+/** The maps in a value that should be a list of maps: none for anything else. */
+export function mapsIn(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
 /**
  * The text form of a scalar (a number id reads as its digits); null for a missing value and
  * for lists and maps, which are no id or title.

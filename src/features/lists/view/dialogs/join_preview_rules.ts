@@ -1,4 +1,4 @@
-import { isJsonMap, textForm, textOrNull, type JsonMap } from '../../domain/entities/list_map';
+import { mapsIn, textForm, textOrNull, type JsonMap } from '../../domain/entities/list_map';
 import { ownerMember } from '../widgets/list_card_rules';
 
 export interface JoinPreviewModel {
@@ -9,8 +9,6 @@ export interface JoinPreviewModel {
   photos: string[];
   owner: { name: string; initial: string } | null;
 }
-
-const mapsIn = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.filter(isJsonMap) : []);
 
 /** What the preview stage shows of a shared list's summary. */
 export function readJoinPreview(preview: JsonMap): JoinPreviewModel {

@@ -1,5 +1,6 @@
 import {
   isJsonMap,
+  mapsIn,
   textForm,
   textOrNull,
   type JsonMap,
@@ -37,10 +38,6 @@ export function isOwnedList(list: ListMap): boolean {
   return list.owner === true;
 }
 
-function membersOf(list: ListMap): JsonMap[] {
-  return Array.isArray(list.members) ? list.members.filter(isJsonMap) : [];
-}
-
 /** The first member whose role, upper-cased, is "OWNER". */
 export function ownerMember(members: readonly unknown[]): JsonMap | null {
   for (const member of members) {
@@ -52,7 +49,7 @@ export function ownerMember(members: readonly unknown[]): JsonMap | null {
 }
 
 function ownerNameOf(list: ListMap): string | null {
-  const name = textOrNull(ownerMember(membersOf(list))?.name)?.trim() ?? '';
+  const name = textOrNull(ownerMember(mapsIn(list.members))?.name)?.trim() ?? '';
   return name === '' ? null : name;
 }
 

@@ -1,5 +1,5 @@
 import {
-  isJsonMap,
+  mapsIn,
   textForm,
   textOrNull,
   type JsonMap,
@@ -32,8 +32,6 @@ export function buildViewListMap(card: ListCardModel, convert: Convert): JsonMap
     canEdit: list.canEdit === true,
     canInvite: list.canInvite === true,
     canRemoveMembers: list.canRemoveMembers === true,
-    members: Array.isArray(list.members)
-      ? list.members.filter(isJsonMap).map((m) => ({ ...m }))
-      : [],
+    members: mapsIn(list.members).map((m) => ({ ...m })),
   };
 }
