@@ -45,8 +45,9 @@ test('the launch screen shows before the code runs, and the splash’s first fra
   page,
 }) => {
   await watchHandOver(page);
-  const release = await holdBack(page, /\/assets\/run_app-[^/]+\.js$/);
-  await page.goto('/');
+  const release = await holdBack(page, /\/assets\/index-[^/]+\.js$/);
+  // Not waiting for the load, which waits for the script held back.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(launchScreen(page)).toBeVisible();
   await expect(launchScreen(page)).toHaveAttribute('aria-hidden', 'true');
   await expect(launchScreen(page)).toHaveCSS('background-color', 'rgb(93, 30, 171)');
@@ -60,10 +61,38 @@ test('the launch screen shows before the code runs, and the splash’s first fra
   expect(await handedOverBlank(page)).toBe(false);
 });
 
+test('a new installation’s splash plays before the rest of the code, and the root view keeps it', async ({
+  page,
+}) => {
+  const release = await holdBack(page, /\/assets\/run_app-[^/]+\.js$/);
+  await page.goto('/');
+  await expect(page.locator('main[data-state="poster"], main[data-state="video"]')).toBeVisible();
+  await expect(launchScreen(page)).toHaveCount(0);
+  await page.locator('video').evaluate((video) => video.setAttribute('data-drawn-early', ''));
+  const background = () => splash(page).evaluate((main) => getComputedStyle(main).backgroundColor);
+  const earlyBackground = await background();
+
+  release();
+  // The root view is there once its theme is on the page; the splash it shows is the same one.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        document.documentElement.style.getPropertyValue('--md-sys-color-background'),
+      ),
+    )
+    .not.toBe('');
+  await expect(page.locator('video[data-drawn-early]')).toHaveCount(1);
+  // Drawn in the colours the root view's theme gives it: no flash when it takes over.
+  expect(await background()).toBe(earlyBackground);
+  await expect(splash(page)).toHaveCount(1);
+  await expect(splash(page)).toBeHidden({ timeout: 15_000 });
+  await expect(page.locator('.route-page')).toBeAttached();
+});
+
 test('the launch screen is dark on a device that prefers dark', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
-  await holdBack(page, /\/assets\/run_app-[^/]+\.js$/);
-  await page.goto('/');
+  await holdBack(page, /\/assets\/index-[^/]+\.js$/);
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(launchScreen(page)).toHaveCSS('background-color', 'rgb(18, 18, 18)');
 });
 

@@ -9,8 +9,8 @@ const VIEWPORT = { width: 390, height: 844 };
 const WATCH = `(() => {
   const shown = {
     bare: () => document.querySelector('h1') !== null,
-    // The root view's first frame: the launch screen gone and the splash video showing its
-    // first frame, or a page of the app (the failed splash's logo, a routed page's button).
+    // The app's first frame: the launch screen gone and the splash video showing its first
+    // frame, or a page of the app (the failed splash's logo, a routed page's button).
     app: () => {
       if (document.getElementById('launch-screen')) return false;
       const video = document.querySelector('video');

@@ -1,11 +1,41 @@
 import './core/accesibility.module/theme/base.css';
+import { StrictMode, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { AppLogger } from './core/logging/app_logger';
 import { beginStartUp } from './app/early_start';
+import { splashCanStartEarly } from './app/launch_hint';
+import { StartRoot } from './app/start_root';
+import { SplashHost } from './features/app/view/splash/splash_host';
 
-// The first steps of start-up go out before the app's code (React with it) has loaded: the
-// device store and the environment file answer while that code is fetched and run.
+// The first steps of start-up go out before the rest of the app's code has loaded: the device
+// store and the environment file answer while that code is fetched and run. A new
+// installation sees its splash meanwhile, when nothing stored could make the root view draw
+// it otherwise.
 const early = beginStartUp();
-import('./app/run_app').then(
-  ({ runApp }) => runApp(early),
-  (error: unknown) => AppLogger.error('Erro ao carregar o aplicativo', { tag: 'main', error }),
-);
+const splashNow = splashCanStartEarly(early.platformAccessibility);
+const host = new SplashHost(splashNow);
+const root = createRoot(document.getElementById('root')!);
+// Drawn in this task, not in one scheduled behind whatever else is queued.
+const show = (app?: ReactNode) =>
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <StartRoot host={host} app={app} />
+      </StrictMode>,
+    ),
+  );
+
+const loadApp = () =>
+  import('./app/run_app').then(
+    ({ runApp }) => runApp(early, show),
+    (error: unknown) => AppLogger.error('Erro ao carregar o aplicativo', { tag: 'main', error }),
+  );
+
+if (splashNow) {
+  show();
+  // The rest of the code runs once the splash has been painted, not before its first frame.
+  requestAnimationFrame(() => setTimeout(() => void loadApp()));
+} else {
+  void loadApp();
+}

@@ -17,6 +17,7 @@ import { provide, testDependencies, testScope } from '../testing/render_with_sco
 import { screens as routedScreens, type ScreenComponents } from '../routes/app_router';
 import { placeholder } from '../routes/placeholder_screen';
 import { toastStore } from '../shared/widgets/toast/toast_store';
+import { splashCanStartEarly } from './launch_hint';
 import { MyApp } from './my_app';
 
 const TEST_SERVER = 'http://localhost:13000';
@@ -247,6 +248,9 @@ describe('MyApp splash', () => {
     watcher.disconnect();
     expect(videos).toEqual([]);
     expect(page('EditAuthScreen')).toBeVisible();
+    // Kept where the next launch reads it before the box is open.
+    expect(splashCanStartEarly({ adaptsDisplay: () => false })).toBe(false);
+    localStorage.clear();
   });
 });
 

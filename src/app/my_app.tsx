@@ -24,6 +24,7 @@ import { createAppRouter, type ScreenComponents } from '../routes/app_router';
 import { connectIncomingLinks } from '../routes/incoming_links';
 import { ToastHost } from '../shared/widgets/toast/toast_host';
 import { PagePending } from './page_pending';
+import { rememberNewUser } from './launch_hint';
 import { loadProfileIfLoggedIn } from './profile_preload';
 import { useMountedRef } from '../platform/use_mounted_ref';
 import { NextTask } from '../platform/next_task';
@@ -54,13 +55,25 @@ function appRouterFor(login: LoginController, create: () => Router): Router {
   return router;
 }
 
+/** The stored new-user flag (null: none stored); undefined while the box is not open. */
+function storedNewUser(storage: StorageService): boolean | null | undefined {
+  try {
+    return storage.newUser;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Whether the stored new-user flag asks for the splash; null while the box is not open. */
 function readSplashDue(storage: StorageService): boolean | null {
-  try {
-    return storage.newUser ?? true;
-  } catch {
-    return null;
-  }
+  const newUser = storedNewUser(storage);
+  return newUser === undefined ? null : (newUser ?? true);
+}
+
+/** Keeps the flag where the next launch reads it before the box is open. */
+function mirrorNewUser(storage: StorageService): void {
+  const newUser = storedNewUser(storage);
+  if (newUser !== undefined) rememberNewUser(newUser);
 }
 
 /**
@@ -90,7 +103,10 @@ export function MyApp({ history, links, screens }: MyAppProps = {}) {
   // sign-in form awaiting the holder still shows its toast and makes its own navigation, and
   // the refresh then finds the page already where the redirect wants it.
   useEffect(() => {
-    const refresh = new NextTask(() => router.refresh());
+    const refresh = new NextTask(() => {
+      mirrorNewUser(storage);
+      router.refresh();
+    });
     login.addListener(refresh.request);
     // The stored session may have been read back before this listener was added.
     if (!login.isLoading) router.refresh();
@@ -98,13 +114,14 @@ export function MyApp({ history, links, screens }: MyAppProps = {}) {
       login.removeListener(refresh.request);
       refresh.cancel();
     };
-  }, [login, router]);
+  }, [login, router, storage]);
 
   useEffect(() => {
     const isShown = () => mounted.current;
     void storage.init().then(
       () => {
         if (!isShown()) return;
+        mirrorNewUser(storage);
         const due = storage.newUser ?? true;
         setShowSplash(due);
         if (!due) setSplashFinished(true);

@@ -125,6 +125,23 @@ describe('platform accessibility state', () => {
     expect(platformAccessibility.current().disableAnimations).toBe(true);
   });
 
+  it.each([
+    ['(prefers-reduced-motion: reduce)', {}, true],
+    ['(prefers-contrast: more)', {}, true],
+    ['(forced-colors: active)', {}, true],
+    ['(inverted-colors: inverted)', {}, true],
+    ['(prefers-color-scheme: dark)', {}, false],
+    ['(prefers-reduced-motion: reduce)', { reduceMotion: false }, false],
+    ['(prefers-color-scheme: dark)', { highContrast: true }, true],
+  ] as const)(
+    'says whether the display adapts, with %s matching and the shell giving %o',
+    (query, fields, adapts) => {
+      media.set(query, true);
+      if (Object.keys(fields).length) shellMessage(fields);
+      expect(platformAccessibility.adaptsDisplay()).toBe(adapts);
+    },
+  );
+
   it('does not notify for a message that changes nothing', () => {
     const listener = vi.fn();
     platformAccessibility.subscribe(listener);

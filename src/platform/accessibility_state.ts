@@ -171,6 +171,20 @@ export class AccessibilityStateSource {
     return values;
   }
 
+  /**
+   * Whether motion is to be reduced or the colours changed (more contrast, inverted), read
+   * without measuring the text scale: that would work out the page's styles before its first
+   * frame.
+   */
+  adaptsDisplay(): boolean {
+    const given = this.definedOverrides();
+    return (
+      (given.disableAnimations ?? matches(MEDIA.reduceMotion)) ||
+      (given.highContrast ?? (matches(MEDIA.moreContrast) || matches(MEDIA.forcedColors))) ||
+      (given.invertColors ?? matches(MEDIA.inverted))
+    );
+  }
+
   /** Calls `listener` with the new values after each change; returns the unsubscription. */
   subscribe(listener: Listener): () => void {
     this.current(); // the baseline changes are measured from

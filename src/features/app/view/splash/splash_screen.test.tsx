@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderWithScope } from '../../../../testing/render_with_scope';
-import { SPLASH_POSTER_SRC, SPLASH_TIMEOUT_MS, SplashScreen } from './splash_screen';
+import { SplashScreen } from './splash_screen';
+import { SPLASH_POSTER_SRC, SPLASH_TIMEOUT_MS } from './splash_view';
 
 let play: ReturnType<typeof vi.fn<() => Promise<void>>>;
 let pause: ReturnType<typeof vi.fn<() => void>>;

@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+import { Preferences } from '../platform/preferences';
+import { PROFILE_KEY } from '../core/accesibility.module/accessibility_profile';
+import { rememberNewUser, splashCanStartEarly } from './launch_hint';
+
+const plain = { adaptsDisplay: () => false };
+const adapting = { adaptsDisplay: () => true };
+
+describe('the launch hint', () => {
+  afterEach(() => localStorage.clear());
+
+  it.each([
+    ['a fresh installation', undefined, false, plain, true],
+    ['a new user after sign-in', true, false, plain, true],
+    ['a signed-out device whose box forgot the flag', null, false, plain, true],
+    ['a tourist who has seen the splash', false, false, plain, false],
+    ['a stored accessibility profile', undefined, true, plain, false],
+    ['a platform asking for reduced motion or other colours', undefined, false, adapting, false],
+  ] as const)('draws the splash early for %s: %s', (_, newUser, profile, platform, early) => {
+    if (newUser !== undefined) rememberNewUser(newUser);
+    if (profile) Preferences.setString(PROFILE_KEY, '{"highContrast":true}');
+    expect(splashCanStartEarly(platform)).toBe(early);
+  });
+
+  it('forgets the flag when the box holds none any more', () => {
+    rememberNewUser(false);
+    rememberNewUser(null);
+    expect(localStorage.length).toBe(0);
+    expect(splashCanStartEarly(plain)).toBe(true);
+  });
+});
