@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 
 const FIRST_PAGE_TIMEOUT = 15_000;
 
-/** A fresh installation shows the routed page for a moment, then the splash: wait both out. */
+/** A fresh installation opens on the splash: wait for it to show and to end. */
 export async function waitOutSplash(page: Page): Promise<void> {
   const splash = page.getByRole('main', { name: 'Kestavo' });
   await expect(splash).toBeVisible({ timeout: FIRST_PAGE_TIMEOUT });

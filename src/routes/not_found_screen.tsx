@@ -1,15 +1,15 @@
 import { BackButtonWidget } from '../shared/widgets/back_button_widget';
 import { ErrorCircleIcon } from '../shared/widgets/icons/common_icons';
 import { RoutePaths } from '../core/routing/route_paths';
-import styles from './route_pages.module.css';
+import styles from './not_found_screen.module.css';
 
 /** The page of an address no route matches (or a redirect that never settles). */
 export function NotFoundScreen({ path }: { path: string }) {
   return (
-    <main className={styles.notFound}>
-      <ErrorCircleIcon size={48} className={styles.notFoundIcon} />
-      <h1 className={styles.notFoundTitle}>Página não encontrada</h1>
-      <p className={styles.notFoundPath}>{path}</p>
+    <main className={styles.page}>
+      <ErrorCircleIcon size={48} className={styles.icon} />
+      <h1 className={styles.title}>Página não encontrada</h1>
+      <p className={styles.path}>{path}</p>
       <BackButtonWidget redirectTo={RoutePaths.login} />
     </main>
   );
