@@ -1,4 +1,5 @@
-import { createContext, useLayoutEffect, useSyncExternalStore } from 'react';
+import { createContext, useLayoutEffect } from 'react';
+import { ChangeNotifier, useListenable } from '../../../../platform/change_notifier';
 import { SplashView } from './splash_view';
 
 /** What the root view asks of the splash it shows. */
@@ -7,35 +8,32 @@ export interface SplashClaim {
   readonly reduceMotion: boolean;
 }
 
-interface SplashSlotState {
-  readonly shown: boolean;
-  readonly reduceMotion: boolean;
-}
-
 /**
  * The place at the top of the view tree where the splash is drawn. The entry may draw it there
  * before start-up has finished; the root view then takes over that same splash (the video
  * goes on playing) or, when the splash is not due after all, lets it go.
  */
-export class SplashHost {
+export class SplashHost extends ChangeNotifier {
   private claim: SplashClaim | null = null;
   private early: boolean;
   private endedUnclaimed = false;
-  private state: SplashSlotState;
-  private readonly listeners = new Set<() => void>();
+  private _shown: boolean;
+  private _reduceMotion = false;
 
   /** `early`: the splash is drawn now, before any root view has claimed it. */
   constructor(early: boolean) {
+    super();
     this.early = early;
-    this.state = { shown: early, reduceMotion: false };
+    this._shown = early;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  get shown(): boolean {
+    return this._shown;
+  }
 
-  readonly snapshot = (): SplashSlotState => this.state;
+  get reduceMotion(): boolean {
+    return this._reduceMotion;
+  }
 
   /** Called by the drawn splash when it ends; kept for the root view if it has not claimed. */
   readonly finish = (): void => {
@@ -47,7 +45,7 @@ export class SplashHost {
   take(claim: SplashClaim): void {
     const first = this.claim === null;
     this.claim = claim;
-    this.update({ shown: true, reduceMotion: claim.reduceMotion });
+    this.update(true, claim.reduceMotion);
     if (first && this.endedUnclaimed) {
       this.endedUnclaimed = false;
       claim.onFinish();
@@ -58,7 +56,7 @@ export class SplashHost {
   release(): void {
     this.claim = null;
     this.early = false;
-    this.update({ shown: false, reduceMotion: this.state.reduceMotion });
+    this.update(false, this._reduceMotion);
   }
 
   /** The root view has drawn its first frame: a splash drawn early that it did not take goes. */
@@ -67,10 +65,11 @@ export class SplashHost {
     this.release();
   }
 
-  private update(next: SplashSlotState): void {
-    if (next.shown === this.state.shown && next.reduceMotion === this.state.reduceMotion) return;
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+  private update(shown: boolean, reduceMotion: boolean): void {
+    if (shown === this._shown && reduceMotion === this._reduceMotion) return;
+    this._shown = shown;
+    this._reduceMotion = reduceMotion;
+    this.notifyListeners();
   }
 }
 
@@ -78,7 +77,7 @@ export const SplashHostContext = createContext<SplashHost | null>(null);
 
 /** Draws the host's splash, and takes the launch screen away in the frame it first shows. */
 export function SplashSlot({ host, onShown }: { host: SplashHost; onShown: () => void }) {
-  const { shown, reduceMotion } = useSyncExternalStore(host.subscribe, host.snapshot);
+  const { shown, reduceMotion } = useListenable(host);
   useLayoutEffect(() => {
     if (shown) onShown();
   }, [shown, onShown]);
