@@ -25,12 +25,7 @@ export function AllCommentsScreen({ reviews: handed }: { reviews: readonly unkno
   setRelativeTimeLocale('pt_BR');
   const sortId = useId();
   const [_sortOption, setSortOption] = useState<SortOption>('Recentes');
-  const [_ordered, setOrdered] = useState(() => sortReviews(reviews, 'Recentes'));
-
-  const choose = (option: SortOption) => {
-    setSortOption(option);
-    setOrdered(sortReviews(reviews, option));
-  };
+  const _ordered = useMemo(() => sortReviews(reviews, _sortOption), [reviews, _sortOption]);
 
   return (
     <main className={styles.page}>
@@ -44,7 +39,7 @@ export function AllCommentsScreen({ reviews: handed }: { reviews: readonly unkno
             id={sortId}
             className={styles.select}
             value={_sortOption}
-            onChange={(event) => choose(event.target.value as SortOption)}
+            onChange={(event) => setSortOption(event.target.value as SortOption)}
           >
             {SORT_OPTIONS.map((option) => (
               <option key={option} value={option}>
