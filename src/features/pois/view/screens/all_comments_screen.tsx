@@ -1,5 +1,4 @@
 import { useId, useMemo, useState } from 'react';
-import { setRelativeTimeLocale } from '../../../../platform/relative_time';
 import { TrackedScreens } from '../../../../core/usability_test.module/tracked_screens';
 import { useScreenTracking } from '../../../../shared/usability_test/use_screen_tracking';
 import { BackButtonWidget } from '../../../../shared/widgets/back_button_widget';
@@ -22,7 +21,6 @@ import styles from './all_comments_screen.module.css';
 export function AllCommentsScreen({ reviews: handed }: { reviews: readonly unknown[] }) {
   useScreenTracking(TrackedScreens.allComments);
   const reviews = useMemo(() => readReviewList(handed), [handed]);
-  setRelativeTimeLocale('pt_BR');
   const sortId = useId();
   const [_sortOption, setSortOption] = useState<SortOption>('Recentes');
   const _ordered = useMemo(() => sortReviews(reviews, _sortOption), [reviews, _sortOption]);
