@@ -115,6 +115,15 @@ describe('AllCommentsScreen', () => {
     }
   });
 
+  it("sends the token with a picture given as a full address on the back end's own site", async () => {
+    const seen = watchImageRequests();
+    const picture = `${test.backend.url}/api/v1/profile/images/p101-avatar.svg`;
+    await renderComments('anasouza', [
+      { id: 'x', profileName: 'Ana', accessibilityRate: 4, comment: 'Ótimo', profilePic: picture },
+    ]);
+    await waitFor(() => expect(seen).toEqual([[picture, true]]));
+  });
+
   it("shows the fallbacks when another site's photo or picture fails", async () => {
     await renderComments('anasouza', [
       {

@@ -1,10 +1,9 @@
-import { NetworkImage } from '../../../../platform/network_image';
-import { PlainImage } from '../../../../platform/plain_image';
 import { formatRelativeTime } from '../../../../platform/relative_time';
 import { useRead } from '../../../../platform/scope';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
 import { Spinner } from '../../../../shared/widgets/loading/spinner';
+import { ProtectedImage } from '../../../../shared/widgets/protected_image';
 import { QuestionIcon } from '../../../../shared/widgets/icons/action_icons';
 import { PersonIcon } from '../../../../shared/widgets/icons/status_icons';
 import { LoginControllerKey } from '../../../auth/auth_keys';
@@ -67,25 +66,26 @@ export function CommentCardWidget(props: CommentCardWidgetProps) {
   );
 }
 
-/** A stored picture is downloaded with the token; a full address is shown as it is. Any that fails is the person icon. */
+/**
+ * A stored picture lives under the back end's profile images; a full address is used as it
+ * is. Any that fails is the person icon.
+ */
 function Avatar({ profilePic, token }: { profilePic: string; token: string | null }) {
   const person = (
     <span className={styles.avatar}>
       <PersonIcon size={22} />
     </span>
   );
-  if (profilePic === '') return person;
-  if (profilePic.startsWith('http')) {
-    return <PlainImage className={styles.avatar} src={profilePic} alt="" fallback={person} />;
-  }
-  const url = MediaUrlBuilder.profileImageUrl(profilePic);
+  const url = profilePic.startsWith('http')
+    ? profilePic
+    : MediaUrlBuilder.profileImageUrl(profilePic);
   if (url === '') return person;
   return (
-    <NetworkImage
+    <ProtectedImage
       className={styles.avatar}
       src={url}
       alt=""
-      headers={MediaUrlBuilder.imageHeadersFor(url, token)}
+      token={token}
       placeholder={
         <span className={styles.avatar}>
           <Spinner />
