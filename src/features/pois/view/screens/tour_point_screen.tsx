@@ -20,16 +20,11 @@ export function TourPointScreen({ localId }: { localId: string }) {
   const [asked, setAsked] = useState(false);
 
   useEffect(() => {
-    let live = true;
     const frame = requestAnimationFrame(() => {
-      if (!live) return;
       setAsked(true);
       void controller.loadLocal(localId);
     });
-    return () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [controller, localId]);
 
   if (state.local !== null) return <TourPointPage local={state.local} localId={localId} />;
