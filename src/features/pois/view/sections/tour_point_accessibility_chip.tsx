@@ -1,8 +1,10 @@
 import { RateIcon } from '../../../explore/view/widgets/rate_icon';
+import { RateTint } from '../../../explore/view/widgets/rating_display';
 import { accessibilityChip } from '../controllers/place_page_rules';
 import styles from './tour_point_sections.module.css';
 
-const TINTS = { green: '#4CAF50', amber: '#FFC107', red: '#F44336', grey: '#9E9E9E' } as const;
+// The rate icons' colours, with the chip's own grey.
+const TINTS = { ...RateTint, grey: '#9E9E9E' } as const;
 
 /** The rate icon, tinted by the label, and the label's text. */
 export function TourPointAccessibilityChip({ label }: { label: string }) {
