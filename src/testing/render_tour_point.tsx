@@ -5,11 +5,8 @@ import { TourPointScreen } from '../features/pois/view/screens/tour_point_screen
 import { renderWithScope } from './render_with_scope';
 import { createTestRouter, StubPage, stubRoutes } from './test_router';
 
-/**
- * The place page of `localId` in the app's real scope, on a page of its own (or above
- * "/below"), with stand-ins for the pages it opens.
- */
-export function renderTourPoint(scope: Scope, localId: string, options: { below?: boolean } = {}) {
+/** The place page of `localId` in the app's real scope, with stand-ins for the pages it opens. */
+export function renderTourPoint(scope: Scope, localId: string) {
   const { router } = createTestRouter({
     routes: [
       {
@@ -22,11 +19,10 @@ export function renderTourPoint(scope: Scope, localId: string, options: { below?
         name: RouteNames.localTrips,
         build: (state) => <StubPage state={state} />,
       },
-      ...stubRoutes(['/below', RoutePaths.review, RoutePaths.saveOnList]),
+      ...stubRoutes([RoutePaths.review, RoutePaths.saveOnList]),
     ],
-    initialLocation: options.below ? '/below' : RoutePaths.tourPointPath(localId),
+    initialLocation: RoutePaths.tourPointPath(localId),
   });
-  if (options.below) void router.push(RoutePaths.tourPointPath(localId));
   const view = renderWithScope(<RouterView router={router} />, { scope });
   return { ...view, router };
 }
