@@ -18,6 +18,11 @@ test.beforeEach(async ({ request }) => {
 const title = (page: Page, name: string | RegExp) => page.getByRole('heading', { level: 1, name });
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Seções do local' }).getByRole('button', { name });
+/** How far below the screen's top a section's heading stands. */
+const sectionTop = (page: Page, heading: string) =>
+  page
+    .getByRole('heading', { level: 2, name: heading })
+    .evaluate((h) => h.getBoundingClientRect().top);
 // The toast is drawn once and read once by screen readers.
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
@@ -83,25 +88,13 @@ test('Ana likes a place, is asked once for a review, shares it and follows its t
 
   await tab(page, 'Acessibilidade').click();
   await expect(tab(page, 'Acessibilidade')).toHaveAttribute('aria-current', 'true');
-  await expect
-    .poll(() =>
-      page
-        .getByRole('heading', { level: 2, name: 'Acessibilidade' })
-        .evaluate((h) => h.getBoundingClientRect().top),
-    )
-    .toBeLessThan(160);
+  await expect.poll(() => sectionTop(page, 'Acessibilidade')).toBeLessThan(160);
   // The page cannot scroll the short trips section to the top: the highlight ends on the one above.
   await tab(page, 'Trips').click();
   await expect(tab(page, 'Acessibilidade')).toHaveAttribute('aria-current', 'true');
   await tab(page, 'Visão geral').click();
   await expect(tab(page, 'Visão geral')).toHaveAttribute('aria-current', 'true');
-  await expect
-    .poll(() =>
-      page
-        .getByRole('heading', { level: 2, name: 'Descrição' })
-        .evaluate((h) => h.getBoundingClientRect().top),
-    )
-    .toBeLessThan(160);
+  await expect.poll(() => sectionTop(page, 'Descrição')).toBeLessThan(160);
 });
 
 test('the review, save and trips links of a place, and a map warning', async ({ page }) => {
