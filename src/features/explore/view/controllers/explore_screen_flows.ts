@@ -1,6 +1,10 @@
 import { AppLogger } from '../../../../core/logging/app_logger';
+import { isJsonObject } from '../../../../core/utils/json_fields';
 import type { ProfileDocument } from '../../../profile/domain/entities/profile_document';
-import type { PreferenceRecord } from '../../../preferences/domain/entities/preference_record';
+import {
+  latestPreferenceRecord,
+  type PreferenceRecord,
+} from '../../../preferences/domain/entities/preference_record';
 
 const TAG = 'EXPLORE';
 export const POLL_INTERVAL_MS = 100;
@@ -45,27 +49,21 @@ export interface ExploreFlowDependencies {
   isShown: () => boolean;
 }
 
-function isRecord(value: unknown): value is PreferenceRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The latest preference record as the explore tab reads it: the last element of the
- * document's "preferences" list, when that is an object; a document held for another tourist
- * gives none.
+ * document's "preferences" list, when that is an object; a single record stored in place of
+ * the list, or a document held for another tourist, gives none.
  */
 export function latestExploreRecord(profiles: ExploreProfiles, profileId: string) {
   if (profiles.loadedProfileId !== profileId) return null;
-  const preferences = profiles.profile?.preferences;
-  if (!Array.isArray(preferences) || preferences.length === 0) return null;
-  const last: unknown = preferences[preferences.length - 1];
-  return isRecord(last) ? last : null;
+  if (!Array.isArray(profiles.profile?.preferences)) return null;
+  return latestPreferenceRecord(profiles.profile);
 }
 
 /** "Olá, " and the first two words of the tourist's name, or "Visitante". */
 export function greetingName(profile: ProfileDocument | null): string {
   const user = profile?.user;
-  const name = isRecord(user) ? user.name : undefined;
+  const name = isJsonObject(user) ? user.name : undefined;
   if (typeof name !== 'string') return 'Visitante';
   const shown = name
     .split(/\s+/)
