@@ -1,4 +1,5 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { PlainImage } from '../../../../platform/plain_image';
 import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
 import {
   BookmarkAddIcon,
@@ -107,7 +108,7 @@ export function LocalWidget(props: LocalWidgetProps) {
         aria-label={`Abrir detalhes de ${name}`}
         onClick={() => props.onTap?.()}
       />
-      <PlaceCover key={imageUrl ?? ''} imageUrl={imageUrl ?? null} name={name} />
+      <PlaceCover imageUrl={imageUrl ?? null} name={name} />
       <div className={styles.body}>
         {!isBlank(description) ? <p className={styles.description}>{description}</p> : null}
         <div className={styles.ratingRow}>
@@ -142,21 +143,17 @@ export function LocalWidget(props: LocalWidgetProps) {
 }
 
 function PlaceCover({ imageUrl, name }: { imageUrl: string | null; name: string }) {
-  const [failed, setFailed] = useState(false);
   if (imageUrl === null || imageUrl === '') {
     return <CoverFallback icon={<HideImageIcon size={40} />} text="Sem imagem cadastrada" />;
   }
-  if (failed) {
-    return <CoverFallback icon={<BrokenImageIcon size={40} />} text="Imagem indisponível" />;
-  }
   return (
-    <img
+    <PlainImage
       className={styles.cover}
       src={imageUrl}
       alt={`Imagem de ${name}`}
       loading="lazy"
       decoding="async"
-      onError={() => setFailed(true)}
+      fallback={<CoverFallback icon={<BrokenImageIcon size={40} />} text="Imagem indisponível" />}
     />
   );
 }
