@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { RouterView } from '../platform/navigation';
 import { Preferences } from '../platform/preferences';
+import { RoutePaths } from '../core/routing/route_paths';
 import type { Scope, ScopeKey } from '../platform/scope';
 import { LoginControllerKey } from '../features/auth/auth_keys';
 import { ListsControllerKey } from '../features/lists/lists_keys';
@@ -58,10 +59,10 @@ export function renderExploreScreen(scope: Scope) {
   const scrollRef = createRef<HTMLElement>();
   const { router } = createTestRouter({
     routes: [
-      { path: '/', build: () => <ExploreScreen scrollRef={scrollRef} /> },
-      ...stubRoutes(['/tour/:localId', '/lists/save/:localId']),
+      { path: RoutePaths.home, build: () => <ExploreScreen scrollRef={scrollRef} /> },
+      ...stubRoutes([RoutePaths.tour, RoutePaths.saveOnList]),
     ],
-    initialLocation: '/',
+    initialLocation: RoutePaths.home,
   });
   const view = renderWithScope(<RouterView router={router} />, { scope });
   return { ...view, router, scrollRef };
