@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   API_URL,
   expectNothingClipped,
@@ -62,12 +62,10 @@ test('Ana filters her feed and changes the destination city', async ({ page }) =
 });
 
 test('a failed feed shows the connection view, and its retry loads it', async ({ page }) => {
-  const faults = [
-    (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
-      route.fulfill({ status: 500, json: { message: 'Erro interno' } }),
-    (route: Parameters<Parameters<Page['route']>[1]>[0]) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [' }),
-    (route: Parameters<Parameters<Page['route']>[1]>[0]) => route.abort('connectionrefused'),
+  const faults: Array<(route: Route) => Promise<void>> = [
+    (route) => route.fulfill({ status: 500, json: { message: 'Erro interno' } }),
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [' }),
+    (route) => route.abort('connectionrefused'),
   ];
   let served = 0;
   await page.route('**/api/v1/explore/**', async (route) => {
