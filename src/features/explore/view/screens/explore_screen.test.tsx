@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiException } from '../../../../core/network/api_exception';
 import { toastStore } from '../../../../shared/widgets/toast/toast_store';
+import { deferred } from '../../../../testing/deferred';
 import { FakeExploreRepository, placeRecord } from '../../../../testing/fake_explore_repository';
 import { provide } from '../../../../testing/render_with_scope';
 import {
@@ -11,6 +12,7 @@ import {
   takeRequests,
 } from '../../../../testing/render_explore_screen';
 import { LoginControllerKey } from '../../../auth/auth_keys';
+import type { LocalData } from '../../domain/entities/local_data';
 import { ExploreRepositoryKey } from '../../explore_keys';
 
 const test = exploreBackend();
@@ -206,12 +208,11 @@ describe('ExploreScreen faults', () => {
     ]);
     renderExploreScreen(scope);
     await feedShown();
-    let release = () => {};
-    repository.recommended = () =>
-      new Promise((resolve) => (release = () => resolve([placeRecord('b', { name: 'B' })])));
+    const reply = deferred<LocalData[]>();
+    repository.recommended = () => reply.promise;
     fireEvent.click(button('Atualizar'));
     fireEvent.click(button('Atualizar'));
-    await act(async () => release());
+    await act(async () => reply.resolve([placeRecord('b', { name: 'B' })]));
     await waitFor(() => expect(cardNames()).toEqual(['B']));
     expect(repository.calls.filter((c) => c.startsWith('getRecommended'))).toHaveLength(2);
   });
