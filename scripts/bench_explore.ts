@@ -13,7 +13,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { pushInApp, signInAs } from '../e2e/tourist';
+import { feedCards, pushInApp, signInAs } from '../e2e/tourist';
 import { serveForBench } from './bench_server.mjs';
 import { findChromium } from './find_chromium.mjs';
 
@@ -91,8 +91,7 @@ async function newPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-const firstCard = (page: Page) =>
-  page.getByRole('feed', { name: 'Locais recomendados' }).getByRole('article').first();
+const firstCard = (page: Page) => feedCards(page).first();
 
 async function feedScroll(browser: Browser) {
   const page = await newPage(browser);
