@@ -20,10 +20,10 @@ export function EditLocationDialog({ currentCity, cities, onClose }: EditLocatio
   const listId = useId();
   const fieldRef = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(currentCity ?? '');
-  const [_showError, setShowError] = useState(false);
-  const [_showSuggestions, setShowSuggestions] = useState(false);
+  const [showError, setShowError] = useState(false);
+  const [showSuggestions, setShowSuggestions] = useState(false);
   const suggestions = citySuggestions(cities, text);
-  const listShown = _showSuggestions && suggestions.length > 0;
+  const listShown = showSuggestions && suggestions.length > 0;
 
   const save = () => {
     if (isListedCity(cities, text)) {
@@ -67,8 +67,8 @@ export function EditLocationDialog({ currentCity, cities, onClose }: EditLocatio
           aria-autocomplete="list"
           aria-expanded={listShown}
           aria-controls={listShown ? listId : undefined}
-          aria-invalid={_showError || undefined}
-          aria-describedby={_showError ? errorId : undefined}
+          aria-invalid={showError || undefined}
+          aria-describedby={showError ? errorId : undefined}
           placeholder="Digite a cidade"
           autoComplete="off"
           value={text}
@@ -101,7 +101,7 @@ export function EditLocationDialog({ currentCity, cities, onClose }: EditLocatio
           ))}
         </ul>
       ) : null}
-      {_showError ? (
+      {showError ? (
         <p id={errorId} className={styles.error} role="alert">
           Selecione uma cidade válida.
         </p>
