@@ -14,8 +14,3 @@ const ILLUSTRATIONS: Record<string, string> = {
 export function categoryIllustration(label: string): string {
   return Object.hasOwn(ILLUSTRATIONS, label) ? ILLUSTRATIONS[label] : '';
 }
-
-/** "1 local encontrado", otherwise the count and " locais encontrados" (0 included). */
-export function foundPlacesText(count: number): string {
-  return count === 1 ? '1 local encontrado' : `${count} locais encontrados`;
-}

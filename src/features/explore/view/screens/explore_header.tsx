@@ -4,10 +4,15 @@ import { OrderFilterButtonWidget } from '../../../../shared/widgets/filters/orde
 import { PlacePinIcon } from '../../../../shared/widgets/icons/common_icons';
 import { FilterIcon, RefreshIcon } from '../../../../shared/widgets/icons/action_icons';
 import { FRONTEND_ORDERS } from '../controllers/explore_order';
-import { categoryIllustration, foundPlacesText } from './category_illustrations';
+import { categoryIllustration } from './category_illustrations';
 import styles from './explore_header.module.css';
 
 const LOGO_SRC = `${import.meta.env.BASE_URL}assets/mainlogo.png`;
+
+/** "1 local encontrado", otherwise the count and " locais encontrados" (0 included). */
+function foundPlacesText(count: number): string {
+  return count === 1 ? '1 local encontrado' : `${count} locais encontrados`;
+}
 
 export interface ExploreHeaderProps {
   greetingName: string;
