@@ -36,7 +36,11 @@ import {
   PreferencesControllerKey,
   PreferencesRepositoryKey,
 } from '../features/preferences/preferences_keys';
-import { settingsCode, SettingsControllerKey } from '../features/settings/settings_keys';
+import {
+  EditAuthControllerKey,
+  settingsCode,
+  SettingsControllerKey,
+} from '../features/settings/settings_keys';
 import type { AppDependencies } from './app_dependencies';
 
 /**
@@ -127,6 +131,11 @@ export function createAppScope(dependencies: AppDependencies): Scope {
         SettingsControllerKey,
         settingsCode,
         (m, s) => new m.SettingsController(s.read(LoginControllerKey)),
+      )
+      .registerDeferred(
+        EditAuthControllerKey,
+        settingsCode,
+        (m, s) => new m.EditAuthController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
       )
   );
 }
