@@ -36,6 +36,12 @@ import {
   PreferencesControllerKey,
   PreferencesRepositoryKey,
 } from '../features/preferences/preferences_keys';
+import {
+  tripsCode,
+  TripsControllerKey,
+  TripsRepositoryKey,
+  TripsUseCasesKey,
+} from '../features/trips/trips_keys';
 import type { AppDependencies } from './app_dependencies';
 
 /**
@@ -122,5 +128,18 @@ export function createAppScope(dependencies: AppDependencies): Scope {
         (m, s) => new m.ViewListController(s.read(ListsControllerKey)),
       )
       .registerDeferred(ListsUIControllerKey, listsCode, (m) => new m.ListsUIController())
+      .registerDeferred(TripsRepositoryKey, tripsCode, (m, s) =>
+        m.createTripsRepository(s.read(StorageServiceKey)),
+      )
+      .registerDeferred(
+        TripsUseCasesKey,
+        tripsCode,
+        (m, s) => new m.TripsUseCases(s.read(TripsRepositoryKey)),
+      )
+      .registerDeferred(
+        TripsControllerKey,
+        tripsCode,
+        (m, s) => new m.TripsController(s.read(TripsUseCasesKey), s.read(LoginControllerKey)),
+      )
   );
 }
