@@ -42,6 +42,7 @@ import {
   TripsRepositoryKey,
   TripsUseCasesKey,
 } from '../features/trips/trips_keys';
+import { settingsCode, SettingsControllerKey } from '../features/settings/settings_keys';
 import type { AppDependencies } from './app_dependencies';
 
 /**
@@ -140,6 +141,11 @@ export function createAppScope(dependencies: AppDependencies): Scope {
         TripsControllerKey,
         tripsCode,
         (m, s) => new m.TripsController(s.read(TripsUseCasesKey), s.read(LoginControllerKey)),
+      )
+      .registerDeferred(
+        SettingsControllerKey,
+        settingsCode,
+        (m, s) => new m.SettingsController(s.read(LoginControllerKey)),
       )
   );
 }
