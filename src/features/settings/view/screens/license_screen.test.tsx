@@ -46,7 +46,7 @@ describe('LicenseScreen', () => {
     view.rerender(<RouterView router={view.router} />);
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(String(fetchMock.mock.calls[0]?.[0])).toMatch(/\/licenses\.json$/);
+    expect(fetchMock.mock.calls[0]?.[0]).toMatch(/\/licenses\.json$/);
   });
 
   it.each([
