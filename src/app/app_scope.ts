@@ -107,7 +107,12 @@ export function createAppScope(dependencies: AppDependencies): Scope {
       )
       .register(
         ProfileControllerKey,
-        (s) => new ProfileController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
+        (s) =>
+          new ProfileController(
+            s.read(ProfileUseCasesKey),
+            s.read(LoginControllerKey),
+            s.read(StorageServiceKey),
+          ),
       )
       .registerDeferred(
         ExploreControllerKey,
