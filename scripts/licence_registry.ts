@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { dirname, isAbsolute, join } from 'node:path';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
-import license from 'rollup-plugin-license';
 
 /** The asset the licences screen fetches, beside `index.html`. */
 export const LICENCE_ASSET = 'licenses.json';
@@ -57,8 +56,12 @@ export function groupLicences(packages: readonly ShippedPackage[]): LicenceEntry
 
 type RenderChunk = (code: string, chunk: { modules: Record<string, object> }) => unknown;
 
-/** The collector, fed module file names; gives the packages found under them. */
-function collect(files: Iterable<string>): ShippedPackage[] {
+/**
+ * The collector, fed module file names; gives the packages found under them. Loaded only
+ * when a registry is made, so the test runner, which reads this config, never needs it.
+ */
+async function collect(files: Iterable<string>): Promise<ShippedPackage[]> {
+  const { default: license } = await import('rollup-plugin-license');
   let found: ShippedPackage[] = [];
   const collector = license({
     thirdParty: (dependencies) => {
@@ -119,7 +122,7 @@ export function licenceRegistryPlugin(): Plugin {
       }
       return null;
     },
-    generateBundle(_options, bundle) {
+    async generateBundle(_options, bundle) {
       for (const file of Object.values(bundle)) {
         if (file.type !== 'asset') continue;
         for (const source of file.originalFileNames) {
@@ -130,15 +133,19 @@ export function licenceRegistryPlugin(): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: LICENCE_ASSET,
-        source: JSON.stringify(groupLicences(collect(files))),
+        source: JSON.stringify(groupLicences(await collect(files))),
       });
     },
     configureServer(server) {
-      let registry: string | null = null;
-      server.middlewares.use(`/${LICENCE_ASSET}`, (_request, response) => {
-        registry ??= JSON.stringify(groupLicences(collect(runtimeDependencyFiles(root))));
-        response.setHeader('Content-Type', 'application/json');
-        response.end(registry);
+      let registry: Promise<string> | null = null;
+      server.middlewares.use(`/${LICENCE_ASSET}`, (_request, response, next) => {
+        registry ??= collect(runtimeDependencyFiles(root)).then((found) =>
+          JSON.stringify(groupLicences(found)),
+        );
+        registry.then((text) => {
+          response.setHeader('Content-Type', 'application/json');
+          response.end(text);
+        }, next);
       });
     },
   };

@@ -14,7 +14,9 @@ const REGISTRY = [
 ];
 
 function answer(body: unknown, status = 200) {
-  const fetchMock = vi.fn(async () => new Response(JSON.stringify(body), { status }));
+  const fetchMock = vi.fn(
+    async (_input: RequestInfo | URL) => new Response(JSON.stringify(body), { status }),
+  );
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
 }
@@ -44,7 +46,7 @@ describe('LicenseScreen', () => {
     view.rerender(<RouterView router={view.router} />);
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(String(fetchMock.mock.calls[0]?.[0])).toMatch(/\/licenses\.json$/);
+    expect(fetchMock.mock.calls[0]?.[0]).toMatch(/\/licenses\.json$/);
   });
 
   it.each([
