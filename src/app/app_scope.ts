@@ -37,6 +37,12 @@ import {
   PreferencesRepositoryKey,
 } from '../features/preferences/preferences_keys';
 import {
+  tripsCode,
+  TripsControllerKey,
+  TripsRepositoryKey,
+  TripsUseCasesKey,
+} from '../features/trips/trips_keys';
+import {
   EditAuthControllerKey,
   settingsCode,
   SettingsControllerKey,
@@ -105,7 +111,12 @@ export function createAppScope(dependencies: AppDependencies): Scope {
       )
       .register(
         ProfileControllerKey,
-        (s) => new ProfileController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
+        (s) =>
+          new ProfileController(
+            s.read(ProfileUseCasesKey),
+            s.read(LoginControllerKey),
+            s.read(StorageServiceKey),
+          ),
       )
       .registerDeferred(
         ExploreControllerKey,
@@ -127,6 +138,19 @@ export function createAppScope(dependencies: AppDependencies): Scope {
         (m, s) => new m.ViewListController(s.read(ListsControllerKey)),
       )
       .registerDeferred(ListsUIControllerKey, listsCode, (m) => new m.ListsUIController())
+      .registerDeferred(TripsRepositoryKey, tripsCode, (m, s) =>
+        m.createTripsRepository(s.read(StorageServiceKey)),
+      )
+      .registerDeferred(
+        TripsUseCasesKey,
+        tripsCode,
+        (m, s) => new m.TripsUseCases(s.read(TripsRepositoryKey)),
+      )
+      .registerDeferred(
+        TripsControllerKey,
+        tripsCode,
+        (m, s) => new m.TripsController(s.read(TripsUseCasesKey), s.read(LoginControllerKey)),
+      )
       .registerDeferred(
         SettingsControllerKey,
         settingsCode,
