@@ -119,7 +119,7 @@ export function createAppScope(dependencies: AppDependencies): Scope {
       .registerDeferred(
         ViewListControllerKey,
         listsCode,
-        (m, s) => new m.ViewListController(s.read(ListsControllerKey)),
+        (m, s) => new m.ViewListController(s.read(ListsControllerKey), s.read(ListsUseCasesKey)),
       )
       .registerDeferred(ListsUIControllerKey, listsCode, (m) => new m.ListsUIController())
   );
