@@ -138,7 +138,11 @@ describe('ResetPasswordScreen', () => {
     await fill('Senha123', 'Senha123');
     await submit();
     expect(shownToasts()).toEqual([
-      { message: GENERIC_ERROR_MESSAGE, type: 'error', duration: 5000 },
+      {
+        message: 'Erro ao redefinir a senha: Token inválido ou expirado.',
+        type: 'error',
+        duration: 5000,
+      },
     ]);
     await submit();
     expect(repository.callsOf('resetPassword')).toEqual([
