@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { brandSchemes } from './scripts/brand_schemes';
 import { firstPagePreloadsPlugin } from './scripts/first_page_preloads';
 import { releaseEnvPlugin } from './scripts/release_env';
+import { licenceRegistryPlugin } from './scripts/licence_registry';
 
 // The brand seed's colour schemes are worked out here, once per build: the app ships numbers.
 const schemes = await brandSchemes();
@@ -11,6 +12,7 @@ export default defineConfig({
   plugins: [
     react(),
     releaseEnvPlugin(),
+    licenceRegistryPlugin(),
     firstPagePreloadsPlugin({
       // The weights of the launch screen's and the first pages' text.
       fonts: ['lexend-latin-400-normal', 'lexend-latin-600-normal', 'lexend-latin-700-normal'],

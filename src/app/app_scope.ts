@@ -36,6 +36,7 @@ import {
   PreferencesControllerKey,
   PreferencesRepositoryKey,
 } from '../features/preferences/preferences_keys';
+import { settingsCode, SettingsControllerKey } from '../features/settings/settings_keys';
 import type { AppDependencies } from './app_dependencies';
 
 /**
@@ -122,5 +123,10 @@ export function createAppScope(dependencies: AppDependencies): Scope {
         (m, s) => new m.ViewListController(s.read(ListsControllerKey)),
       )
       .registerDeferred(ListsUIControllerKey, listsCode, (m) => new m.ListsUIController())
+      .registerDeferred(
+        SettingsControllerKey,
+        settingsCode,
+        (m, s) => new m.SettingsController(s.read(LoginControllerKey)),
+      )
   );
 }

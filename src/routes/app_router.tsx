@@ -58,6 +58,9 @@ function lazyScreen<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
 
+// The settings and information screens, together.
+const settingsScreens = () => import('../features/settings/view/screens');
+
 // Seldom seen, so not part of any first page.
 const NotFoundScreen = lazyScreen(
   () => import('./not_found_screen'),
@@ -132,11 +135,11 @@ export const screens: ScreenComponents = {
   MyTripsScreen: placeholder('MyTripsScreen'),
   EditAuthScreen: placeholder('EditAuthScreen'),
   InitFormScreen: lazyScreen(preferenceScreens, (m) => m.InitFormScreen),
-  SettingsScreen: placeholder('SettingsScreen'),
-  AboutAppScreen: placeholder('AboutAppScreen'),
-  LicenseScreen: placeholder('LicenseScreen'),
-  PrivacyPolicyScreen: placeholder('PrivacyPolicyScreen'),
-  TermsScreen: placeholder('TermsScreen'),
+  SettingsScreen: lazyScreen(settingsScreens, (m) => m.SettingsScreen),
+  AboutAppScreen: lazyScreen(settingsScreens, (m) => m.AboutAppScreen),
+  LicenseScreen: lazyScreen(settingsScreens, (m) => m.LicenseScreen),
+  PrivacyPolicyScreen: lazyScreen(settingsScreens, (m) => m.PrivacyPolicyScreen),
+  TermsScreen: lazyScreen(settingsScreens, (m) => m.TermsScreen),
   ViewAnswersScreen: placeholder('ViewAnswersScreen'),
   AllCommentsScreen: lazyScreen(
     () => import('../features/pois/view/screens/all_comments_screen'),

@@ -1,0 +1,7 @@
+import { DeferredModule, scopeKey } from '../../platform/scope';
+import type { SettingsController } from './view/controllers/settings_controller';
+
+export const SettingsControllerKey = scopeKey<SettingsController>('SettingsController');
+
+/** The code behind the keys above, loaded on first need. */
+export const settingsCode = new DeferredModule(() => import('./settings_code'));
