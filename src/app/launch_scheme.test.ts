@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { readFileSync } from 'node:fs';
+import { runInThisContext } from 'node:vm';
 import { AccessibilityService } from '../core/accesibility.module/accessibility_service';
 import { PROFILE_KEY } from '../core/accesibility.module/accessibility_profile';
 import { Preferences } from '../platform/preferences';
@@ -11,7 +12,7 @@ const launchScheme = page.getElementById('launch-scheme')?.textContent ?? '';
 
 function runInlineScript(): string | null {
   document.documentElement.removeAttribute('data-launch-scheme');
-  new Function(launchScheme)();
+  runInThisContext(launchScheme);
   return document.documentElement.getAttribute('data-launch-scheme');
 }
 

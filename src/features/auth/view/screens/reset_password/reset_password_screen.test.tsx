@@ -1,6 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../shared/widgets/toast/toast_message';
 import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import { deferred } from '../../../../../testing/deferred';
 import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
