@@ -36,6 +36,12 @@ import {
   PreferencesControllerKey,
   PreferencesRepositoryKey,
 } from '../features/preferences/preferences_keys';
+import {
+  tripsCode,
+  TripsControllerKey,
+  TripsRepositoryKey,
+  TripsUseCasesKey,
+} from '../features/trips/trips_keys';
 import { settingsCode, SettingsControllerKey } from '../features/settings/settings_keys';
 import type { AppDependencies } from './app_dependencies';
 
@@ -101,7 +107,12 @@ export function createAppScope(dependencies: AppDependencies): Scope {
       )
       .register(
         ProfileControllerKey,
-        (s) => new ProfileController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
+        (s) =>
+          new ProfileController(
+            s.read(ProfileUseCasesKey),
+            s.read(LoginControllerKey),
+            s.read(StorageServiceKey),
+          ),
       )
       .registerDeferred(
         ExploreControllerKey,
@@ -123,6 +134,19 @@ export function createAppScope(dependencies: AppDependencies): Scope {
         (m, s) => new m.ViewListController(s.read(ListsControllerKey)),
       )
       .registerDeferred(ListsUIControllerKey, listsCode, (m) => new m.ListsUIController())
+      .registerDeferred(TripsRepositoryKey, tripsCode, (m, s) =>
+        m.createTripsRepository(s.read(StorageServiceKey)),
+      )
+      .registerDeferred(
+        TripsUseCasesKey,
+        tripsCode,
+        (m, s) => new m.TripsUseCases(s.read(TripsRepositoryKey)),
+      )
+      .registerDeferred(
+        TripsControllerKey,
+        tripsCode,
+        (m, s) => new m.TripsController(s.read(TripsUseCasesKey), s.read(LoginControllerKey)),
+      )
       .registerDeferred(
         SettingsControllerKey,
         settingsCode,

@@ -21,11 +21,12 @@ describe('network images', () => {
   it('fetches an address once with its headers, and again after the cache is cleared', async () => {
     const fetchMock = vi.fn(async () => new Response(new Blob(['x'])));
     vi.stubGlobal('fetch', fetchMock);
-    const headers = { Accept: 'image/*', Authorization: 'Bearer t' };
+    const sent = { Accept: 'image/*', Authorization: 'Bearer t' };
+    const headers = () => sent;
     expect(await loadNetworkImage('http://api/a.png', { headers })).toBe('blob:img-1');
     expect(await loadNetworkImage('http://api/a.png', { headers })).toBe('blob:img-1');
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(fetchMock).toHaveBeenCalledWith('http://api/a.png', { headers });
+    expect(fetchMock).toHaveBeenCalledWith('http://api/a.png', { headers: sent });
     await clearImageCache();
     await Promise.resolve();
     expect(revoked).toEqual(['blob:img-1']);

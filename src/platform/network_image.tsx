@@ -40,17 +40,20 @@ export async function fetchImageBytes(
   return new Uint8Array(await response.arrayBuffer());
 }
 
-async function fetchBlob(url: string, headers: Record<string, string>, persist: boolean) {
+/** Gives the request's headers at the moment it goes out, so what they carry is current. */
+export type ImageHeaders = () => Record<string, string>;
+
+async function fetchBlob(url: string, headers: ImageHeaders | undefined, persist: boolean) {
   const store = persist ? await cacheStorage()?.open(CACHE_NAME) : undefined;
   const cached = await store?.match(url);
   if (cached) return cached.blob();
-  const response = await requestImage(url, headers);
+  const response = await requestImage(url, headers?.() ?? {});
   if (store) await store.put(url, response.clone());
   return response.blob();
 }
 
 export interface ImageLoadOptions {
-  headers?: Record<string, string>;
+  headers?: ImageHeaders;
   persist?: boolean;
 }
 
@@ -58,7 +61,7 @@ export interface ImageLoadOptions {
 export function loadNetworkImage(url: string, options: ImageLoadOptions = {}): Promise<string> {
   const known = memory.get(url);
   if (known) return known;
-  const pending = fetchBlob(url, options.headers ?? {}, options.persist ?? false).then((blob) =>
+  const pending = fetchBlob(url, options.headers, options.persist ?? false).then((blob) =>
     URL.createObjectURL(blob),
   );
   memory.set(url, pending);
@@ -81,7 +84,7 @@ type State = { status: 'loading' } | { status: 'ready'; src: string } | { status
 export interface NetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> {
   src: string;
   alt: string;
-  headers?: Record<string, string>;
+  headers?: ImageHeaders;
   persist?: boolean;
   placeholder?: ReactNode;
   fallback?: ReactNode;
@@ -100,14 +103,15 @@ export function NetworkImage({
   ...img
 }: NetworkImageProps) {
   const onErrorRef = useRef(onError);
+  const headersRef = useRef(headers);
   useEffect(() => {
     onErrorRef.current = onError;
+    headersRef.current = headers;
   });
   const [state, setState] = useState<{ for: string; value: State }>({
     for: src,
     value: { status: 'loading' },
   });
-  const headerKey = JSON.stringify(headers ?? {});
   useEffect(() => {
     let live = true;
     if (!src) {
@@ -115,7 +119,7 @@ export function NetworkImage({
       return;
     }
     setState({ for: src, value: { status: 'loading' } });
-    loadNetworkImage(src, { headers: JSON.parse(headerKey) as Record<string, string>, persist })
+    loadNetworkImage(src, { headers: () => headersRef.current?.() ?? {}, persist })
       .then((url) => live && setState({ for: src, value: { status: 'ready', src: url } }))
       .catch((error: unknown) => {
         if (!live) return;
@@ -125,7 +129,7 @@ export function NetworkImage({
     return () => {
       live = false;
     };
-  }, [src, headerKey, persist]);
+  }, [src, persist]);
   const value = state.for === src ? state.value : { status: 'loading' as const };
   if (value.status === 'ready') return <img {...img} src={value.src} alt={alt} />;
   return <>{value.status === 'loading' ? placeholder : fallback}</>;

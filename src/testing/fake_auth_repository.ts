@@ -71,9 +71,20 @@ export class FakeAuthRepository extends AuthRepository {
     this.calls.push({ op, args });
   }
 
-  login(identifier: string, password: string) {
+  async login(identifier: string, password: string) {
     this.record('login', [identifier, password]);
-    return this.answers.login(identifier, password);
+    const response = await this.answers.login(identifier, password);
+    // As the device store does: a verified sign-in replaces the stored session.
+    if (response.verified) {
+      this.session = {
+        token: response.token,
+        profileId: response.profileId,
+        userId: response.userId,
+        newUser: response.newUser,
+        isVerified: true,
+      };
+    }
+    return response;
   }
   register(registration: Registration) {
     this.record('register', [registration]);
@@ -106,11 +117,16 @@ export class FakeAuthRepository extends AuthRepository {
     return { ...this.session };
   }
 
+  get storedToken(): string | null {
+    return this.session.token;
+  }
+
+  /** Like the device store, the session in memory is gone even when the wipe fails. */
   async clearSession(): Promise<void> {
     this.record('clearSession', []);
+    this.session = { ...SIGNED_OUT };
     this.onClear();
     if (this.clearFailure) throw this.clearFailure;
-    this.session = { ...SIGNED_OUT };
   }
 
   async setNewUser(value: boolean): Promise<void> {

@@ -2,6 +2,7 @@ import { ApiException } from './api_exception';
 import { backendBaseUrl } from '../config/environment';
 import type { TokenSource } from '../integration.module/storage_service';
 import { withApiPrefix } from './api_path';
+import { authorizationFor } from './authorization';
 import { decodeHttpResponse, readHttpResponse, type HttpResponse } from './decode_response';
 import { withinTimeLimit } from './time_limit';
 
@@ -83,15 +84,17 @@ export class ApiClient {
     return this._request('DELETE', path, options.queryParameters, true, undefined, true);
   }
 
-  /** Accept, then Content-Type, then Authorization (the token read now, at each call). */
+  /**
+   * Accept, then Content-Type, then Authorization (the token read now, at each call) for `url`,
+   * by default the back end's own base address.
+   */
   async headers(
-    options: { authenticated?: boolean; jsonContent?: boolean } = {},
+    options: { authenticated?: boolean; jsonContent?: boolean; url?: string } = {},
   ): Promise<Record<string, string>> {
     const headers: Record<string, string> = { Accept: JSON_TYPE };
     if (options.jsonContent ?? true) headers['Content-Type'] = JSON_TYPE;
     if (options.authenticated ?? true) {
-      const token = this.storage.token;
-      if (token !== null && token !== undefined) headers.Authorization = `Bearer ${token}`;
+      Object.assign(headers, authorizationFor(options.url ?? this.baseUrl, this.storage.token));
     }
     return headers;
   }
@@ -120,7 +123,7 @@ export class ApiClient {
   ): Promise<unknown> {
     const response = await this._send(async (signal) => {
       const url = this.uri(path, { queryParameters }).href;
-      const headers = await this.headers({ authenticated });
+      const headers = await this.headers({ authenticated, url });
       const init: RequestInit = { method, headers, signal };
       if (body !== undefined) init.body = JSON.stringify(body);
       // A fault in the request itself (a header value fetch refuses) passes on as it is.

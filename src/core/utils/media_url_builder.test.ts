@@ -56,29 +56,6 @@ describe('MediaUrlBuilder', () => {
   });
 
   it.each([
-    [null, { Accept: 'image/*' }],
-    ['', { Accept: 'image/*' }],
-    ['tok', { Accept: 'image/*', Authorization: 'Bearer tok' }],
-  ])('imageHeaders(%j)', (token, expected) => {
-    expect(MediaUrlBuilder.imageHeaders(token)).toEqual(expected);
-  });
-
-  it('sends the token only to the back end origin', () => {
-    expect(
-      MediaUrlBuilder.imageHeadersFor(MediaUrlBuilder.profileImageUrl('a.png'), 'tok'),
-    ).toEqual({
-      Accept: 'image/*',
-      Authorization: 'Bearer tok',
-    });
-    expect(MediaUrlBuilder.imageHeadersFor('https://cdn.test/a.png', 'tok')).toEqual({
-      Accept: 'image/*',
-    });
-    expect(MediaUrlBuilder.imageHeadersFor('http://api.kestavo.test:9090/a.png', 'tok')).toEqual({
-      Accept: 'image/*',
-    });
-  });
-
-  it.each([
     ['', ''],
     ['a/b/ c.png ', 'c.png'],
     ['sem-barra', 'sem-barra'],

@@ -1,6 +1,6 @@
 import { backendBaseUrl } from '../config/environment';
 import { withApiPrefix } from '../network/api_path';
-import { isBackendOrigin } from '../network/origin';
+import { authorizationFor } from '../network/authorization';
 
 /** Absolute addresses of the back end's images, and the headers of their requests. */
 export class MediaUrlBuilder {
@@ -36,17 +36,13 @@ export class MediaUrlBuilder {
     );
   }
 
-  /** Accept, and the bearer token when one is given and not empty. */
-  static imageHeaders(token: string | null | undefined): Record<string, string> {
-    const headers: Record<string, string> = { Accept: 'image/*' };
-    if (token !== null && token !== undefined && token !== '')
-      headers.Authorization = `Bearer ${token}`;
-    return headers;
-  }
-
-  /** The headers for fetching `url`: the token goes only to the back end's own origin. */
+  /**
+   * The headers for fetching the picture at `url`, for code that fetches bytes itself: the
+   * token (read from the session store by the caller, at fetch time) goes only to the back
+   * end's own origin.
+   */
   static imageHeadersFor(url: string, token: string | null | undefined): Record<string, string> {
-    return MediaUrlBuilder.imageHeaders(isBackendOrigin(url) ? token : null);
+    return { Accept: 'image/*', ...authorizationFor(url, token) };
   }
 
   /** The last "/"-separated piece, trimmed. */

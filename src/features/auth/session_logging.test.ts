@@ -44,9 +44,8 @@ describe('what the session and profile write to the log', () => {
     const document = profiles.profile!;
     await profiles.loadProtectedImage(
       profiles.buildProtectedImageUrl(String(document.profilePicture)),
-      token,
     );
-    await profiles.loadProtectedImage(profiles.buildProtectedImageUrl('nada.png'), token);
+    await profiles.loadProtectedImage(profiles.buildProtectedImageUrl('nada.png'));
     await holder.logout();
 
     const log = lines.join('\n');

@@ -30,7 +30,7 @@ export class ProfileApi {
    */
   async updateProfilePicture(profileId: string, image: ProfileImageFile): Promise<void> {
     const url = this.client.uri(`/profile/${encodePathSegment(profileId)}/picture`);
-    const headers = await this.client.headers({ jsonContent: false });
+    const headers = await this.client.headers({ jsonContent: false, url: url.href });
     const fileName = image.name.split('/').pop() ?? image.name;
     const { body, contentType } = buildMultipartBody([
       {

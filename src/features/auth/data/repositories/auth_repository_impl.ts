@@ -67,6 +67,10 @@ export class AuthRepositoryImpl extends AuthRepository {
     };
   }
 
+  get storedToken(): string | null {
+    return this.storage.token;
+  }
+
   clearSession(): Promise<void> {
     return this.storage.clearAll();
   }

@@ -14,6 +14,8 @@ export abstract class AuthRepository {
   abstract sendRecoveryEmail(email: string): Promise<void>;
   abstract resetPassword(token: string, newPassword: string): Promise<void>;
   abstract restoreSession(): Promise<AuthSession>;
+  /** The stored session's token, read now from the store the requests read it from. */
+  abstract get storedToken(): string | null;
   abstract clearSession(): Promise<void>;
   /** Stores the new-user flag and then tells the listeners, so the session holder follows it. */
   abstract setNewUser(value: boolean): Promise<void>;

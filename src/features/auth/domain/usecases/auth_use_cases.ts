@@ -39,6 +39,11 @@ export class AuthUseCases {
     return this.repository.restoreSession();
   }
 
+  /** The token the store holds now; there is no other copy of it. */
+  get storedToken(): string | null {
+    return this.repository.storedToken;
+  }
+
   clearSession(): Promise<void> {
     return this.repository.clearSession();
   }

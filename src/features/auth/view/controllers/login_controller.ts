@@ -17,12 +17,14 @@ const UNEXPECTED_FAILURE = 'Erro inesperado ao efetuar login, verifique suas cre
 
 /**
  * The app-wide session holder: the signed-in session in memory and the state of the last
- * sign-in attempt. Signed in means `token` and `profileId` are both set.
+ * sign-in attempt. Signed in means `token` and `profileId` are both set. The token is the
+ * session store's own, read at each call (requests and pictures read it there too).
  */
 export class LoginController extends ChangeNotifier {
   private _status: LoginStatus = 'idle';
   private _errorMessage = '';
-  private _token: string | null = null;
+  // False until the store has been read back (or when it could not be): no token then.
+  private _storeRead = false;
   private _profileId: string | null = null;
   private _userId: string | null = null;
   private _newUser = false;
@@ -53,7 +55,7 @@ export class LoginController extends ChangeNotifier {
   }
 
   get token(): string | null {
-    return this._token;
+    return this._storeRead ? this.authUseCases.storedToken : null;
   }
 
   get profileId(): string | null {
@@ -77,13 +79,13 @@ export class LoginController extends ChangeNotifier {
   async restoreLogin(): Promise<void> {
     try {
       const session = await this.authUseCases.restoreSession();
-      this._token = session.token;
+      this._storeRead = true;
       this._profileId = session.profileId;
       this._userId = session.userId;
       this._newUser = session.newUser ?? false;
     } catch (error) {
       // An unreadable store must not hold every reader waiting: start signed out.
-      this._token = null;
+      this._storeRead = false;
       this._profileId = null;
       this._userId = null;
       this._newUser = false;
@@ -100,7 +102,7 @@ export class LoginController extends ChangeNotifier {
     try {
       const response = await this.authUseCases.login(identifier, password);
       if (response.verified) {
-        this._token = response.token;
+        this._storeRead = true;
         this._profileId = response.profileId;
         this._newUser = response.newUser;
         this._userId = response.userId;
@@ -126,7 +128,6 @@ export class LoginController extends ChangeNotifier {
    * caller.
    */
   async logout(): Promise<void> {
-    this._token = null;
     this._profileId = null;
     this._newUser = false;
     this._status = 'idle';

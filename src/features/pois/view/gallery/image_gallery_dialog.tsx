@@ -14,8 +14,6 @@ export interface ImageGalleryDialogProps {
   /** Absolute photo addresses. */
   images: readonly string[];
   initialIndex: number;
-  /** The session's bearer token; it goes only to the back end's own origin. */
-  token: string | null;
   onClose: () => void;
 }
 
@@ -26,7 +24,6 @@ const PAGE_ANIMATION = 22;
 export default function ImageGalleryDialog({
   images,
   initialIndex,
-  token,
   onClose,
 }: ImageGalleryDialogProps) {
   const [_currentIndex, setCurrentIndex] = useState(initialIndex);
@@ -107,7 +104,6 @@ export default function ImageGalleryDialog({
                       className={styles.photo}
                       src={url}
                       alt={`Foto ${index + 1} de ${images.length}`}
-                      token={token}
                       persist
                       placeholder={<Spinner size="large" className={styles.spinner} />}
                       fallback={

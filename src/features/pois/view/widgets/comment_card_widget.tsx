@@ -1,12 +1,10 @@
 import { formatRelativeTime } from '../../../../platform/relative_time';
-import { useRead } from '../../../../platform/scope';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
 import { Spinner } from '../../../../shared/widgets/loading/spinner';
 import { ProtectedImage } from '../../../../shared/widgets/protected_image';
 import { QuestionIcon } from '../../../../shared/widgets/icons/action_icons';
 import { PersonIcon } from '../../../../shared/widgets/icons/status_icons';
-import { LoginControllerKey } from '../../../auth/auth_keys';
 import type { LocalReviewData } from '../../../explore/domain/entities/local_review_data';
 import { AccessibilityRatingWidget } from '../../../explore/view/widgets/accessibility_rating_widget';
 import { isValidReview, reviewDate, reviewPhotoAddresses } from '../controllers/comment_rules';
@@ -39,14 +37,12 @@ export function commentCardPropsFromReview(review: LocalReviewData): CommentCard
 
 /** One review: author, date, rating (or its absence), comment and photos. */
 export function CommentCardWidget(props: CommentCardWidgetProps) {
-  const session = useRead(LoginControllerKey);
-  const token = session.token;
   AppLogger.debug(`Exibindo rating: ${props.rating}`);
   const valid = isValidReview(props.rating, props.comment, props.authorName);
   return (
     <article className={styles.card} aria-label={`Comentário de ${props.authorName}`}>
       <div className={styles.header}>
-        <Avatar profilePic={props.profilePic} token={token} />
+        <Avatar profilePic={props.profilePic} />
         <div className={styles.author}>
           <span className={styles.name}>{props.authorName}</span>
           <span className={styles.date}>{formatRelativeTime(props.date)}</span>
@@ -61,7 +57,7 @@ export function CommentCardWidget(props: CommentCardWidgetProps) {
         </p>
       )}
       <p className={styles.comment}>{props.comment === '' ? 'Sem comentário' : props.comment}</p>
-      <ReviewImagesWidget images={reviewPhotoAddresses(props.images)} token={token} />
+      <ReviewImagesWidget images={reviewPhotoAddresses(props.images)} />
     </article>
   );
 }
@@ -70,7 +66,7 @@ export function CommentCardWidget(props: CommentCardWidgetProps) {
  * A stored picture lives under the back end's profile images; a full address is used as it
  * is. Any that fails is the person icon.
  */
-function Avatar({ profilePic, token }: { profilePic: string; token: string | null }) {
+function Avatar({ profilePic }: { profilePic: string }) {
   const person = (
     <span className={styles.avatar}>
       <PersonIcon size={22} />
@@ -85,7 +81,6 @@ function Avatar({ profilePic, token }: { profilePic: string; token: string | nul
       className={styles.avatar}
       src={url}
       alt=""
-      token={token}
       placeholder={
         <span className={styles.avatar}>
           <Spinner />

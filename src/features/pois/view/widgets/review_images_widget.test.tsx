@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { renderWithScope } from '../../../../testing/render_with_scope';
 import { ReviewImagesWidget } from './review_images_widget';
 
 const photos = (count: number) =>
@@ -32,7 +33,7 @@ beforeEach(() => {
 
 describe('ReviewImagesWidget', () => {
   it('takes no space without photos', () => {
-    const { container } = render(<ReviewImagesWidget images={[]} token="t" />);
+    const { container } = renderWithScope(<ReviewImagesWidget images={[]} />);
     expect(container).toBeEmptyDOMElement();
   });
 
@@ -42,7 +43,7 @@ describe('ReviewImagesWidget', () => {
     [5, 5, ['Foto anterior']],
     [5, 1, ['Próxima foto']],
   ])('of %i photos, opening number %i shows the arrows %j', async (count, opened, expected) => {
-    render(<ReviewImagesWidget images={photos(count)} token="t" />);
+    renderWithScope(<ReviewImagesWidget images={photos(count)} />);
     fireEvent.click(screen.getByRole('button', { name: `Abrir foto ${opened} de ${count}` }));
     const gallery = await screen.findByRole('dialog', { name: 'Galeria de fotos' });
     expect(arrows()).toEqual(expected);
@@ -50,7 +51,7 @@ describe('ReviewImagesWidget', () => {
   });
 
   it('closes on Escape and gives the focus back to the thumbnail', async () => {
-    render(<ReviewImagesWidget images={photos(2)} token={null} />);
+    renderWithScope(<ReviewImagesWidget images={photos(2)} />);
     const thumbnail = screen.getByRole('button', { name: 'Abrir foto 2 de 2' });
     thumbnail.focus();
     fireEvent.click(thumbnail);

@@ -12,12 +12,10 @@ const ImageGalleryDialog = lazy(() => import('../gallery/image_gallery_dialog'))
 export interface ReviewImagesWidgetProps {
   /** Photo addresses or API paths. */
   images: readonly string[];
-  /** The session's bearer token; it goes only to the back end's own origin. */
-  token: string | null;
 }
 
 /** A row of the review's photo thumbnails; a tap opens them full screen. */
-export function ReviewImagesWidget({ images, token }: ReviewImagesWidgetProps) {
+export function ReviewImagesWidget({ images }: ReviewImagesWidgetProps) {
   const [_imageUrls] = useState(() => {
     const urls = images.map((image) => MediaUrlBuilder.fromApiPath(image));
     AppLogger.debug(`[REVIEW_IMAGES] Inicializando com ${urls.length} imagens`);
@@ -41,7 +39,6 @@ export function ReviewImagesWidget({ images, token }: ReviewImagesWidgetProps) {
                 className={styles.image}
                 src={url}
                 alt=""
-                token={token}
                 persist
                 placeholder={
                   <span className={styles.square}>
@@ -68,7 +65,6 @@ export function ReviewImagesWidget({ images, token }: ReviewImagesWidgetProps) {
           <ImageGalleryDialog
             images={_imageUrls}
             initialIndex={opened}
-            token={token}
             onClose={() => setOpened(null)}
           />
         </Suspense>

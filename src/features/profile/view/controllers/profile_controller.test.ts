@@ -18,11 +18,12 @@ import { ProfileController } from './profile_controller';
 
 const dev = signedInDevBackend();
 
-function holder(session?: Session) {
+function holder(session?: Session, tokens = { token: dev.token as string | null }) {
   const api = new ProfileApi(new ApiClient({ storage: { token: dev.token } }));
   const controller = new ProfileController(
     new ProfileUseCases(new ProfileRepositoryImpl(api)),
     session,
+    tokens,
   );
   const states: Array<[boolean, string | null]> = [];
   controller.addListener(() => states.push([controller.isLoading, controller.loadedProfileId]));
@@ -155,19 +156,22 @@ describe('ProfileController pictures', () => {
   });
 
   it('downloads each address and token once, shared while running, failures remembered', async () => {
-    const { controller } = holder();
+    const tokens = { token: dev.token as string | null };
+    const { controller } = holder(undefined, tokens);
     const address = controller.buildProtectedImageUrl('uploads/profile/p101-avatar.svg');
     const [a, b] = await Promise.all([
-      controller.loadProtectedImage(address, dev.token),
-      controller.loadProtectedImage(address, dev.token),
+      controller.loadProtectedImage(address),
+      controller.loadProtectedImage(address),
     ]);
     expect(a).toBeInstanceOf(Uint8Array);
     expect(new TextDecoder().decode(a!)).toContain('<svg');
     expect(b).toBe(a);
     const missing = controller.buildProtectedImageUrl('nada.png');
-    expect(await controller.loadProtectedImage(missing, dev.token)).toBeNull();
-    expect(await controller.loadProtectedImage(missing, dev.token)).toBeNull();
-    expect(await controller.loadProtectedImage(address, 'outro-token')).toBeNull();
+    expect(await controller.loadProtectedImage(missing)).toBeNull();
+    expect(await controller.loadProtectedImage(missing)).toBeNull();
+    // The token is the one the store holds at the call.
+    tokens.token = 'outro-token';
+    expect(await controller.loadProtectedImage(address)).toBeNull();
     expect(dev.backend.requests).toEqual([
       'GET /api/v1/profile/images/p101-avatar.svg',
       'GET /api/v1/profile/images/nada.png',
@@ -185,7 +189,7 @@ describe('ProfileController pictures', () => {
     const apiUrl = dev.backend.url;
     other = await serveBackend(app, { API_URL: apiUrl });
     const { controller } = holder();
-    expect(await controller.loadProtectedImage(`${other.url}/foto.png`, dev.token)).toEqual(
+    expect(await controller.loadProtectedImage(`${other.url}/foto.png`)).toEqual(
       new Uint8Array([1]),
     );
     expect(seen).toEqual([undefined]);

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
+import type { TokenSource } from '../../../../core/integration.module/storage_service';
 import type { ProfileSessionSource } from '../../../../core/session/profile_session_source';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
@@ -26,6 +27,8 @@ export class ProfileController extends ChangeNotifier {
   constructor(
     private readonly profileUseCases: ProfileUseCases,
     private readonly session?: ProfileSessionSource,
+    /** Where a picture's token is read when it is fetched: the session store. */
+    private readonly tokens: TokenSource = { token: null },
   ) {
     super();
     this.lastSessionProfileId = session?.profileId ?? null;
@@ -64,8 +67,9 @@ export class ProfileController extends ChangeNotifier {
     await this.load(profileId, false);
   }
 
-  loadProtectedImage(address: string, token: string): Promise<Uint8Array | null> {
-    return this.images.load(address, token);
+  /** The bytes of a protected picture, fetched with the token the session store holds now. */
+  loadProtectedImage(address: string): Promise<Uint8Array | null> {
+    return this.images.load(address, this.tokens.token);
   }
 
   buildProtectedImageUrl(path: string): string {

@@ -13,7 +13,7 @@ const TAG = 'PROFILE_CONTROLLER';
 export class ProtectedImageMemo {
   private readonly downloads = new Map<string, Promise<Uint8Array | null>>();
 
-  load(address: string, token: string): Promise<Uint8Array | null> {
+  load(address: string, token: string | null): Promise<Uint8Array | null> {
     const key = `${address}::${token}`;
     const known = this.downloads.get(key);
     if (known) return known;
@@ -22,7 +22,7 @@ export class ProtectedImageMemo {
     return download;
   }
 
-  private async download(address: string, token: string): Promise<Uint8Array | null> {
+  private async download(address: string, token: string | null): Promise<Uint8Array | null> {
     try {
       // The token goes only to the back end's own origin.
       return await fetchImageBytes(address, MediaUrlBuilder.imageHeadersFor(address, token));
