@@ -46,10 +46,10 @@ describe('JoinListDialog', () => {
     expect(repository.callsOf('getListInfoByShareCode')).toEqual([]);
   });
 
-  it('takes capital letters and digits only, six at most', async () => {
+  it('takes letters as capitals and digits only, six at most', async () => {
     const { user, field } = await openDialog();
     await user.type(field(), 'ab-Çc1DEFGH');
-    expect(field()).toHaveValue('1DEFGH');
+    expect(field()).toHaveValue('ABC1DE');
   });
 
   it('previews a code, then joins and closes with the controller’s message', async () => {
