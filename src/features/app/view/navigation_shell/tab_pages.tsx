@@ -1,6 +1,7 @@
 import { useId, type ComponentType, type RefObject } from 'react';
 import { ExploreTab } from '../../../explore/view/widgets/explore_tab';
 import { ListsTab } from '../../../lists/view/widgets/lists_tab';
+import { ProfileTab } from '../../../profile/view/widgets/profile_tab';
 import styles from './tab_pages.module.css';
 
 /** The shell's scroll controller of a tab: the page attaches it to its main scrolling content. */
@@ -38,13 +39,9 @@ function TripsPlaceholder({ scrollRef }: ScrollTabProps) {
   return <PlaceholderPage title="Trips" scrollRef={scrollRef} />;
 }
 
-function ProfilePlaceholder() {
-  return <PlaceholderPage title="Meu perfil" />;
-}
-
 export const tabPages: TabPages = {
   0: ExploreTab,
   1: ListsTab,
   2: TripsPlaceholder,
-  3: ProfilePlaceholder,
+  3: ProfileTab,
 };
