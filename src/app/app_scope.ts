@@ -42,7 +42,11 @@ import {
   TripsRepositoryKey,
   TripsUseCasesKey,
 } from '../features/trips/trips_keys';
-import { settingsCode, SettingsControllerKey } from '../features/settings/settings_keys';
+import {
+  EditAuthControllerKey,
+  settingsCode,
+  SettingsControllerKey,
+} from '../features/settings/settings_keys';
 import {
   localReviewCode,
   LocalReviewControllerKey,
@@ -152,7 +156,7 @@ export function createAppScope(dependencies: AppDependencies): Scope {
       .registerDeferred(
         ViewListControllerKey,
         listsCode,
-        (m, s) => new m.ViewListController(s.read(ListsControllerKey)),
+        (m, s) => new m.ViewListController(s.read(ListsControllerKey), s.read(ListsUseCasesKey)),
       )
       .registerDeferred(ListsUIControllerKey, listsCode, (m) => new m.ListsUIController())
       .registerDeferred(
@@ -183,6 +187,11 @@ export function createAppScope(dependencies: AppDependencies): Scope {
         SettingsControllerKey,
         settingsCode,
         (m, s) => new m.SettingsController(s.read(LoginControllerKey)),
+      )
+      .registerDeferred(
+        EditAuthControllerKey,
+        settingsCode,
+        (m, s) => new m.EditAuthController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
       )
   );
 }
