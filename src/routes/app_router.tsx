@@ -29,6 +29,7 @@ import {
 import { RouteErrorPage } from './route_error_page';
 import { RoutePaths, RouteNames } from '../core/routing/route_paths';
 import { poisCode } from '../features/pois/pois_keys';
+import { listsCode } from '../features/lists/lists_keys';
 
 // The review record of the review feature; narrowed once that is wired in.
 export type LocalReviewValue = object;
@@ -57,6 +58,9 @@ const placeScreen = withDeferred(
 function lazyScreen<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
+
+// The list screens, together, with the lists' classes they read.
+const listScreens = withDeferred(() => import('../features/lists/view/screens'), listsCode);
 
 // The settings and information screens, together.
 const settingsScreens = () => import('../features/settings/view/screens');
@@ -123,8 +127,8 @@ export const screens: ScreenComponents = {
   ),
   LocalProfileSearchScreen: placeholder('LocalProfileSearchScreen'),
   LocalTripsScreen: placeholder('LocalTripsScreen'),
-  CreateListScreen: placeholder('CreateListScreen'),
-  EditListScreen: placeholder('EditListScreen'),
+  CreateListScreen: lazyScreen(listScreens, (m) => m.CreateListScreen),
+  EditListScreen: lazyScreen(listScreens, (m) => m.EditListScreen),
   SaveOnListScreen: placeholder('SaveOnListScreen'),
   ViewListScreen: placeholder('ViewListScreen'),
   AccessibilityFormScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilityFormScreen),
