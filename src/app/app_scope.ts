@@ -131,7 +131,7 @@ export function createAppScope(dependencies: AppDependencies): Scope {
       .registerDeferred(
         ViewListControllerKey,
         listsCode,
-        (m, s) => new m.ViewListController(s.read(ListsControllerKey)),
+        (m, s) => new m.ViewListController(s.read(ListsControllerKey), s.read(ListsUseCasesKey)),
       )
       .registerDeferred(ListsUIControllerKey, listsCode, (m) => new m.ListsUIController())
       .registerDeferred(TripsRepositoryKey, tripsCode, (m, s) =>
