@@ -10,7 +10,7 @@ import { Spinner } from '../../../../shared/widgets/loading/spinner';
 import { CustomToast } from '../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../shared/widgets/toast/toast_message';
 import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
-import type { JsonMap } from '../../domain/entities/list_map';
+import type { ListPreview } from '../../domain/entities/list_records';
 import { isValidListShareCode } from '../../domain/entities/list_share_code';
 import { ListsControllerKey } from '../../lists_keys';
 import { LinkIcon } from '../widgets/list_icons';
@@ -40,7 +40,7 @@ export function JoinListDialog({ initialCode, onClose }: JoinListDialogProps) {
   const start = initialCode?.trim().toUpperCase() ?? '';
   const [code, setCode] = useState(start);
   const [stage, setStage] = useState<Stage>('input');
-  const [preview, setPreview] = useState<JsonMap | null>(null);
+  const [preview, setPreview] = useState<ListPreview | null>(null);
   const [previewCode, setPreviewCode] = useState<string | null>(null);
   const [isLoadingPreview, setIsLoadingPreview] = useState(false);
   const [isJoining, setIsJoining] = useState(false);
