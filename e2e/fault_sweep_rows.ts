@@ -169,7 +169,7 @@ export const ROWS: SweepRow[] = [
     path: '/api/v1/auth/register',
     open: (page) => fillRegistration(page, newEmail()),
     send: (page) => button(page, 'Continuar').click(),
-    message: () => GENERIC,
+    message: byFault(GENERIC),
     wayOn: (page) => expect(page.getByLabel('Nome', { exact: true })).toHaveValue(/Varredura/),
     again: (page) => button(page, 'Continuar').click(),
     done: (page) => expect(heading(page, 'Validação de email')).toBeVisible(),
