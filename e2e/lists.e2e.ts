@@ -181,11 +181,12 @@ test('a refused join or preview leaves the tab as it was and speaks Portuguese',
   expect(await cards(page).allInnerTexts()).toEqual(before);
   await expect(page.getByText('You already have access')).toHaveCount(0);
 
-  // A code nobody shares: the preview fails inside the dialog, the tab stays.
+  // A code nobody shares: the preview fails inside the dialog in the back end's words, the
+  // tab stays.
   await tab(page).getByRole('button', { name: 'Entrar em uma lista' }).click();
   await field.fill('ZZZZZZ');
   await dialog(page).getByRole('button', { name: 'Visualizar' }).click();
-  await expect(page.getByText('Erro ao buscar a lista. Tente novamente.').first()).toBeVisible();
+  await expect(page.getByText('Lista não encontrada').first()).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
   await expect(tab(page).getByRole('alert')).toHaveCount(0);
   expect(await cards(page).allInnerTexts()).toEqual(before);

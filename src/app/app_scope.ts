@@ -42,7 +42,11 @@ import {
   TripsRepositoryKey,
   TripsUseCasesKey,
 } from '../features/trips/trips_keys';
-import { settingsCode, SettingsControllerKey } from '../features/settings/settings_keys';
+import {
+  EditAuthControllerKey,
+  settingsCode,
+  SettingsControllerKey,
+} from '../features/settings/settings_keys';
 import type { AppDependencies } from './app_dependencies';
 
 /**
@@ -151,6 +155,11 @@ export function createAppScope(dependencies: AppDependencies): Scope {
         SettingsControllerKey,
         settingsCode,
         (m, s) => new m.SettingsController(s.read(LoginControllerKey)),
+      )
+      .registerDeferred(
+        EditAuthControllerKey,
+        settingsCode,
+        (m, s) => new m.EditAuthController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
       )
   );
 }
