@@ -89,9 +89,10 @@ test('Ana likes a place, is asked once for a review, shares it and follows its t
   await tab(page, 'Acessibilidade').click();
   await expect(tab(page, 'Acessibilidade')).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => sectionTop(page, 'Acessibilidade')).toBeLessThan(160);
-  // The page cannot scroll the short trips section to the top: the highlight ends on the one above.
+  // The short trips section cannot rise to the top; at the end of the page its tab is the one.
   await tab(page, 'Trips').click();
-  await expect(tab(page, 'Acessibilidade')).toHaveAttribute('aria-current', 'true');
+  await expect(tab(page, 'Trips')).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('heading', { level: 2, name: 'Avaliações' })).toBeInViewport();
   await tab(page, 'Visão geral').click();
   await expect(tab(page, 'Visão geral')).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => sectionTop(page, 'Descrição')).toBeLessThan(160);
