@@ -116,12 +116,13 @@ export function registerProfileRoutes(app: Hono, ctx: DevContext): void {
     if (name !== undefined && (typeof name !== 'string' || !name.trim())) {
       return c.json({ message: 'Nome inválido.' }, 400);
     }
-    if (dob !== undefined && (typeof dob !== 'string' || !isBirthDate(dob))) {
+    // An empty date clears the stored one.
+    if (dob !== undefined && dob !== '' && (typeof dob !== 'string' || !isBirthDate(dob))) {
       return c.json({ message: 'Data de nascimento inválida.' }, 400);
     }
     const account = accountsTable(ctx).get(own.session.userId)!;
     if (typeof name === 'string') account.name = name.trim();
-    if (typeof dob === 'string') account.dob = dob;
+    if (typeof dob === 'string') account.dob = dob === '' ? null : dob;
     return c.json({ data: profileDocument(ctx, own.id) });
   });
 

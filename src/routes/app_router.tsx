@@ -31,6 +31,7 @@ import { RoutePaths, RouteNames } from '../core/routing/route_paths';
 import { poisCode } from '../features/pois/pois_keys';
 import { tripsCode } from '../features/trips/trips_keys';
 import { listsCode } from '../features/lists/lists_keys';
+import { settingsCode } from '../features/settings/settings_keys';
 
 // The review record of the review feature; narrowed once that is wired in.
 export type LocalReviewValue = object;
@@ -67,8 +68,14 @@ function lazyScreen<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
 
-// The settings and information screens, together.
-const settingsScreens = () => import('../features/settings/view/screens');
+// The list screens, together, with the lists' classes they read.
+const listScreens = withDeferred(() => import('../features/lists/view/screens'), listsCode);
+
+// The settings, account and information screens, together, with the settings classes.
+const settingsScreens = withDeferred(
+  () => import('../features/settings/view/screens'),
+  settingsCode,
+);
 
 // Seldom seen, so not part of any first page.
 const NotFoundScreen = lazyScreen(
@@ -132,8 +139,8 @@ export const screens: ScreenComponents = {
   ),
   LocalProfileSearchScreen: lazyScreen(tripScreens, (m) => m.LocalProfileSearchScreen),
   LocalTripsScreen: lazyScreen(tripScreens, (m) => m.LocalTripsScreen),
-  CreateListScreen: placeholder('CreateListScreen'),
-  EditListScreen: placeholder('EditListScreen'),
+  CreateListScreen: lazyScreen(listScreens, (m) => m.CreateListScreen),
+  EditListScreen: lazyScreen(listScreens, (m) => m.EditListScreen),
   SaveOnListScreen: placeholder('SaveOnListScreen'),
   ViewListScreen: placeholder('ViewListScreen'),
   AccessibilityFormScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilityFormScreen),
@@ -142,14 +149,14 @@ export const screens: ScreenComponents = {
   OceanFormScreen: lazyScreen(preferenceScreens, (m) => m.OceanFormScreen),
   TouristProfileResultScreen: lazyScreen(preferenceScreens, (m) => m.TouristProfileResultScreen),
   MyTripsScreen: placeholder('MyTripsScreen'),
-  EditAuthScreen: placeholder('EditAuthScreen'),
+  EditAuthScreen: lazyScreen(settingsScreens, (m) => m.EditAuthScreen),
   InitFormScreen: lazyScreen(preferenceScreens, (m) => m.InitFormScreen),
   SettingsScreen: lazyScreen(settingsScreens, (m) => m.SettingsScreen),
   AboutAppScreen: lazyScreen(settingsScreens, (m) => m.AboutAppScreen),
   LicenseScreen: lazyScreen(settingsScreens, (m) => m.LicenseScreen),
   PrivacyPolicyScreen: lazyScreen(settingsScreens, (m) => m.PrivacyPolicyScreen),
   TermsScreen: lazyScreen(settingsScreens, (m) => m.TermsScreen),
-  ViewAnswersScreen: placeholder('ViewAnswersScreen'),
+  ViewAnswersScreen: lazyScreen(settingsScreens, (m) => m.ViewAnswersScreen),
   AllCommentsScreen: lazyScreen(
     () => import('../features/pois/view/screens/all_comments_screen'),
     (m) => m.AllCommentsScreen,

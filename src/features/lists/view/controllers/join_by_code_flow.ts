@@ -25,8 +25,8 @@ const ALREADY_MEMBER = listsFailure('Você já tem acesso a esta lista');
 export interface JoinHost {
   /** Starts a change for the signed-in tourist (the holder shows it loading). */
   begin(): ProfileTicket;
-  /** Ends the change; a message marks it failed. Dropped for a previous tourist. */
-  end(ticket: ProfileTicket, failure?: string): void;
+  /** Ends the change, refused or not. Dropped for a previous tourist. */
+  end(ticket: ProfileTicket, refused: boolean): void;
   /** Takes the lists reloaded for the ticket's tourist. */
   takeLists(ticket: ProfileTicket, fetched: readonly ListRecord[]): void;
 }
@@ -57,14 +57,14 @@ export class JoinByCodeFlow {
       const message = already ? error.message : operationErrorMessage(error);
       if (already) log.error('joinListByShareCode', `Acesso já existe: ${String(error)}`);
       else log.error('joinListByShareCode', `Erro: ${String(error)}`, { exception: error });
-      this.host.end(ticket, message);
+      this.host.end(ticket, true);
       log.endOperation(logName, false);
       return already ? ALREADY_MEMBER : listsFailure(message);
     }
     log.info('Entrou na lista com sucesso');
     log.debug('Recarregando listas');
     await this.reloadAfterJoin(ticket);
-    this.host.end(ticket);
+    this.host.end(ticket, false);
     log.info('Entrou na lista com sucesso');
     log.endOperation(logName, true);
     return LIST_JOINED;

@@ -367,35 +367,44 @@ describe('ListsController joining', () => {
   });
 
   it.each([
-    [
-      'already a member',
-      new ListAlreadyAccessException(),
-      'Você já tem acesso a esta lista',
-      'You already have access to this list',
-    ],
+    ['already a member', new ListAlreadyAccessException(), 'Você já tem acesso a esta lista'],
     [
       'a code refused by the request',
       new ApiException(400, 'Share code must contain exactly 6 uppercase letters'),
-      'Share code must contain exactly 6 uppercase letters',
       'Share code must contain exactly 6 uppercase letters',
     ],
     [
       'a list that does not exist',
       new ApiException(404, 'Lista não encontrada'),
       'Lista não encontrada',
-      'Lista não encontrada',
     ],
-    ['a broken reply', new TypeError('x is not a function'), GENERIC, GENERIC],
-  ])('answers a join refused as %s', async (_, failure, message, errorMessage) => {
+    ['a broken reply', new TypeError('x is not a function'), GENERIC],
+  ])(
+    'answers a join refused as %s, leaving the lists and status as they were',
+    async (_, failure, message) => {
+      const { controller, repository, statuses } = setup([own('1', 'Praias')]);
+      await controller.fetchLists();
+      const before = controller.lists;
+      repository.on('joinListByShareCode', () => Promise.reject(failure));
+      expect(await controller.joinListByShareCode('ABCDEF', 'p101')).toEqual({
+        success: false,
+        message,
+        listId: null,
+      });
+      expect([controller.status, controller.errorMessage]).toEqual(['success', '']);
+      expect(statuses.at(-1)).toBe('success');
+      expect(controller.lists).toBe(before);
+      expect(repository.callsOf('getAllLists')).toHaveLength(1);
+    },
+  );
+
+  it('keeps an earlier error through a refused join', async () => {
     const { controller, repository } = setup();
-    repository.on('joinListByShareCode', () => Promise.reject(failure));
-    expect(await controller.joinListByShareCode('ABCDEF', 'p101')).toEqual({
-      success: false,
-      message,
-      listId: null,
-    });
-    expect([controller.status, controller.errorMessage]).toEqual(['error', errorMessage]);
-    expect(repository.callsOf('getAllLists')).toEqual([]);
+    repository.on('getAllLists', () => Promise.reject(new ApiException(500, 'Fora do ar')));
+    await controller.fetchLists();
+    repository.on('joinListByShareCode', () => Promise.reject(new ListAlreadyAccessException()));
+    await controller.joinListByShareCode('ABCDEF', 'p101');
+    expect([controller.status, controller.errorMessage]).toEqual(['error', 'Fora do ar']);
   });
 
   it('sends nothing without a profile id', async () => {

@@ -18,7 +18,7 @@ import {
   CUSTOM_LISTS_LIMIT_MESSAGE,
   operationErrorMessage,
 } from './lists_failure_text';
-import { ListsStateHolder } from './lists_state_holder';
+import { ListsStateHolder, type ListsState } from './lists_state_holder';
 import { PlaceIndex } from './place_index';
 
 export { JOIN_RELOAD_LIMIT_MS } from './join_by_code_flow';
@@ -70,12 +70,15 @@ export class ListsController extends ListsStateHolder {
     super(source);
     // Readers select from the signed-in tourist's view; let them look again.
     this._stopWatching = onProfileChange(source, () => this.notifyListeners());
+    // A refused join leaves the lists and their status as they were before it.
+    let before: Partial<ListsState> = {};
     this._join = new JoinByCodeFlow(useCases, {
-      begin: () => this._start(),
-      end: (ticket, failure) => {
-        if (this._stillFor(ticket)) {
-          this._write(failure === undefined ? { status: 'success' } : this._failed(failure));
-        }
+      begin: () => {
+        before = { status: this.status, errorMessage: this.errorMessage };
+        return this._start();
+      },
+      end: (ticket, refused) => {
+        if (this._stillFor(ticket)) this._write(refused ? before : { status: 'success' });
         this.notifyListeners();
       },
       takeLists: (ticket, fetched) => this._take(ticket, fetched),

@@ -46,10 +46,10 @@ describe('JoinListDialog', () => {
     expect(repository.callsOf('getListInfoByShareCode')).toEqual([]);
   });
 
-  it('takes capital letters and digits only, six at most', async () => {
+  it('takes letters as capitals and digits only, six at most', async () => {
     const { user, field } = await openDialog();
     await user.type(field(), 'ab-Çc1DEFGH');
-    expect(field()).toHaveValue('1DEFGH');
+    expect(field()).toHaveValue('ABC1DE');
   });
 
   it('previews a code, then joins and closes with the controller’s message', async () => {
@@ -89,15 +89,23 @@ describe('JoinListDialog', () => {
     );
   });
 
-  it('stays in the code stage, the code kept, after any preview failure', async () => {
+  it.each([
+    ['a code no list has', new ApiException(404, 'Lista não encontrada'), 'Lista não encontrada'],
+    [
+      'a time-out',
+      new ApiException(0, 'Tempo de conexão esgotado. Tente novamente.'),
+      'Erro ao buscar a lista. Tente novamente.',
+    ],
+    ['a reply that is not a map', new TypeError('x'), 'Erro ao buscar a lista. Tente novamente.'],
+  ])('stays in the code stage, the code kept, after %s', async (_name, failure, message) => {
     const repository = new FakeListsRepository().on('getListInfoByShareCode', () =>
-      Promise.reject(new ApiException(404, 'Lista não encontrada')),
+      Promise.reject(failure),
     );
     const { user, field, press } = await openDialog(repository);
     await user.type(field(), 'ZZZZZZ');
     await press('Visualizar');
     await settle();
-    expect(shownToasts()).toEqual([['Erro ao buscar a lista. Tente novamente.', 'error']]);
+    expect(shownToasts()).toEqual([[message, 'error']]);
     expect(field()).toHaveValue('ZZZZZZ');
   });
 

@@ -4,6 +4,7 @@ import { useRead } from '../../../../platform/scope';
 import { useMountedRef } from '../../../../platform/use_mounted_ref';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { ApiException } from '../../../../core/network/api_exception';
+import { notFoundMessage } from '../../../../core/network/not_found';
 import { EyeIcon } from '../../../../shared/widgets/icons/common_icons';
 import { ModalDialog } from '../../../../shared/widgets/overlay/modal_dialog';
 import { Spinner } from '../../../../shared/widgets/loading/spinner';
@@ -69,7 +70,10 @@ export function JoinListDialog({ initialCode, onClose }: JoinListDialogProps) {
       setStage('preview');
     } catch (error) {
       AppLogger.debug(`Erro ao buscar lista: ${String(error)}`);
-      if (mounted.current) showError('Erro ao buscar a lista. Tente novamente.');
+      // A code no list has reads as the back end says: trying again cannot find it.
+      if (mounted.current) {
+        showError(notFoundMessage(error) ?? 'Erro ao buscar a lista. Tente novamente.');
+      }
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoadingPreview(false);

@@ -46,7 +46,9 @@ describe('the code field’s filter', () => {
   it.each([
     ['ABC', '', 'ABC'],
     ['AB1', 'AB', 'AB1'],
-    ['ABa', 'AB', 'AB'],
+    ['ABa', 'AB', 'ABA'],
+    ['slzsab', '', 'SLZSAB'],
+    ['ßç', '', ''],
     ['AB-', 'AB', 'AB'],
     ['ÁBC', '', 'BC'],
     ['ABCDEFG', 'ABCDEF', 'ABCDEF'],

@@ -28,9 +28,15 @@ export function readJoinPreview(preview: ListPreview): JoinPreviewModel {
   };
 }
 
-/** The code field's filter: capital letters and digits only, at most six (a seventh refused). */
+/**
+ * The code field's filter: letters as capitals, and digits; anything else refused, at most six
+ * (a seventh refused).
+ */
 export function filterShareCodeInput(next: string, previous: string): string {
-  const kept = [...next].filter((ch) => /^[A-Z0-9]$/.test(ch));
+  const kept = [...next]
+    // One letter at a time: a letter whose capital is two ("ß") is no code letter.
+    .map((ch) => (/^[a-z]$/.test(ch) ? ch.toUpperCase() : ch))
+    .filter((ch) => /^[A-Z0-9]$/.test(ch));
   if (kept.length <= 6) return kept.join('');
   return [...previous].length >= 6 ? previous : kept.slice(0, 6).join('');
 }
