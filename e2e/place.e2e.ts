@@ -108,7 +108,9 @@ test('the review, save and trips links of a place, and a map warning', async ({ 
   await expect(page).toHaveURL(/\/review$/);
   await page.goBack();
   await expect(title(page, /MASP/)).toBeVisible();
-  await expect.poll(() => requests).toEqual(['GET /api/v1/locals/sp-masp?profileId=p101']);
+  // The page's own requests; its trips section and their pictures load beside them.
+  const own = () => requests.filter((r) => !/\/(trips|local-images|profile\/images)\//.test(r));
+  await expect.poll(own).toEqual(['GET /api/v1/locals/sp-masp?profileId=p101']);
 
   requests.length = 0;
   await page.getByRole('button', { name: 'Salvo' }).click();
@@ -135,7 +137,10 @@ test('a place link opened signed out shows the place and sends no reaction', asy
   await expect(page.getByRole('img', { name: 'Sem imagem do local' })).toBeVisible();
   await page.getByRole('button', { name: 'Gostei', exact: true }).click();
   await expect(toast(page, 'Faça login para reagir a este local.')).toBeVisible();
-  expect(requests).toEqual(['GET /api/v1/locals/slz-largo%20do%20carmo%3F']);
+  expect(requests).toEqual([
+    'GET /api/v1/locals/slz-largo%20do%20carmo%3F',
+    'GET /api/v1/trips/by-local/slz-largo%20do%20carmo%3F/popular',
+  ]);
 });
 
 test('a failed place shows its error, and the retry loads it', async ({ page }) => {
