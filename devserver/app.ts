@@ -16,6 +16,7 @@ import { registerExternalImageRoutes } from './routes/external_images';
 import { EXTERNAL_IMAGES } from './routes/places';
 import { registerMunicipalityRoutes } from './routes/municipalities';
 import { registerDevResetRoutes } from './routes/dev_reset';
+import { registerDevFaultRoutes } from './routes/dev_faults';
 import { registerListsRoutes } from './routes/lists';
 import { registerReviewRoutes } from './routes/reviews';
 
@@ -28,6 +29,8 @@ export interface DevServerOptions {
 
 /** Each route set registers itself here; later features add theirs to this list. */
 const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
+  // First: its middleware stands before every route it can fail.
+  registerDevFaultRoutes,
   registerHealthRoutes,
   registerAuthRoutes,
   registerProfileRoutes,

@@ -29,6 +29,7 @@ import {
 import { RouteErrorPage } from './route_error_page';
 import { RoutePaths, RouteNames } from '../core/routing/route_paths';
 import { poisCode } from '../features/pois/pois_keys';
+import { listsCode } from '../features/lists/lists_keys';
 import { settingsCode } from '../features/settings/settings_keys';
 
 // The review record of the review feature; narrowed once that is wired in.
@@ -58,6 +59,9 @@ const placeScreen = withDeferred(
 function lazyScreen<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
+
+// The list screens, together, with the lists' classes they read.
+const listScreens = withDeferred(() => import('../features/lists/view/screens'), listsCode);
 
 // The settings, account and information screens, together, with the settings classes.
 const settingsScreens = withDeferred(
@@ -127,8 +131,8 @@ export const screens: ScreenComponents = {
   ),
   LocalProfileSearchScreen: placeholder('LocalProfileSearchScreen'),
   LocalTripsScreen: placeholder('LocalTripsScreen'),
-  CreateListScreen: placeholder('CreateListScreen'),
-  EditListScreen: placeholder('EditListScreen'),
+  CreateListScreen: lazyScreen(listScreens, (m) => m.CreateListScreen),
+  EditListScreen: lazyScreen(listScreens, (m) => m.EditListScreen),
   SaveOnListScreen: placeholder('SaveOnListScreen'),
   ViewListScreen: placeholder('ViewListScreen'),
   AccessibilityFormScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilityFormScreen),

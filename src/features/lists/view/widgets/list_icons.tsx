@@ -50,3 +50,5 @@ export const PhotoIcon = makeIcon(
   </>,
 );
 export const HashIcon = makeIcon('hash', <path d="M5 9h15M4 15h15M10 3L8 21M16 3l-2 18" />);
+export const TitleIcon = makeIcon('title', <path d="M5 6V4h14v2M12 4v16M9 20h6" />);
+export const NotesIcon = makeIcon('notes', <path d="M5 4h14v16H5zM8.5 9h7M8.5 13h7M8.5 17h4" />);

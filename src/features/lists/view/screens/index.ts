@@ -1,0 +1,3 @@
+// The list screens, loaded together on first use with the lists' classes.
+export { CreateListScreen } from './list_form/create_list_screen';
+export { EditListScreen } from './list_form/edit_list_screen';
