@@ -7,7 +7,14 @@ import {
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
-import { feedCards, pushInApp, recordApiRequests, signInAs, waitOutSplash } from './tourist';
+import {
+  feedCards,
+  pushInApp,
+  recordApiRequests,
+  reviewsOf,
+  signInAs,
+  waitOutSplash,
+} from './tourist';
 
 // The place page against the development back end, reached from the feed and by a link.
 
@@ -184,15 +191,6 @@ for (const [name, profile, min] of profiles) {
 }
 
 /** The reviews of places as the back end sends them, the comments screen's argument. */
-async function reviewsOf(page: Page, ...ids: string[]) {
-  const reviews: unknown[] = [];
-  for (const id of ids) {
-    const reply = await page.request.get(`${API_URL}/api/v1/locals/${encodeURIComponent(id)}`);
-    reviews.push(...((await reply.json()) as { data: { reviews: unknown[] } }).data.reviews);
-  }
-  return reviews;
-}
-
 test('all comments with their photos, the token kept from other sites, and the gallery', async ({
   page,
 }) => {
