@@ -96,9 +96,10 @@ test('Ana likes a place, is asked once for a review, shares it and follows its t
   await tab(page, 'Acessibilidade').click();
   await expect(tab(page, 'Acessibilidade')).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => sectionTop(page, 'Acessibilidade')).toBeLessThan(160);
-  // The page cannot scroll the short trips section to the top: the highlight ends on the one above.
+  // The short trips section cannot rise to the top; at the end of the page its tab is the one.
   await tab(page, 'Trips').click();
-  await expect(tab(page, 'Acessibilidade')).toHaveAttribute('aria-current', 'true');
+  await expect(tab(page, 'Trips')).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('heading', { level: 2, name: 'Avaliações' })).toBeInViewport();
   await tab(page, 'Visão geral').click();
   await expect(tab(page, 'Visão geral')).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => sectionTop(page, 'Descrição')).toBeLessThan(160);
@@ -114,7 +115,9 @@ test('the review, save and trips links of a place, and a map warning', async ({ 
   await expect(page).toHaveURL(/\/review$/);
   await page.goBack();
   await expect(title(page, /MASP/)).toBeVisible();
-  await expect.poll(() => requests).toEqual(['GET /api/v1/locals/sp-masp?profileId=p101']);
+  // The page's own requests; its trips section and their pictures load beside them.
+  const own = () => requests.filter((r) => !/\/(trips|local-images|profile\/images)\//.test(r));
+  await expect.poll(own).toEqual(['GET /api/v1/locals/sp-masp?profileId=p101']);
 
   requests.length = 0;
   await page.getByRole('button', { name: 'Salvo' }).click();
@@ -141,7 +144,10 @@ test('a place link opened signed out shows the place and sends no reaction', asy
   await expect(page.getByRole('img', { name: 'Sem imagem do local' })).toBeVisible();
   await page.getByRole('button', { name: 'Gostei', exact: true }).click();
   await expect(toast(page, 'Faça login para reagir a este local.')).toBeVisible();
-  expect(requests).toEqual(['GET /api/v1/locals/slz-largo%20do%20carmo%3F']);
+  expect(requests).toEqual([
+    'GET /api/v1/locals/slz-largo%20do%20carmo%3F',
+    'GET /api/v1/trips/by-local/slz-largo%20do%20carmo%3F/popular',
+  ]);
 });
 
 test('a failed place shows its error, and the retry loads it', async ({ page }) => {

@@ -29,6 +29,7 @@ import {
 import { RouteErrorPage } from './route_error_page';
 import { RoutePaths, RouteNames } from '../core/routing/route_paths';
 import { poisCode } from '../features/pois/pois_keys';
+import { tripsCode } from '../features/trips/trips_keys';
 import { listsCode } from '../features/lists/lists_keys';
 import { settingsCode } from '../features/settings/settings_keys';
 
@@ -53,6 +54,13 @@ const preferenceScreens = withDeferred(
 const placeScreen = withDeferred(
   () => import('../features/pois/view/screens/tour_point_screen'),
   poisCode,
+);
+
+// The trips of one place and the place search, with the trips and lists classes they read.
+const tripScreens = withDeferred(
+  () => import('../features/trips/view/screens/trips_routes'),
+  tripsCode,
+  listsCode,
 );
 
 /** A screen loaded on first use, alone or with the group of screens its module holds. */
@@ -129,8 +137,8 @@ export const screens: ScreenComponents = {
     () => import('../features/app/view/navigation_shell/navigation_shell_screen'),
     (m) => m.NavigationShellScreen,
   ),
-  LocalProfileSearchScreen: placeholder('LocalProfileSearchScreen'),
-  LocalTripsScreen: placeholder('LocalTripsScreen'),
+  LocalProfileSearchScreen: lazyScreen(tripScreens, (m) => m.LocalProfileSearchScreen),
+  LocalTripsScreen: lazyScreen(tripScreens, (m) => m.LocalTripsScreen),
   CreateListScreen: lazyScreen(listScreens, (m) => m.CreateListScreen),
   EditListScreen: lazyScreen(listScreens, (m) => m.EditListScreen),
   SaveOnListScreen: placeholder('SaveOnListScreen'),
