@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import {
+  answerMap,
   anyKind,
   FUZZ_RUNS,
   kinded,
@@ -10,9 +11,6 @@ import {
   type Junk,
 } from '../../testing/json_fuzz';
 import { LocalReview } from './domain/entities/local_review';
-
-const answers = (junk: Junk) =>
-  orNull(fc.dictionary(text, kinded(orNull(fc.boolean()), junk), { maxKeys: 4 }));
 
 const review = (junk: Junk) =>
   fc.record(
@@ -36,10 +34,10 @@ const review = (junk: Junk) =>
         ),
         junk,
       ),
-      physicalDisability: kinded(answers(junk), junk),
-      visualDisability: kinded(answers(junk), junk),
-      auditoryDisability: kinded(answers(junk), junk),
-      reducedMobility: kinded(answers(junk), junk),
+      physicalDisability: kinded(answerMap(junk), junk),
+      visualDisability: kinded(answerMap(junk), junk),
+      auditoryDisability: kinded(answerMap(junk), junk),
+      reducedMobility: kinded(answerMap(junk), junk),
     },
     { requiredKeys: [] },
   );
