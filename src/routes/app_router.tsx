@@ -68,8 +68,12 @@ function lazyScreen<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
 
-// The list screens, together, with the lists' classes they read.
-const listScreens = withDeferred(() => import('../features/lists/view/screens'), listsCode);
+// The list screens, together, with the lists' and explore classes they read.
+const listScreens = withDeferred(
+  () => import('../features/lists/view/screens'),
+  listsCode,
+  exploreCode,
+);
 
 // The settings, account and information screens, together, with the settings classes.
 const settingsScreens = withDeferred(
@@ -142,7 +146,7 @@ export const screens: ScreenComponents = {
   CreateListScreen: lazyScreen(listScreens, (m) => m.CreateListScreen),
   EditListScreen: lazyScreen(listScreens, (m) => m.EditListScreen),
   SaveOnListScreen: placeholder('SaveOnListScreen'),
-  ViewListScreen: placeholder('ViewListScreen'),
+  ViewListScreen: lazyScreen(listScreens, (m) => m.ViewListScreen),
   AccessibilityFormScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilityFormScreen),
   AccessibilitySettingsScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilitySettingsScreen),
   CategoryFormScreen: lazyScreen(preferenceScreens, (m) => m.CategoryFormScreen),
