@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { API_URL } from './support';
 import { feedCards, signInAs, waitOutSplash } from './tourist';
 
@@ -13,7 +13,7 @@ const chips = (where: Locator) =>
   where.getByRole('list', { name: /^Categorias/ }).getByRole('listitem');
 
 /** The text of an SVG picture the page shows. */
-const svgOf = (page: Page, image: Locator) =>
+const svgOf = (image: Locator) =>
   image.evaluate(async (img) => (await fetch((img as HTMLImageElement).src)).text());
 
 test('the feed and a place page show tags in words and covers without text', async ({ page }) => {
@@ -27,7 +27,7 @@ test('the feed and a place page show tags in words and covers without text', asy
   }
   const covers = feedCards(page).locator('img[src*="covers"]');
   await expect(covers.first()).toBeVisible();
-  for (const cover of await covers.all()) expect(await svgOf(page, cover)).not.toContain('<text');
+  for (const cover of await covers.all()) expect(await svgOf(cover)).not.toContain('<text');
 
   await page.goto('/tour/slz-centro-historico');
   const title = page.getByRole('heading', { level: 1, name: 'Centro Histórico de São Luís' });
@@ -36,7 +36,7 @@ test('the feed and a place page show tags in words and covers without text', asy
   await expect(row.first()).toHaveText('Cultura');
   await expect(row.nth(1)).toHaveText('Histórico');
   const header = page.getByRole('img', { name: 'Imagem de Centro Histórico de São Luís' }).first();
-  expect(await svgOf(page, header)).not.toContain('<text');
+  expect(await svgOf(header)).not.toContain('<text');
 });
 
 test('the questionnaire drawing keeps its texts in its box, clear of the pictures', async ({
@@ -46,7 +46,7 @@ test('the questionnaire drawing keeps its texts in its box, clear of the picture
   await page.goto('/preferences?edit=true');
   const drawing = page.getByRole('img', { name: /^Quinze perguntas rápidas/ });
   await expect(drawing).toBeVisible({ timeout: 15_000 });
-  const source = await svgOf(page, drawing);
+  const source = await svgOf(drawing);
   // Laid out inline, in the app's typeface and in the plain one an <img> may fall back to.
   for (const family of ['', 'sans-serif']) {
     const faults = await page.evaluate(
@@ -99,5 +99,5 @@ test('a signed-out visitor sees the same covers without text on a place link', a
   await waitOutSplash(page);
   const header = page.getByRole('img', { name: /^Imagem de MASP/ });
   await expect(header).toBeVisible();
-  expect(await svgOf(page, header)).not.toContain('<text');
+  expect(await svgOf(header)).not.toContain('<text');
 });
