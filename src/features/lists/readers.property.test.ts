@@ -9,13 +9,8 @@ import {
   text,
   type Junk,
 } from '../../testing/json_fuzz';
-import {
-  readCreatedListId,
-  readList,
-  readListPatch,
-  readListPreview,
-  readMember,
-} from './api/list_reader';
+import { readCreatedListId, readList, readListPatch, readListPreview } from './api/list_reader';
+import { readMember } from './domain/usecases/member_reader';
 import type { ListRecord, PlaceEntry } from './domain/entities/list_records';
 import { readPlaceEntry } from './domain/usecases/place_entry_rules';
 
