@@ -152,7 +152,10 @@ export const screens: ScreenComponents = {
   CategoryFormScreen: lazyScreen(preferenceScreens, (m) => m.CategoryFormScreen),
   OceanFormScreen: lazyScreen(preferenceScreens, (m) => m.OceanFormScreen),
   TouristProfileResultScreen: lazyScreen(preferenceScreens, (m) => m.TouristProfileResultScreen),
-  MyTripsScreen: placeholder('MyTripsScreen'),
+  MyTripsScreen: lazyScreen(
+    () => import('../features/profile/view/screens/my_trips/my_trips_screen'),
+    (m) => m.MyTripsScreen,
+  ),
   EditAuthScreen: lazyScreen(settingsScreens, (m) => m.EditAuthScreen),
   InitFormScreen: lazyScreen(preferenceScreens, (m) => m.InitFormScreen),
   SettingsScreen: lazyScreen(settingsScreens, (m) => m.SettingsScreen),
