@@ -18,6 +18,7 @@ import { registerMunicipalityRoutes } from './routes/municipalities';
 import { registerDevResetRoutes } from './routes/dev_reset';
 import { registerDevFaultRoutes } from './routes/dev_faults';
 import { registerListsRoutes } from './routes/lists';
+import { registerTripRoutes } from './routes/trips';
 import { registerReviewRoutes } from './routes/reviews';
 
 export interface DevServerOptions {
@@ -25,6 +26,8 @@ export interface DevServerOptions {
   allowedOrigins: string[];
   /** Where console notes (verification codes, reset links) go. */
   log?: (line: string) => void;
+  /** Trips of the bench city's places to seed beside the published reviews. */
+  benchTrips?: number;
 }
 
 /** Each route set registers itself here; later features add theirs to this list. */
@@ -41,6 +44,7 @@ const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
   registerExternalImageRoutes,
   registerMunicipalityRoutes,
   registerListsRoutes,
+  registerTripRoutes,
   registerReviewRoutes,
   registerDevMailboxRoutes,
   registerDevResetRoutes,
@@ -49,7 +53,11 @@ const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
 
 export function createDevApp(options: DevServerOptions, db = new DevDb()): Hono {
   const app = new Hono();
-  const ctx: DevContext = { db, log: options.log ?? ((line) => console.log(line)) };
+  const ctx: DevContext = {
+    db,
+    log: options.log ?? ((line) => console.log(line)),
+    benchTrips: options.benchTrips ?? 0,
+  };
   const allowCors = cors({
     origin: (origin) => (options.allowedOrigins.includes(origin) ? origin : null),
     allowHeaders: ['Content-Type', 'Accept', 'Authorization'],

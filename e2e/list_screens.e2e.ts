@@ -75,3 +75,39 @@ for (const [name, profile, least] of [
     await expectTouchTargets(page, least);
   });
 }
+
+test('the detail asks each place once, shows its members and stays accessible', async ({
+  page,
+}) => {
+  const placeRequests: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/^\/api\/v1\/locals\/[^/]+$/.test(pathname)) placeRequests.push(pathname);
+  });
+  await openListsTab(page, 'anasouza');
+  await cards(page).filter({ hasText: 'Roteiro Sudeste acessível' }).click();
+  await expect(page.getByRole('heading', { name: 'Roteiro Sudeste acessível' })).toBeVisible();
+  const places = page.getByRole('list', { name: 'Locais da lista' }).getByRole('article');
+  await expect(places.first()).toBeVisible();
+  await expect(page.getByText('Codigo de compartilhamento')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('view-list.png'), fullPage: true });
+  await expectNoSeriousA11yViolations(page);
+  const asked = [...placeRequests];
+  expect(new Set(asked).size).toBe(asked.length);
+
+  await page.getByRole('button', { name: 'Ver membros' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pessoas com acesso' });
+  await expect(sheet.getByRole('region', { name: 'Autor' })).toContainText('Ana');
+  await expect(sheet.getByRole('region', { name: 'Ver e editar' })).toContainText('João');
+  await page.screenshot({ path: test.info().outputPath('members-sheet.png') });
+  await expectNoSeriousA11yViolations(page);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  expect(placeRequests).toEqual(asked);
+
+  // Reopened within the cache's time, no place is asked again.
+  await page.getByRole('button', { name: 'Botão voltar' }).click();
+  await cards(page).filter({ hasText: 'Roteiro Sudeste acessível' }).click();
+  await expect(places.first()).toBeVisible();
+  expect(placeRequests).toEqual(asked);
+});

@@ -20,6 +20,11 @@ import {
 } from '../../domain/entities/ocean_questions';
 import type { PreferenceRecord } from '../../domain/entities/preference_record';
 import type { PreferencesPayload } from '../../domain/entities/preferences_payload';
+import {
+  firstMissingStep,
+  IncompleteOnboardingError,
+  type OnboardingStep,
+} from '../../domain/entities/onboarding_steps';
 import { listText } from '../../domain/entities/text_form';
 import type { PreferencesRepository } from '../../domain/repositories/preferences_repository';
 import { parseBasePreference } from './base_preference';
@@ -48,6 +53,8 @@ interface Held {
   readonly owner: string | null;
   destinationCity: string | null;
   requiredAccessibilities: readonly ACCESSIBILITY[];
+  /** The needs were answered ("Nenhum" included), not merely left empty. */
+  needsChosen: boolean;
   environment: ENVIRONMENT | null;
   selectedCategoryKeys: readonly string[];
   categories: readonly CATEGORY[];
@@ -59,6 +66,7 @@ function fresh(owner: string | null): Held {
     owner,
     destinationCity: null,
     requiredAccessibilities: [],
+    needsChosen: false,
     environment: null,
     selectedCategoryKeys: [],
     categories: [],
@@ -138,7 +146,9 @@ export class PreferencesController extends ChangeNotifier {
         if (member === null) throw new Error(`Acessibilidade inválida: ${name}`);
         return member;
       });
-      this.own().requiredAccessibilities = members;
+      const held = this.own();
+      held.requiredAccessibilities = members;
+      held.needsChosen = true;
       AppLogger.debug(`Acessibilidades definidas: ${listText(members.map(accessibilityText))}`);
       this.notifyListeners();
     } catch (error) {
@@ -227,6 +237,14 @@ export class PreferencesController extends ChangeNotifier {
     return progress;
   }
 
+  /**
+   * The first onboarding step whose answer is not held for the signed-in tourist (a reload or
+   * a new run forgets them all), or null when the first submission may go.
+   */
+  get missingOnboardingStep(): OnboardingStep | null {
+    return firstMissingStep(this.current());
+  }
+
   get allOceanQuestionsAnswered(): boolean {
     return answeredCount(this.oceanAnswers) === OCEAN_QUESTION_COUNT;
   }
@@ -236,6 +254,9 @@ export class PreferencesController extends ChangeNotifier {
     AppLogger.debug('Iniciando envio do formulário OCEAN...');
     try {
       const held = this.heldFor(profileId);
+      // Never a record of answers the tourist did not give.
+      const missing = firstMissingStep(held);
+      if (missing !== null) throw new IncompleteOnboardingError(missing);
       requireAllAnswered(held.oceanAnswers);
       AppLogger.debug('Enviando preferências gerais...');
       await this.repository.updatePreferences(profileId, payloadOf(held));
@@ -283,6 +304,7 @@ export class PreferencesController extends ChangeNotifier {
     held.destinationCity = payload.destinationCity;
     held.environment = payload.environment;
     held.requiredAccessibilities = payload.requiredAccessibilities;
+    held.needsChosen = true;
     this.selectCategoryKeys(held, payload.categories.map(categoryKey));
     this.notifyListeners();
   }
