@@ -10,7 +10,6 @@ import {
   type RouteDefinition,
 } from '../platform/navigation';
 import { createAuthRedirect, type AuthSessionSnapshot } from './auth_redirect';
-import { placeholder } from './placeholder_screen';
 import {
   asExtraMap,
   readEditListArguments,
