@@ -32,7 +32,6 @@ import { localReviewCode } from '../features/localreview/localreview_keys';
 import { tripsCode } from '../features/trips/trips_keys';
 import { listsCode } from '../features/lists/lists_keys';
 import { settingsCode } from '../features/settings/settings_keys';
-import { localReviewCode } from '../features/localreview/localreview_keys';
 
 // The review record of the review feature; narrowed once that is wired in.
 export type LocalReviewValue = object;
@@ -133,7 +132,7 @@ export interface ScreenArguments {
 
 export type ScreenComponents = { [K in keyof ScreenArguments]: ComponentType<ScreenArguments[K]> };
 
-/** The screens the routes build. Swap a placeholder for the real screen here, one line each. */
+/** The screens the routes build. */
 export const screens: ScreenComponents = {
   LoginScreen: lazyScreen(signInScreen, (m) => m.LoginScreen),
   RecoveryScreen: lazyScreen(accountScreens, (m) => m.RecoveryScreen),
