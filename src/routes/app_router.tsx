@@ -32,6 +32,7 @@ import { poisCode } from '../features/pois/pois_keys';
 import { tripsCode } from '../features/trips/trips_keys';
 import { listsCode } from '../features/lists/lists_keys';
 import { settingsCode } from '../features/settings/settings_keys';
+import { localReviewCode } from '../features/localreview/localreview_keys';
 
 // The review record of the review feature; narrowed once that is wired in.
 export type LocalReviewValue = object;
@@ -145,7 +146,7 @@ export const screens: ScreenComponents = {
   LocalTripsScreen: lazyScreen(tripScreens, (m) => m.LocalTripsScreen),
   CreateListScreen: lazyScreen(listScreens, (m) => m.CreateListScreen),
   EditListScreen: lazyScreen(listScreens, (m) => m.EditListScreen),
-  SaveOnListScreen: placeholder('SaveOnListScreen'),
+  SaveOnListScreen: lazyScreen(listScreens, (m) => m.SaveOnListScreen),
   ViewListScreen: lazyScreen(listScreens, (m) => m.ViewListScreen),
   AccessibilityFormScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilityFormScreen),
   AccessibilitySettingsScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilitySettingsScreen),
@@ -153,7 +154,10 @@ export const screens: ScreenComponents = {
   OceanFormScreen: lazyScreen(preferenceScreens, (m) => m.OceanFormScreen),
   TouristProfileResultScreen: lazyScreen(preferenceScreens, (m) => m.TouristProfileResultScreen),
   MyTripsScreen: lazyScreen(
-    () => import('../features/profile/view/screens/my_trips/my_trips_screen'),
+    withDeferred(
+      () => import('../features/profile/view/screens/my_trips/my_trips_screen'),
+      localReviewCode,
+    ),
     (m) => m.MyTripsScreen,
   ),
   EditAuthScreen: lazyScreen(settingsScreens, (m) => m.EditAuthScreen),
