@@ -176,6 +176,18 @@ function exploreFigures(appDir, portBase) {
   );
 }
 
+// The trips tab (scripts/bench_trips.ts, on ports of its own, the back end seeded with the
+// bench's 300 trips): main-thread work per frame while they scroll, and the picker's chunk.
+function tripsFigures(appDir, portBase) {
+  console.log('');
+  const run = spawnSync(
+    'npx',
+    ['tsx', 'scripts/bench_trips.ts', '--app-dir', appDir, '--port-base', `${portBase + 20}`],
+    { stdio: 'inherit' },
+  );
+  check('trips tab', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
+}
+
 async function browserFigures(appDir, chromium) {
   const portBase = Number(process.env.BENCH_PORT_BASE ?? 46000);
   const { origin, stop } = await serveForBench(appDir, portBase);
@@ -198,6 +210,7 @@ async function browserFigures(appDir, chromium) {
     stop();
   }
   exploreFigures(appDir, portBase);
+  tripsFigures(appDir, portBase);
 }
 
 feedCacheFigure();

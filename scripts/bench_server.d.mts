@@ -5,4 +5,5 @@ export function serveForBench(
   appDir: string,
   base: number,
   readyPath?: string,
+  serverArgs?: readonly string[],
 ): Promise<{ origin: string; stop: () => void }>;

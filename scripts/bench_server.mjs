@@ -32,9 +32,10 @@ export async function buildForBench() {
 
 /**
  * Starts the development back end serving the build, on the ports from `base`, and waits until
- * the app answers `readyPath`; `stop` ends its whole group.
+ * the app answers `readyPath` (`serverArgs` go to the back end's start); `stop` ends its whole
+ * group.
  */
-export async function serveForBench(appDir, base, readyPath = BARE_PATH) {
+export async function serveForBench(appDir, base, readyPath = BARE_PATH, serverArgs = []) {
   const server = spawn(
     'npx',
     [
@@ -42,6 +43,7 @@ export async function serveForBench(appDir, base, readyPath = BARE_PATH) {
       'devserver/main.ts',
       ...['--port', `${base}`, '--test-port', `${base + 1}`],
       ...['--app', appDir, '--app-port', `${base + 2}`],
+      ...serverArgs,
     ],
     { stdio: 'ignore', detached: true },
   );
