@@ -145,7 +145,7 @@ export const screens: ScreenComponents = {
   LocalTripsScreen: lazyScreen(tripScreens, (m) => m.LocalTripsScreen),
   CreateListScreen: lazyScreen(listScreens, (m) => m.CreateListScreen),
   EditListScreen: lazyScreen(listScreens, (m) => m.EditListScreen),
-  SaveOnListScreen: placeholder('SaveOnListScreen'),
+  SaveOnListScreen: lazyScreen(listScreens, (m) => m.SaveOnListScreen),
   ViewListScreen: lazyScreen(listScreens, (m) => m.ViewListScreen),
   AccessibilityFormScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilityFormScreen),
   AccessibilitySettingsScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilitySettingsScreen),
