@@ -32,6 +32,7 @@ import { poisCode } from '../features/pois/pois_keys';
 import { tripsCode } from '../features/trips/trips_keys';
 import { listsCode } from '../features/lists/lists_keys';
 import { settingsCode } from '../features/settings/settings_keys';
+import { localReviewCode } from '../features/localreview/localreview_keys';
 
 // The review record of the review feature; narrowed once that is wired in.
 export type LocalReviewValue = object;
@@ -153,7 +154,10 @@ export const screens: ScreenComponents = {
   OceanFormScreen: lazyScreen(preferenceScreens, (m) => m.OceanFormScreen),
   TouristProfileResultScreen: lazyScreen(preferenceScreens, (m) => m.TouristProfileResultScreen),
   MyTripsScreen: lazyScreen(
-    () => import('../features/profile/view/screens/my_trips/my_trips_screen'),
+    withDeferred(
+      () => import('../features/profile/view/screens/my_trips/my_trips_screen'),
+      localReviewCode,
+    ),
     (m) => m.MyTripsScreen,
   ),
   EditAuthScreen: lazyScreen(settingsScreens, (m) => m.EditAuthScreen),
