@@ -32,7 +32,6 @@ import { localReviewCode } from '../features/localreview/localreview_keys';
 import { tripsCode } from '../features/trips/trips_keys';
 import { listsCode } from '../features/lists/lists_keys';
 import { settingsCode } from '../features/settings/settings_keys';
-import { localReviewCode } from '../features/localreview/localreview_keys';
 
 // The review record of the review feature; narrowed once that is wired in.
 export type LocalReviewValue = object;
