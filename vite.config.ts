@@ -29,7 +29,15 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 1024,
     // Every browser the app runs on preloads modules itself.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // Every lazy screen's own files would be listed in the first page: the first pages keep
+      // their whole list, later screens only their styles (their modules import the rest).
+      resolveDependencies: (file, deps) =>
+        /^assets\/(login_screen|navigation_shell_screen)-/.test(file)
+          ? deps
+          : deps.filter((dep) => dep.endsWith('.css')),
+    },
   },
   test: {
     globals: true,

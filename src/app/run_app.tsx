@@ -1,3 +1,7 @@
+// The sign-in page's controls, shared by every later form screen: kept with the first page
+// rather than in small chunks of their own.
+import '../shared/widgets/app_button';
+import '../shared/widgets/app_input_field';
 import type { ReactNode } from 'react';
 import { AppProviders } from './app_providers';
 import type { EarlyStart } from './early_start';

@@ -5,7 +5,6 @@ import { createAppRouter, screens, type ReviewReaders, type ScreenComponents } f
 import { standInScreen } from '../testing/stand_in_screen';
 import type { AuthSessionSnapshot } from './auth_redirect';
 import { captureLogLines } from '../testing/log_capture';
-import { VIEW_ANSWERS_QUESTION_TEXTS } from './route_arguments';
 
 // While the session is read back the redirect keeps every address, so the table alone decides.
 const LOADING: AuthSessionSnapshot = {
@@ -264,6 +263,7 @@ describe('route table', () => {
       'MyLocalReviewScreen',
       { localId: '7' },
     ],
+    ['/profile/answers', undefined, 'ViewAnswersScreen', {}],
     ['/tour/abc-123', undefined, 'TourPointScreen', { localId: 'abc-123' }],
     ['/tour/pra%C3%A7a%2F1', undefined, 'TourPointScreen', { localId: 'praça/1' }],
   ])('%s (extra %j) builds %s', (address, extra, name, args) => {
@@ -298,23 +298,6 @@ describe('route table', () => {
     // Opened by address, the page is the only one: back goes home, not nowhere.
     await user.click(within(main).getByRole('button', { name: 'Botão voltar' }));
     expect(router.pages.map((p) => p.state.location.uri)).toEqual(['/']);
-  });
-
-  it('gives the answers screen the fifteen questions and five labels', () => {
-    open('/profile/answers');
-    const { name, args } = shownScreen();
-    expect(name).toBe('ViewAnswersScreen');
-    expect(Object.keys(args.questionTexts as object)).toEqual(
-      Object.keys(VIEW_ANSWERS_QUESTION_TEXTS),
-    );
-    expect(Object.keys(args.questionTexts as object)).toHaveLength(15);
-    expect(args.answerLabels).toEqual({
-      1: 'Não, nunca.',
-      2: 'Quase nunca.',
-      3: 'Às vezes.',
-      4: 'Quase sempre.',
-      5: 'Sim, sempre.',
-    });
   });
 
   describe('review conversion failures', () => {

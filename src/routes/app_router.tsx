@@ -19,13 +19,10 @@ import {
   readReviewArguments,
   readViewListArguments,
   textFromExtraOrQuery,
-  VIEW_ANSWERS_ANSWER_LABELS,
-  VIEW_ANSWERS_QUESTION_TEXTS,
   type EditListArguments,
   type ReviewModeName,
   type ViewListArguments,
 } from './route_arguments';
-import { RouteErrorPage } from './route_error_page';
 import { RoutePaths, RouteNames } from '../core/routing/route_paths';
 import { poisCode } from '../features/pois/pois_keys';
 import { localReviewCode } from '../features/localreview/localreview_keys';
@@ -89,6 +86,10 @@ const NotFoundScreen = lazyScreen(
   () => import('./not_found_screen'),
   (m) => m.NotFoundScreen,
 );
+const RouteErrorPage = lazyScreen(
+  () => import('./route_error_page'),
+  (m) => m.RouteErrorPage,
+);
 
 /** The arguments each screen is built with. */
 export interface ScreenArguments {
@@ -118,10 +119,7 @@ export interface ScreenArguments {
   LicenseScreen: None;
   PrivacyPolicyScreen: None;
   TermsScreen: None;
-  ViewAnswersScreen: {
-    questionTexts: Readonly<Record<string, string>>;
-    answerLabels: Readonly<Record<number, string>>;
-  };
+  ViewAnswersScreen: None;
   AllCommentsScreen: { reviews: readonly unknown[] };
   CommentaryScreen: { review: LocalReviewValue };
   ReviewScreen: { localId: string; existingReview: LocalReviewValue | null; mode: ReviewModeName };
@@ -298,12 +296,7 @@ export function buildAppRoutes(s: ScreenComponents, reviews: ReviewReaders): Rou
     page(RoutePaths.licenses, RouteNames.licenses, () => <s.LicenseScreen />),
     page(RoutePaths.privacyPolicy, RouteNames.privacyPolicy, () => <s.PrivacyPolicyScreen />),
     page(RoutePaths.terms, RouteNames.terms, () => <s.TermsScreen />),
-    page(RoutePaths.viewAnswers, RouteNames.viewAnswers, () => (
-      <s.ViewAnswersScreen
-        questionTexts={VIEW_ANSWERS_QUESTION_TEXTS}
-        answerLabels={VIEW_ANSWERS_ANSWER_LABELS}
-      />
-    )),
+    page(RoutePaths.viewAnswers, RouteNames.viewAnswers, () => <s.ViewAnswersScreen />),
     page(RoutePaths.allComments, RouteNames.allComments, ({ extra }) => (
       <s.AllCommentsScreen reviews={Array.isArray(extra) ? (extra as unknown[]) : []} />
     )),

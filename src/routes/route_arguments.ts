@@ -182,9 +182,3 @@ export function readReviewArguments<R>(
   if (localId === null || localId === '') return null;
   return { localId, existingReview, mode };
 }
-
-// The answers screen's questions and labels, from the questionnaire's own table.
-export {
-  VIEW_ANSWERS_ANSWER_LABELS,
-  VIEW_ANSWERS_QUESTION_TEXTS,
-} from '../features/settings/view/screens/view_answers/question_texts';

@@ -8,7 +8,6 @@ import { ProfileUseCases } from '../../../../profile/domain/usecases/profile_use
 import { ProfileControllerKey } from '../../../../profile/profile_keys';
 import { ProfileController } from '../../../../profile/view/controllers/profile_controller';
 import type { ProfileDocument } from '../../../../profile/domain/entities/profile_document';
-import { VIEW_ANSWERS_ANSWER_LABELS, VIEW_ANSWERS_QUESTION_TEXTS } from './question_texts';
 import { ViewAnswersScreen } from './view_answers_screen';
 
 async function openAnswers(document: ProfileDocument) {
@@ -21,12 +20,7 @@ async function openAnswers(document: ProfileDocument) {
     routes: [
       {
         path: '/profile/answers',
-        build: () => (
-          <ViewAnswersScreen
-            questionTexts={VIEW_ANSWERS_QUESTION_TEXTS}
-            answerLabels={VIEW_ANSWERS_ANSWER_LABELS}
-          />
-        ),
+        build: () => <ViewAnswersScreen />,
       },
     ],
   });

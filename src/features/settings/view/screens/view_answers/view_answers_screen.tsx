@@ -13,12 +13,14 @@ import {
   traitScores,
   type AnswerMap,
 } from './answers_reading';
+import { VIEW_ANSWERS_ANSWER_LABELS, VIEW_ANSWERS_QUESTION_TEXTS } from './question_texts';
 import { TravellerCard } from './traveller_card';
 import styles from './view_answers_screen.module.css';
 
+/** The questionnaire's own questions and labels unless others are given. */
 export interface ViewAnswersScreenProps {
-  questionTexts: Readonly<Record<string, string>>;
-  answerLabels: Readonly<Record<number, string>>;
+  questionTexts?: Readonly<Record<string, string>>;
+  answerLabels?: Readonly<Record<number, string>>;
 }
 
 function logReading(document: unknown, record: AnswerMap | null, responses: AnswerMap): void {
@@ -32,7 +34,10 @@ function logReading(document: unknown, record: AnswerMap | null, responses: Answ
 }
 
 /** "/profile/answers": the questionnaire's answers, scores and traveller profile. */
-export function ViewAnswersScreen({ questionTexts, answerLabels }: ViewAnswersScreenProps) {
+export function ViewAnswersScreen({
+  questionTexts = VIEW_ANSWERS_QUESTION_TEXTS,
+  answerLabels = VIEW_ANSWERS_ANSWER_LABELS,
+}: ViewAnswersScreenProps) {
   const document = useWatch(ProfileControllerKey, (profiles) => profiles.profile);
   const record = questionnaireRecord(document);
   const responses = responsesOf(record);
