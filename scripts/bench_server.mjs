@@ -31,17 +31,18 @@ export async function buildForBench() {
 }
 
 /**
- * Starts the development back end serving the build, on the ports from `base`, and waits until
- * the app answers `readyPath`; `stop` ends its whole group.
+ * Starts the development back end serving the build, on `ports` (the back end's, the
+ * usability-test server's and the app's), and waits until the app answers `readyPath`; `stop`
+ * ends its whole group.
  */
-export async function serveForBench(appDir, base, readyPath = BARE_PATH) {
+export async function serveForBench(appDir, [api, test, app], readyPath = BARE_PATH) {
   const server = spawn(
     'npx',
     [
       'tsx',
       'devserver/main.ts',
-      ...['--port', `${base}`, '--test-port', `${base + 1}`],
-      ...['--app', appDir, '--app-port', `${base + 2}`],
+      ...['--port', `${api}`, '--test-port', `${test}`],
+      ...['--app', appDir, '--app-port', `${app}`],
     ],
     { stdio: 'ignore', detached: true },
   );
@@ -52,7 +53,7 @@ export async function serveForBench(appDir, base, readyPath = BARE_PATH) {
       // already gone
     }
   };
-  const origin = `http://localhost:${base + 2}`;
+  const origin = `http://localhost:${app}`;
   for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(`${origin}${readyPath}`)).ok) return { origin, stop };
@@ -62,5 +63,5 @@ export async function serveForBench(appDir, base, readyPath = BARE_PATH) {
     await new Promise((r) => setTimeout(r, 100));
   }
   stop();
-  throw new Error(`The bench server did not start on port ${base + 2}`);
+  throw new Error(`The bench server did not start on port ${app}`);
 }
