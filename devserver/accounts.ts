@@ -15,8 +15,8 @@ export interface Account {
   id: string;
   profileId: string;
   name: string;
-  /** yyyy-MM-dd */
-  dob: string;
+  /** yyyy-MM-dd, or null once cleared. */
+  dob: string | null;
   email: string;
   username: string;
   /** "scrypt:<salt hex>:<hash hex>"; clear passwords are never kept. */

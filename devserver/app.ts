@@ -17,6 +17,7 @@ import { EXTERNAL_IMAGES } from './routes/places';
 import { registerMunicipalityRoutes } from './routes/municipalities';
 import { registerDevResetRoutes } from './routes/dev_reset';
 import { registerListsRoutes } from './routes/lists';
+import { registerReviewRoutes } from './routes/reviews';
 
 export interface DevServerOptions {
   /** Origins allowed to call the API from a browser. */
@@ -37,6 +38,7 @@ const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
   registerExternalImageRoutes,
   registerMunicipalityRoutes,
   registerListsRoutes,
+  registerReviewRoutes,
   registerDevMailboxRoutes,
   registerDevResetRoutes,
   registerDevFeedSwitchRoutes,

@@ -68,3 +68,13 @@ export function reviewPhotoSvg(caption: string): Uint8Array {
       `<text x="64" y="545" font-family="sans-serif" font-size="30" fill="#fff">${escapeXml(caption)}</text>`,
   );
 }
+
+/** The file extension of each image type an upload may have; the stored name is ours. */
+export const IMAGE_EXTENSIONS: Readonly<Record<string, string>> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'image/svg+xml': 'svg',
+};

@@ -92,6 +92,12 @@ test('a new tourist signs up, validates, signs in, recovers and resets the passw
   await expectPage(page, 'Validação de email');
   await expect(page).toHaveURL(/\/verify-email$/);
   await expect(page.getByText(`Enviamos um email para ${email}`)).toBeVisible();
+  // A reload keeps the address, without putting it in the address bar.
+  await page.reload();
+  await expect(page.getByText(`Enviamos um email para ${email}`)).toBeVisible({
+    timeout: FIRST_PAGE_TIMEOUT,
+  });
+  await expect(page).toHaveURL(/\/verify-email$/);
   await expectNoSeriousA11yViolations(page);
   const { verificationCode } = await mailbox(request, email);
   expect(verificationCode).toMatch(/^\d{6}$/);
@@ -219,3 +225,89 @@ for (const [name, profile] of [
     }
   });
 }
+
+test('a user name that breaks the rule gets no availability tick', async ({ page }) => {
+  await page.goto('/register');
+  await expectPage(page, 'Criar uma Conta');
+  const field = page.getByLabel('Nome de usuário');
+  const status = page.getByRole('status').filter({ hasText: /Nome de usuário/ });
+  await field.fill('ab@c');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page.getByText(/O nome de usuário precisa de ao menos 5 caracteres/)).toBeVisible();
+  // Long past the check's pause: no mark beside the refused name.
+  await page.waitForTimeout(1_000);
+  // The mark's spoken text says exactly what it draws.
+  await expect(status).toHaveCount(0);
+
+  await field.fill('turista_livre');
+  await expect(status).toHaveText('Nome de usuário disponível');
+});
+
+async function enterCode(page: Page, code: string) {
+  for (const [i, digit] of [...code].entries()) {
+    await page.getByLabel(`Dígito ${i + 1} de 6`).fill(digit);
+  }
+  await page.getByRole('button', { name: 'Continuar' }).click();
+}
+
+test.describe('the code page of an unverified tourist', () => {
+  test.beforeEach(async ({ request }) => {
+    expect((await request.post(`${await apiUrl(request)}/__dev/reset`)).ok()).toBe(true);
+  });
+
+  test('keeps its address through a reload; a wrong code reads in Portuguese', async ({
+    page,
+    request,
+  }) => {
+    const email = 'maria.aparecida.conceicao.santos@turismoacessivel.com.br';
+    const resent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/auth/resend-verification')) {
+        resent.push(new URL(r.url()).searchParams.get('email') ?? '');
+      }
+    });
+    await page.goto('/login');
+    await expectPage(page, 'Bem-vindo(a)!');
+    await signIn(page, email, 'Kestavo2025');
+    await expectPage(page, 'Validação de email');
+    await page.reload();
+    await expect(page.getByText(`Enviamos um email para ${email}`)).toBeVisible({
+      timeout: FIRST_PAGE_TIMEOUT,
+    });
+    await expect(page).toHaveURL(/\/verify-email$/);
+
+    await enterCode(page, '000000');
+    await expect(page.getByText('Código de verificação inválido ou expirado.')).toBeVisible();
+    await expect(page.locator('body')).not.toContainText('ApiException');
+
+    await page.getByRole('button', { name: 'Reenviar' }).click();
+    await expect(page.getByRole('button', { name: /^Reenviar \(\d+s\)$/ })).toBeVisible();
+    expect(resent).toEqual([email]);
+    await enterCode(page, (await mailbox(request, email)).verificationCode!);
+    await expect(toastCard(page, 'Email validado com sucesso!')).toBeVisible();
+    await expectPage(page, 'Bem-vindo(a)!');
+    await expect(page).toHaveURL(/\/login$/);
+
+    // Validated, the address is forgotten: the code page by address leads to sign-in.
+    await page.goto('/verify-email');
+    await expectPage(page, 'Bem-vindo(a)!');
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test('once the code is valid, sign-in no longer shows the refusal', async ({ page, request }) => {
+    const email = 'beatriz.lima@exemplo.com.br';
+    await page.goto('/login');
+    await expectPage(page, 'Bem-vindo(a)!');
+    await signIn(page, email, 'Kestavo2025');
+    await expectPage(page, 'Validação de email');
+    await page.getByRole('button', { name: 'Reenviar' }).click();
+    await expect(page.getByRole('button', { name: /^Reenviar \(\d+s\)$/ })).toBeVisible();
+    await enterCode(page, (await mailbox(request, email)).verificationCode!);
+    await expect(toastCard(page, 'Email validado com sucesso!')).toBeVisible();
+    await expectPage(page, 'Bem-vindo(a)!');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByText(/não verificado/)).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('sign-in-after-validation.png') });
+  });
+});

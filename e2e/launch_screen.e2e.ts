@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { useAccessibilityProfile } from './support';
 
 // The launch screen index.html draws before any of the app's code has run, and its hand-over
 // to the root view's first frame; the fonts' stand-in that keeps the layout still.
@@ -89,12 +90,34 @@ test('a new installation’s splash plays before the rest of the code, and the r
   await expect(page.locator('.route-page')).toBeAttached();
 });
 
-test('the launch screen is dark on a device that prefers dark', async ({ page }) => {
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await holdBack(page, /\/assets\/index-[^/]+\.js$/);
-  await page.goto('/', { waitUntil: 'commit' });
-  await expect(launchScreen(page)).toHaveCSS('background-color', 'rgb(18, 18, 18)');
-});
+// The app's dark mode is the stored profile's, never the device's: the launch screen takes the
+// scheme the first frame will draw.
+for (const { device, stored, background } of [
+  { device: 'dark', stored: null, background: 'rgb(93, 30, 171)' },
+  {
+    device: 'dark',
+    stored: { darkMode: false, highContrast: true },
+    background: 'rgb(93, 30, 171)',
+  },
+  { device: 'light', stored: { darkMode: true }, background: 'rgb(18, 18, 18)' },
+] as const) {
+  test(`the launch screen on a ${device} device with ${stored ? JSON.stringify(stored) : 'no profile'} stored`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: device });
+    if (stored) await useAccessibilityProfile(page, stored);
+    const release = await holdBack(page, /\/assets\/index-[^/]+\.js$/);
+    await page.goto('/login', { waitUntil: 'commit' });
+    await expect(launchScreen(page)).toHaveCSS('background-color', background);
+    release();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    const pageDark = await page.evaluate(() =>
+      document.documentElement.style.getPropertyValue('--md-sys-color-background').trim(),
+    );
+    // The first frame is dark exactly when the launch screen was.
+    expect(pageDark.toLowerCase() === '#121212').toBe(background === 'rgb(18, 18, 18)');
+  });
+}
 
 test('for a returning tourist the launch screen stays until the page’s screen is there', async ({
   page,

@@ -63,7 +63,7 @@ test('a tourist joins a shared list by typing its code', async ({ page }) => {
   await expect(dialog(page).getByRole('heading', { name: 'Entrar em uma lista' })).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   const field = dialog(page).getByLabel('Digite o código da lista que você deseja entrar:');
-  await field.pressSequentially('slz-SLZSAB7');
+  await field.pressSequentially('slz-SAB7');
   await expect(field).toHaveValue('SLZSAB');
   await dialog(page).getByRole('button', { name: 'Visualizar' }).click();
 
@@ -159,3 +159,50 @@ for (const [name, profile] of [
     }
   });
 }
+
+test('a refused join or preview leaves the tab as it was and speaks Portuguese', async ({
+  page,
+}) => {
+  await openListsTab(page);
+  await expect(cards(page)).toHaveCount(5);
+  const before = await cards(page).allInnerTexts();
+  await tab(page).getByRole('button', { name: 'Entrar em uma lista' }).click();
+  const field = dialog(page).getByLabel('Digite o código da lista que você deseja entrar:');
+
+  // A list she is already in: the preview shows, the join is refused with a toast.
+  await field.fill('RIOACS');
+  await dialog(page).getByRole('button', { name: 'Visualizar' }).click();
+  await dialog(page).getByRole('button', { name: 'Adicionar lista' }).click();
+  await expect(page.getByText('Você já tem acesso a esta lista').first()).toBeVisible();
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(dialog(page)).toBeHidden();
+  await expect(tab(page).getByRole('alert')).toHaveCount(0);
+  expect(await cards(page).allInnerTexts()).toEqual(before);
+  await expect(page.getByText('You already have access')).toHaveCount(0);
+
+  // A code nobody shares: the preview fails inside the dialog in the back end's words, the
+  // tab stays.
+  await tab(page).getByRole('button', { name: 'Entrar em uma lista' }).click();
+  await field.fill('ZZZZZZ');
+  await dialog(page).getByRole('button', { name: 'Visualizar' }).click();
+  await expect(page.getByText('Lista não encontrada').first()).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
+  await expect(tab(page).getByRole('alert')).toHaveCount(0);
+  expect(await cards(page).allInnerTexts()).toEqual(before);
+});
+
+test('the code field takes lower-case letters as capitals, typed or pasted', async ({ page }) => {
+  await openListsTab(page);
+  await tab(page).getByRole('button', { name: 'Entrar em uma lista' }).click();
+  const field = dialog(page).getByLabel('Digite o código da lista que você deseja entrar:');
+  await field.pressSequentially('slz-sab');
+  await expect(field).toHaveValue('SLZSAB');
+  await field.fill('');
+  // A paste arrives as one insertion of the whole text.
+  await field.focus();
+  await page.keyboard.insertText('slz sab!');
+  await expect(field).toHaveValue('SLZSAB');
+  await dialog(page).getByRole('button', { name: 'Visualizar' }).click();
+  await expect(dialog(page).getByText('Sabores de São Luís')).toBeVisible();
+});

@@ -5,6 +5,7 @@ import { coverSvg, reviewPhotoSvg } from '../images';
 import { requireSession, sessionOf } from '../accounts';
 import { entryPlaceId, listsOf } from './lists_store';
 import { benchPlaces } from '../bench_places';
+import { placeReviewMembers } from './place_review_figures';
 
 type Json = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ export interface SeededPlace {
   /** "Name, UF", as the destination city of a preference record. */
   city: string;
   shape?: PlaceShape;
-  /** The place as the back end sends it, before the viewer's reaction is added. */
+  /** The place as the back end sends it, before its reviews and the viewer's reaction. */
   record: Json & { id: string; name?: string };
 }
 
@@ -147,15 +148,19 @@ export function placeForViewer(
   const { record } = place;
   const shape = place.shape ?? {};
   const like = viewer === null ? undefined : likeOf(ctx, viewer, record.id);
-  const out: Json = { ...record, ...reactionFields(shape, like) };
+  const out: Json = {
+    ...record,
+    ...placeReviewMembers(ctx, record),
+    ...reactionFields(shape, like),
+  };
   // Whether the viewer keeps the place in a list, unless the seed sends its own flag.
   if (viewer !== null && !('inAnyList' in record) && !('isInAnyList' in record)) {
     out.inAnyList = listsOf(ctx, viewer).some((list) =>
       list.locals.some((entry) => entryPlaceId(entry) === record.id),
     );
   }
-  if (shape.myReview && viewer !== null && Array.isArray(record.reviews)) {
-    const own = (record.reviews as Json[]).find((r) => r.profileId === viewer);
+  if (shape.myReview && viewer !== null && Array.isArray(out.reviews)) {
+    const own = (out.reviews as Json[]).find((r) => r.profileId === viewer);
     if (own) out.myReview = own;
   }
   return withAbsoluteImages(out, origin) as Json;

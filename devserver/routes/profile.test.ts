@@ -56,6 +56,25 @@ describe('dev back end profile', () => {
     expect(doc.data.user).toMatchObject({ name: 'Ana Souza', dob: '1991-08-15' });
   });
 
+  it.each([
+    [{ name: '   ' }, 400, 'Nome inválido.'],
+    [{ dob: '2000-02-31' }, 400, 'Data de nascimento inválida.'],
+    [{ dob: '17/05/1990' }, 400, 'Data de nascimento inválida.'],
+    [{ dob: '0019-05-12' }, 200, null],
+    [{ dob: '' }, 200, null],
+  ])('PUT %j answers %i', async (body, status, message) => {
+    const { app, auth } = await signedIn();
+    const res = await app.request('/api/v1/profile/p101', {
+      method: 'PUT',
+      headers: { ...auth, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(status);
+    const reply = (await res.json()) as { message?: string; data?: { user: { dob: unknown } } };
+    if (message !== null) expect(reply.message).toBe(message);
+    else expect(reply.data?.user.dob).toBe(body.dob === '' ? null : body.dob);
+  });
+
   it('stores an uploaded picture under its own name and serves it to signed-in callers', async () => {
     const { app, auth } = await signedIn();
     const form = new FormData();

@@ -5,6 +5,7 @@ import { loadFixture } from '../fixtures';
 import { accountsTable, requireSession, type Session } from '../accounts';
 import { isBirthDate } from '../account_rules';
 import { readJsonObject } from '../json_body';
+import { IMAGE_EXTENSIONS } from '../images';
 
 /** The stored part of a profile; "user" is joined from the account when it is served. */
 export interface StoredProfile {
@@ -27,14 +28,6 @@ interface ProfilesFixture {
 }
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
-const PICTURE_EXTENSIONS: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'image/svg+xml': 'svg',
-};
 
 export const profilesTable = (ctx: DevContext) =>
   ctx.db.table(
@@ -123,12 +116,13 @@ export function registerProfileRoutes(app: Hono, ctx: DevContext): void {
     if (name !== undefined && (typeof name !== 'string' || !name.trim())) {
       return c.json({ message: 'Nome inválido.' }, 400);
     }
-    if (dob !== undefined && (typeof dob !== 'string' || !isBirthDate(dob))) {
+    // An empty date clears the stored one.
+    if (dob !== undefined && dob !== '' && (typeof dob !== 'string' || !isBirthDate(dob))) {
       return c.json({ message: 'Data de nascimento inválida.' }, 400);
     }
     const account = accountsTable(ctx).get(own.session.userId)!;
     if (typeof name === 'string') account.name = name.trim();
-    if (typeof dob === 'string') account.dob = dob;
+    if (typeof dob === 'string') account.dob = dob === '' ? null : dob;
     return c.json({ data: profileDocument(ctx, own.id) });
   });
 
@@ -142,7 +136,7 @@ export function registerProfileRoutes(app: Hono, ctx: DevContext): void {
       return c.json({ message: 'Invalid multipart body.' }, 400);
     }
     if (!(image instanceof File)) return c.json({ message: 'Missing image file.' }, 400);
-    const extension = PICTURE_EXTENSIONS[image.type];
+    const extension = IMAGE_EXTENSIONS[image.type];
     if (!extension) return c.json({ message: 'Unsupported image type.' }, 400);
     if (image.size > MAX_PICTURE_BYTES) return c.json({ message: 'Image too large.' }, 413);
     // The stored name is ours: the client's file name never reaches a path.

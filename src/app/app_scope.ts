@@ -36,7 +36,17 @@ import {
   PreferencesControllerKey,
   PreferencesRepositoryKey,
 } from '../features/preferences/preferences_keys';
-import { settingsCode, SettingsControllerKey } from '../features/settings/settings_keys';
+import {
+  tripsCode,
+  TripsControllerKey,
+  TripsRepositoryKey,
+  TripsUseCasesKey,
+} from '../features/trips/trips_keys';
+import {
+  EditAuthControllerKey,
+  settingsCode,
+  SettingsControllerKey,
+} from '../features/settings/settings_keys';
 import type { AppDependencies } from './app_dependencies';
 
 /**
@@ -125,13 +135,31 @@ export function createAppScope(dependencies: AppDependencies): Scope {
       .registerDeferred(
         ViewListControllerKey,
         listsCode,
-        (m, s) => new m.ViewListController(s.read(ListsControllerKey)),
+        (m, s) => new m.ViewListController(s.read(ListsControllerKey), s.read(ListsUseCasesKey)),
       )
       .registerDeferred(ListsUIControllerKey, listsCode, (m) => new m.ListsUIController())
+      .registerDeferred(TripsRepositoryKey, tripsCode, (m, s) =>
+        m.createTripsRepository(s.read(StorageServiceKey)),
+      )
+      .registerDeferred(
+        TripsUseCasesKey,
+        tripsCode,
+        (m, s) => new m.TripsUseCases(s.read(TripsRepositoryKey)),
+      )
+      .registerDeferred(
+        TripsControllerKey,
+        tripsCode,
+        (m, s) => new m.TripsController(s.read(TripsUseCasesKey), s.read(LoginControllerKey)),
+      )
       .registerDeferred(
         SettingsControllerKey,
         settingsCode,
         (m, s) => new m.SettingsController(s.read(LoginControllerKey)),
+      )
+      .registerDeferred(
+        EditAuthControllerKey,
+        settingsCode,
+        (m, s) => new m.EditAuthController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
       )
   );
 }

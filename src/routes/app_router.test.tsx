@@ -283,11 +283,21 @@ describe('route table', () => {
     ['/mylocalreview?localId=7', undefined, 'Erro: Dados ausentes'],
     ['/mylocalreview', { localId: '7' }, 'Erro: Dados ausentes'],
     ['/mylocalreview?localId=7&profileId=u', { localId: '7' }, 'Erro: Dados ausentes'],
-  ])('%s (extra %j) shows only "%s"', (address, extra, message) => {
-    open(address, extra);
+  ])('%s (extra %j) shows "%s" and the way back home', async (address, extra, message) => {
+    const user = userEvent.setup();
+    const router = open(address, extra);
     const main = screen.getByRole('main');
-    expect(main).toHaveTextContent(new RegExp(`^${message}$`));
-    expect(within(main).queryByRole('button')).toBeNull();
+    expect(within(main).getByRole('heading', { level: 1 })).toHaveTextContent(
+      new RegExp(`^${message}$`),
+    );
+    expect(
+      within(main)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Botão voltar']);
+    // Opened by address, the page is the only one: back goes home, not nowhere.
+    await user.click(within(main).getByRole('button', { name: 'Botão voltar' }));
+    expect(router.pages.map((p) => p.state.location.uri)).toEqual(['/']);
   });
 
   it('gives the answers screen the fifteen questions and five labels', () => {

@@ -29,6 +29,7 @@ import {
 import { RouteErrorPage } from './route_error_page';
 import { RoutePaths, RouteNames } from '../core/routing/route_paths';
 import { poisCode } from '../features/pois/pois_keys';
+import { settingsCode } from '../features/settings/settings_keys';
 
 // The review record of the review feature; narrowed once that is wired in.
 export type LocalReviewValue = object;
@@ -58,8 +59,11 @@ function lazyScreen<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
 
-// The settings and information screens, together.
-const settingsScreens = () => import('../features/settings/view/screens');
+// The settings, account and information screens, together, with the settings classes.
+const settingsScreens = withDeferred(
+  () => import('../features/settings/view/screens'),
+  settingsCode,
+);
 
 // Seldom seen, so not part of any first page.
 const NotFoundScreen = lazyScreen(
@@ -133,14 +137,14 @@ export const screens: ScreenComponents = {
   OceanFormScreen: lazyScreen(preferenceScreens, (m) => m.OceanFormScreen),
   TouristProfileResultScreen: lazyScreen(preferenceScreens, (m) => m.TouristProfileResultScreen),
   MyTripsScreen: placeholder('MyTripsScreen'),
-  EditAuthScreen: placeholder('EditAuthScreen'),
+  EditAuthScreen: lazyScreen(settingsScreens, (m) => m.EditAuthScreen),
   InitFormScreen: lazyScreen(preferenceScreens, (m) => m.InitFormScreen),
   SettingsScreen: lazyScreen(settingsScreens, (m) => m.SettingsScreen),
   AboutAppScreen: lazyScreen(settingsScreens, (m) => m.AboutAppScreen),
   LicenseScreen: lazyScreen(settingsScreens, (m) => m.LicenseScreen),
   PrivacyPolicyScreen: lazyScreen(settingsScreens, (m) => m.PrivacyPolicyScreen),
   TermsScreen: lazyScreen(settingsScreens, (m) => m.TermsScreen),
-  ViewAnswersScreen: placeholder('ViewAnswersScreen'),
+  ViewAnswersScreen: lazyScreen(settingsScreens, (m) => m.ViewAnswersScreen),
   AllCommentsScreen: lazyScreen(
     () => import('../features/pois/view/screens/all_comments_screen'),
     (m) => m.AllCommentsScreen,

@@ -183,31 +183,8 @@ export function readReviewArguments<R>(
   return { localId, existingReview, mode };
 }
 
-/** The questionnaire's questions, in the order the answers screen shows them. */
-export const VIEW_ANSWERS_QUESTION_TEXTS: Readonly<Record<string, string>> = {
-  silenceInConversations: 'Em conversa, você costuma ficar mais em silêncio?',
-  leadershipInGroups: 'Você costuma tomar decisões com base na lógica?',
-  dailyEnergy: 'Você se considera uma pessoa cheia de energia no dia a dia?',
-  empathy: 'Você costuma ver o lado bom das pessoas?',
-  harshExpression: 'Você tende a ser direto(a) demais com os outros?',
-  optimismWithPeople: 'Você gosta de conhecer novas pessoas?',
-  difficultyWithOrganization: 'Você costuma ter dificuldades para manter tudo organizado?',
-  easeToStartTasks: 'Você tem facilidade em começar tarefas?',
-  reliability: 'Você tende a seguir regras?',
-  multitaskingConcern: 'Você se preocupa com muitas coisas ao mesmo tempo?',
-  lackOfEnergy: 'Você sente falta de energia para realizar tarefas?',
-  calmness: 'Você prefere ambientes silenciosos?',
-  interestInArts: 'Arte, música ou literatura fazem parte do seu dia a dia?',
-  lowInterestInAbstractIdeas:
-    'Você se considera prático e com pouco interesse em ideias abstratas?',
-  creativity: 'Você se considera uma pessoa criativa?',
-};
-
-/** The labels of the answer values 1 to 5. */
-export const VIEW_ANSWERS_ANSWER_LABELS: Readonly<Record<number, string>> = {
-  1: 'Não, nunca.',
-  2: 'Quase nunca.',
-  3: 'Às vezes.',
-  4: 'Quase sempre.',
-  5: 'Sim, sempre.',
-};
+// The answers screen's questions and labels, from the questionnaire's own table.
+export {
+  VIEW_ANSWERS_ANSWER_LABELS,
+  VIEW_ANSWERS_QUESTION_TEXTS,
+} from '../features/settings/view/screens/view_answers/question_texts';

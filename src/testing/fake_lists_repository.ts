@@ -1,4 +1,11 @@
-import type { JsonMap, LikeType, ListMap } from '../features/lists/domain/entities/list_map';
+import type { LikeType } from '../features/lists/domain/entities/list_map';
+import type {
+  ListInvite,
+  ListPatch,
+  ListPayload,
+  ListPreview,
+  ListRecord,
+} from '../features/lists/domain/entities/list_records';
 import { ListsRepository } from '../features/lists/domain/repositories/lists_repository';
 
 type Methods = Omit<ListsRepository, 'currentProfileId' | 'currentUserId' | 'hasActiveSession'>;
@@ -8,6 +15,9 @@ export interface Call {
   method: RepositoryMethod;
   args: unknown[];
 }
+
+/** What an empty back end answers for one list: a list without id, which nothing upserts. */
+const EMPTY_LIST: ListRecord = { id: null, title: null, type: 'PESSOAL' };
 
 /**
  * A lists repository answering from handlers set per test; every call is recorded. An
@@ -45,44 +55,44 @@ export class FakeListsRepository extends ListsRepository {
     }
   }
 
-  getAllLists(): Promise<ListMap[]> {
+  getAllLists(): Promise<ListRecord[]> {
     return this.answer('getAllLists', [], []);
   }
-  createList(payload: JsonMap): Promise<JsonMap> {
-    return this.answer('createList', [payload], {});
+  createList(payload: ListPayload): Promise<string | null> {
+    return this.answer('createList', [payload], null);
   }
-  getList(listId: string): Promise<ListMap> {
-    return this.answer('getList', [listId], {});
+  getList(listId: string): Promise<ListRecord> {
+    return this.answer('getList', [listId], EMPTY_LIST);
   }
-  updateList(listId: string, payload: JsonMap): Promise<JsonMap> {
+  updateList(listId: string, payload: ListPayload): Promise<ListPatch> {
     return this.answer('updateList', [listId, payload], {});
   }
   deleteList(listId: string): Promise<void> {
     return this.answer('deleteList', [listId], undefined);
   }
-  addLocalToList(listId: string, localId: string): Promise<JsonMap> {
-    return this.answer('addLocalToList', [listId, localId], {});
+  addLocalToList(listId: string, localId: string): Promise<void> {
+    return this.answer('addLocalToList', [listId, localId], undefined);
   }
-  removeLocalFromList(listId: string, localId: string): Promise<JsonMap> {
-    return this.answer('removeLocalFromList', [listId, localId], { success: true });
+  removeLocalFromList(listId: string, localId: string): Promise<void> {
+    return this.answer('removeLocalFromList', [listId, localId], undefined);
   }
-  getInvite(listId: string): Promise<JsonMap> {
-    return this.answer('getInvite', [listId], {});
+  getInvite(listId: string): Promise<ListInvite> {
+    return this.answer('getInvite', [listId], { shareCode: null, shareUrl: null });
   }
-  shareList(listId: string, targetProfileId: string, asEditor: boolean): Promise<ListMap> {
-    return this.answer('shareList', [listId, targetProfileId, asEditor], {});
+  shareList(listId: string, targetProfileId: string, asEditor: boolean): Promise<ListRecord> {
+    return this.answer('shareList', [listId, targetProfileId, asEditor], EMPTY_LIST);
   }
-  unshareList(listId: string, fromEditor: boolean): Promise<JsonMap> {
-    return this.answer('unshareList', [listId, fromEditor], {});
+  unshareList(listId: string, fromEditor: boolean): Promise<void> {
+    return this.answer('unshareList', [listId, fromEditor], undefined);
   }
-  removeMember(listId: string, memberUserId: string): Promise<ListMap> {
-    return this.answer('removeMember', [listId, memberUserId], {});
+  removeMember(listId: string, memberUserId: string): Promise<ListRecord> {
+    return this.answer('removeMember', [listId, memberUserId], EMPTY_LIST);
   }
-  getListInfoByShareCode(code: string): Promise<JsonMap> {
-    return this.answer('getListInfoByShareCode', [code], {});
+  getListInfoByShareCode(code: string): Promise<ListPreview> {
+    return this.answer('getListInfoByShareCode', [code], { title: null, places: [], members: [] });
   }
-  joinListByShareCode(code: string, profileId: string): Promise<JsonMap> {
-    return this.answer('joinListByShareCode', [code, profileId], {});
+  joinListByShareCode(code: string, profileId: string): Promise<void> {
+    return this.answer('joinListByShareCode', [code, profileId], undefined);
   }
   checkLikeType(localId: string): Promise<LikeType> {
     return this.answer('checkLikeType', [localId], 'NONE');

@@ -7,12 +7,20 @@ import { ProfileRepository } from '../features/profile/domain/repositories/profi
 
 /**
  * Profile documents in memory for screen tests: `getProfile` answers the document held for
- * the id (a 404 without one, or `failure` while it is set) and every load is counted.
+ * the id (a 404 without one, or `failure` while it is set) and every load is counted; the
+ * changes sent are recorded in `sent`, in order, and fail with `saveFailure` or
+ * `pictureFailure` while they are set.
  */
 export class FakeProfileRepository extends ProfileRepository {
   readonly documents = new Map<string, ProfileDocument>();
   readonly loads: string[] = [];
+  readonly sent: Array<
+    | { kind: 'fields'; profileId: string; fields: Record<string, string> }
+    | { kind: 'picture'; profileId: string; name: string; type: string }
+  > = [];
   failure: Error | null = null;
+  saveFailure: Error | null = null;
+  pictureFailure: Error | null = null;
 
   constructor(documents: Record<string, ProfileDocument> = {}) {
     super();
@@ -29,7 +37,13 @@ export class FakeProfileRepository extends ProfileRepository {
 
   async clearCache(): Promise<void> {}
 
-  async updateProfile(): Promise<void> {}
+  async updateProfile(profileId: string, fields: Record<string, string>): Promise<void> {
+    this.sent.push({ kind: 'fields', profileId, fields: { ...fields } });
+    if (this.saveFailure) throw this.saveFailure;
+  }
 
-  async updateProfilePicture(_profileId: string, _image: ProfileImageFile): Promise<void> {}
+  async updateProfilePicture(profileId: string, image: ProfileImageFile): Promise<void> {
+    this.sent.push({ kind: 'picture', profileId, name: image.name, type: image.type });
+    if (this.pictureFailure) throw this.pictureFailure;
+  }
 }

@@ -4,17 +4,17 @@ import { readMunicipalities } from './api/municipalities';
 import { LikeResponseDTO } from './domain/entities/like_response_dto';
 import { LocalData } from './domain/entities/local_data';
 import { LocalReviewData } from './domain/entities/local_review_data';
-
-const PARAMS = { seed: 20250611, numRuns: 300 };
-const anyJson = fc.jsonValue({ maxDepth: 3 });
-const number = fc.double({ noNaN: true, noDefaultInfinity: true });
-const text = fc.string({ maxLength: 12 });
-const orNull = <T>(a: fc.Arbitrary<T>) => fc.option(a, { nil: null });
-
-/** Now and then any JSON in place of the kind a key expects. */
-type Junk = 'none' | 'some';
-const kinded = <T>(a: fc.Arbitrary<T>, junk: Junk): fc.Arbitrary<unknown> =>
-  junk === 'none' ? a : fc.oneof({ weight: 6, arbitrary: a }, { weight: 1, arbitrary: anyJson });
+import {
+  anyJson,
+  anyKind,
+  FUZZ_RUNS,
+  kinded,
+  number,
+  orNull,
+  recordOrTypeError,
+  text,
+  type Junk,
+} from '../../testing/json_fuzz';
 
 const answers = (junk: Junk) =>
   orNull(fc.dictionary(text, kinded(orNull(fc.boolean()), junk), { maxKeys: 4 }));
@@ -22,12 +22,12 @@ const answers = (junk: Junk) =>
 const review = (junk: Junk) =>
   fc.record(
     {
-      id: anyJson,
-      profileId: anyJson,
-      profileName: anyJson,
-      comment: anyJson,
-      accessibilityRate: anyJson,
-      acessibilityRate: anyJson,
+      id: anyKind,
+      profileId: anyKind,
+      profileName: anyKind,
+      comment: anyKind,
+      accessibilityRate: anyKind,
+      acessibilityRate: anyKind,
       imagePaths: kinded(orNull(fc.array(text, { maxLength: 3 })), junk),
       physicalDisability: kinded(answers(junk), junk),
       reducedMobility: kinded(answers(junk), junk),
@@ -39,7 +39,7 @@ const tagValue = fc.oneof(
   text,
   fc.record({ name: text, label: text, slug: text }, { requiredKeys: [] }),
   fc.record({ category: fc.record({ name: text }) }),
-  anyJson,
+  anyKind,
 );
 
 /** A place whose every key holds a value of a kind the reader accepts (junk: now and then not). */
@@ -49,26 +49,26 @@ const place = (junk: Junk) =>
       id: kinded(text, junk),
       name: kinded(orNull(text), junk),
       address: kinded(orNull(text), junk),
-      imageUrl: anyJson,
+      imageUrl: anyKind,
       images: fc.oneof(
-        anyJson,
+        anyKind,
         fc.array(fc.oneof(text, fc.record({ url: text, src: text }, { requiredKeys: [] }))),
       ),
       accessibilityRate: kinded(orNull(number), junk),
       rating: kinded(orNull(number), junk),
-      totalReviews: anyJson,
-      reviewCount: fc.oneof(number, anyJson),
+      totalReviews: anyKind,
+      reviewCount: fc.oneof(number, anyKind),
       accessibilityLevel: kinded(orNull(text), junk),
-      tags: fc.oneof(fc.array(tagValue, { maxLength: 4 }), anyJson),
+      tags: fc.oneof(fc.array(tagValue, { maxLength: 4 }), anyKind),
       category: tagValue,
       website: kinded(orNull(text), junk),
       inAnyList: kinded(orNull(fc.boolean()), junk),
       isInAnyList: kinded(orNull(fc.boolean()), junk),
       reviews: kinded(orNull(fc.array(review(junk), { maxLength: 3 })), junk),
-      likeType: anyJson,
-      likeStatus: anyJson,
-      liked: fc.oneof(fc.boolean(), anyJson),
-      disliked: fc.oneof(fc.boolean(), anyJson),
+      likeType: anyKind,
+      likeStatus: anyKind,
+      liked: fc.oneof(fc.boolean(), anyKind),
+      disliked: fc.oneof(fc.boolean(), anyKind),
       likeId: kinded(orNull(text), junk),
       myReview: kinded(orNull(review(junk)), junk),
       resourceSummary: kinded(
@@ -84,15 +84,6 @@ const place = (junk: Junk) =>
     { requiredKeys: ['id'] },
   );
 
-/** A reader either gives its record or throws a TypeError; nothing else escapes. */
-function recordOrTypeError<T>(read: () => T, isRecord: (value: T) => boolean): boolean {
-  try {
-    return isRecord(read());
-  } catch (error) {
-    return error instanceof TypeError;
-  }
-}
-
 const isPlace = (p: LocalData) => p instanceof LocalData && p.rating >= 0 && p.rating <= 5;
 
 describe('readers fed random JSON', () => {
@@ -101,7 +92,7 @@ describe('readers fed random JSON', () => {
       fc.property(place('none'), fc.option(text), (value, viewer) =>
         isPlace(LocalData.fromJson(value, viewer)),
       ),
-      PARAMS,
+      FUZZ_RUNS,
     );
   });
 
@@ -113,7 +104,7 @@ describe('readers fed random JSON', () => {
       fc.property(values, fc.option(text), (value, viewer) =>
         recordOrTypeError(() => LocalData.fromJson(value, viewer), isPlace),
       ),
-      PARAMS,
+      FUZZ_RUNS,
     );
   });
 
@@ -128,13 +119,13 @@ describe('readers fed random JSON', () => {
           (r) => r.roundedRating >= 1 && r.roundedRating <= 5 && Number.isFinite(r.rating),
         ),
       ),
-      PARAMS,
+      FUZZ_RUNS,
     );
   });
 
   it('give a like reply or a TypeError', () => {
     const like = fc.record(
-      { id: kinded(text, 'some'), profileId: text, localId: text, liked: anyJson, status: anyJson },
+      { id: kinded(text, 'some'), profileId: text, localId: text, liked: anyKind, status: anyKind },
       { requiredKeys: [] },
     );
     fc.assert(
@@ -144,16 +135,16 @@ describe('readers fed random JSON', () => {
           (d) => typeof d.status === 'string',
         ),
       ),
-      PARAMS,
+      FUZZ_RUNS,
     );
   });
 
   it('give sorted distinct cities or a TypeError', () => {
     const level = (inner: fc.Arbitrary<unknown>, key: string) =>
-      fc.oneof(anyJson, fc.record({ [key]: inner }));
-    const uf = fc.oneof(anyJson, fc.record({ sigla: fc.oneof(text, anyJson) }));
+      fc.oneof(anyKind, fc.record({ [key]: inner }));
+    const uf = fc.oneof(anyKind, fc.record({ sigla: fc.oneof(text, anyKind) }));
     const entry = fc.record({
-      nome: fc.oneof(text, anyJson),
+      nome: fc.oneof(text, anyKind),
       microrregiao: level(level(uf, 'UF'), 'mesorregiao'),
     });
     fc.assert(
@@ -165,14 +156,14 @@ describe('readers fed random JSON', () => {
             (cities) => cities.every((c, i) => i === 0 || cities[i - 1] < c),
           ),
       ),
-      PARAMS,
+      FUZZ_RUNS,
     );
   });
 
   it('extract a list from any feed reply, never throwing', () => {
     fc.assert(
       fc.property(anyJson, (value) => Array.isArray(extractFeedList(value))),
-      PARAMS,
+      FUZZ_RUNS,
     );
   });
 });

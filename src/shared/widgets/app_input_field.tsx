@@ -9,6 +9,7 @@ import {
   type FocusEventHandler,
   type MouseEvent,
   type KeyboardEventHandler,
+  type ReactEventHandler,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -40,6 +41,8 @@ export interface AppInputFieldProps {
   onFocus?: FocusEventHandler<FieldElement>;
   onBlur?: FocusEventHandler<FieldElement>;
   onKeyDown?: KeyboardEventHandler<FieldElement>;
+  /** Called when the caret or the selection moves, typing included. */
+  onSelect?: ReactEventHandler<FieldElement>;
   /** Border colour of a valid field without the focus. */
   borderColor?: string;
   /** Draws the error border (the caller's own validation). */
@@ -77,6 +80,7 @@ export function AppInputField({
   onFocus,
   onBlur,
   onKeyDown,
+  onSelect,
   borderColor = FIELD_BORDER.neutral,
   invalid = false,
   invalidUnderFocus = true,
@@ -163,6 +167,7 @@ export function AppInputField({
       onBlur?.(event);
     },
     onKeyDown,
+    onSelect,
     // Hidden text gets no automatic dash, quote or spelling replacement.
     ...(obscureText ? { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } : {}),
   };

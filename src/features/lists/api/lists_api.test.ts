@@ -51,6 +51,8 @@ async function api(
 
 type Call = (a: ListsApi) => Promise<unknown>;
 
+const NO_LIST = { id: null, title: null, type: 'PESSOAL' };
+
 describe('ListsApi requests', () => {
   it.each<[string, Call, string, string, unknown]>([
     ['getAllLists', (a) => a.getAllLists('p7'), 'GET', '/api/v1/lists?profileId=p7', undefined],
@@ -205,20 +207,58 @@ describe('ListsApi requests', () => {
 
   it.each<[string, Call, Reply, unknown]>([
     ['an empty list reply', (a) => a.getAllLists('p1'), () => empty(200), []],
-    ['a null "data"', (a) => a.getList('l1'), () => json(200, { data: null }), {}],
+    ['a null "data"', (a) => a.getList('l1'), () => json(200, { data: null }), NO_LIST],
     [
       'a 204 to a place removal',
       (a) => a.removeLocalFromList('l1', 'x'),
       () => empty(204),
-      { success: true },
+      undefined,
     ],
     ['a 204 to a list deletion', (a) => a.deleteList('l1'), () => empty(204), undefined],
-    ['a 204 to a member removal', (a) => a.removeMember('l1', 'u1'), () => empty(204), {}],
+    ['a 204 to a member removal', (a) => a.removeMember('l1', 'u1'), () => empty(204), NO_LIST],
     [
       'an object without "data"',
       (a) => a.getInvite('l1'),
       () => json(200, { shareCode: 'ABCDEF' }),
-      { shareCode: 'ABCDEF' },
+      { shareCode: 'ABCDEF', shareUrl: null },
+    ],
+    [
+      'a list with its places and members',
+      (a) => a.getList('l1'),
+      () =>
+        json(200, {
+          data: {
+            id: 3,
+            title: 'Roteiro',
+            shared: true,
+            canEdit: 'yes',
+            locals: [{ local: { id: 'a', imageUrl: 'i.jpg' }, xid: 'x1' }, 'b'],
+            members: [{ userId: 9, role: 'editor', name: 'Ana' }, 'u2'],
+          },
+        }),
+      {
+        id: '3',
+        title: 'Roteiro',
+        type: 'COMPARTILHADA',
+        canEdit: false,
+        locals: [
+          {
+            id: 'a',
+            ids: ['a', 'x1'],
+            image: 'i.jpg',
+            images: [],
+            place: { id: 'a', imageUrl: 'i.jpg', local: { id: 'a', imageUrl: 'i.jpg' }, xid: 'x1' },
+          },
+          { id: 'b', ids: ['b'], image: null, images: [], place: null },
+        ],
+        members: [{ userId: '9', profileId: null, name: 'Ana', imageUrl: null, role: 'EDITOR' }],
+      },
+    ],
+    [
+      'a created list’s id under "data"',
+      (a) => a.createList({ title: 'Praias' }),
+      () => json(201, { data: { data: { listId: 12 } } }),
+      '12',
     ],
   ])('reads %s', async (_, call, reply, result) => {
     const { api: lists } = await api(reply);

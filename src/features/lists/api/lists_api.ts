@@ -1,13 +1,27 @@
 import { ApiException } from '../../../core/network/api_exception';
 import type { ApiClient } from '../../../core/network/api_client';
 import { encodePathSegment } from '../../../core/network/path_segment';
-import { isJsonMap, type JsonMap, type LikeType, type ListMap } from '../domain/entities/list_map';
+import { isJsonMap, type JsonMap, type LikeType } from '../domain/entities/list_map';
+import type {
+  ListInvite,
+  ListPatch,
+  ListPayload,
+  ListPreview,
+  ListRecord,
+} from '../domain/entities/list_records';
 import { ListAlreadyAccessException } from '../domain/entities/lists_errors';
 import {
   INVALID_SHARE_CODE_MESSAGE,
   isValidListShareCode,
 } from '../domain/entities/list_share_code';
 import { ListsApiLogger } from '../logging/lists_api_logger';
+import {
+  readCreatedListId,
+  readList,
+  readListInvite,
+  readListPatch,
+  readListPreview,
+} from './list_reader';
 
 /** What the requests read of the session store. */
 export interface ListsApiSession {
@@ -16,13 +30,13 @@ export interface ListsApiSession {
 
 const seg = encodePathSegment;
 
-function asMap(value: unknown, operation: string, empty: JsonMap = {}): JsonMap {
-  if (value === null || value === undefined) return empty;
+function asMap(value: unknown, operation: string): JsonMap {
+  if (value === null || value === undefined) return {};
   if (!isJsonMap(value)) throw new TypeError(`${operation}: a resposta não é um objeto`);
   return value;
 }
 
-function asListOfMaps(value: unknown, operation: string): ListMap[] {
+function asListOfMaps(value: unknown, operation: string): JsonMap[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value) || !value.every(isJsonMap)) {
     throw new TypeError(`${operation}: a resposta não é uma lista de objetos`);
@@ -30,37 +44,46 @@ function asListOfMaps(value: unknown, operation: string): ListMap[] {
   return value;
 }
 
-/** The list and like requests. Each id or code goes into the path as one encoded segment. */
+/**
+ * The list and like requests. Each id or code goes into the path as one encoded segment; each
+ * reply is read into its record, and a reply of the wrong kind fails with a TypeError.
+ */
 export class ListsApi {
   constructor(
     private readonly client: ApiClient,
     private readonly storage: ListsApiSession,
   ) {}
 
-  getAllLists(profileId: string): Promise<ListMap[]> {
+  getAllLists(profileId: string): Promise<ListRecord[]> {
     return this.run('GET_ALL_LISTS', async () =>
       asListOfMaps(
         await this.client.get('/lists', { queryParameters: { profileId } }),
         'GET_ALL_LISTS',
+      ).map(readList),
+    );
+  }
+
+  /** The new list's id, when the answer names it. */
+  async createList(payload: ListPayload): Promise<string | null> {
+    const answer = await this.withProfile('CREATE_LIST', (profileId) =>
+      this.client.post('/lists', { body: payload, queryParameters: { profileId } }),
+    );
+    return readCreatedListId(answer);
+  }
+
+  async getList(listId: string): Promise<ListRecord> {
+    return readList(
+      await this.withProfile('GET_LIST', (profileId) =>
+        this.client.get(`/lists/${seg(listId)}`, { queryParameters: { profileId } }),
       ),
     );
   }
 
-  createList(payload: JsonMap): Promise<JsonMap> {
-    return this.withProfile('CREATE_LIST', (profileId) =>
-      this.client.post('/lists', { body: payload, queryParameters: { profileId } }),
-    );
-  }
-
-  getList(listId: string): Promise<ListMap> {
-    return this.withProfile('GET_LIST', (profileId) =>
-      this.client.get(`/lists/${seg(listId)}`, { queryParameters: { profileId } }),
-    );
-  }
-
-  updateList(listId: string, payload: JsonMap): Promise<JsonMap> {
-    return this.withProfile('UPDATE_LIST', (profileId) =>
-      this.client.put(`/lists/${seg(listId)}`, payload, { queryParameters: { profileId } }),
+  async updateList(listId: string, payload: ListPayload): Promise<ListPatch> {
+    return readListPatch(
+      await this.withProfile('UPDATE_LIST', (profileId) =>
+        this.client.put(`/lists/${seg(listId)}`, payload, { queryParameters: { profileId } }),
+      ),
     );
   }
 
@@ -71,64 +94,67 @@ export class ListsApi {
     });
   }
 
-  addLocalToList(listId: string, localId: string): Promise<JsonMap> {
-    return this.withProfile('ADD_LOCAL_TO_LIST', (profileId) =>
+  async addLocalToList(listId: string, localId: string): Promise<void> {
+    await this.withProfile('ADD_LOCAL_TO_LIST', (profileId) =>
       this.client.post(`/lists/${seg(listId)}/locals/${seg(localId)}`, {
         queryParameters: { profileId },
       }),
     );
   }
 
-  removeLocalFromList(listId: string, localId: string): Promise<JsonMap> {
-    return this.withProfile(
-      'REMOVE_LOCAL_FROM_LIST',
-      (profileId) =>
-        this.client.delete(`/lists/${seg(listId)}/locals/${seg(localId)}`, {
-          queryParameters: { profileId },
-        }),
-      { success: true },
-    );
-  }
-
-  getInvite(listId: string): Promise<JsonMap> {
-    return this.withProfile('GET_LIST_INVITE', (profileId) =>
-      this.client.get(`/lists/${seg(listId)}/invite`, { queryParameters: { profileId } }),
-    );
-  }
-
-  shareList(listId: string, targetProfileId: string, asEditor: boolean): Promise<ListMap> {
-    return this.withProfile('SHARE_LIST', (requesterProfileId) =>
-      this.client.post(`/lists/share/${seg(listId)}`, {
-        queryParameters: { requesterProfileId, targetProfileId, asEditor },
+  async removeLocalFromList(listId: string, localId: string): Promise<void> {
+    await this.withProfile('REMOVE_LOCAL_FROM_LIST', (profileId) =>
+      this.client.delete(`/lists/${seg(listId)}/locals/${seg(localId)}`, {
+        queryParameters: { profileId },
       }),
     );
   }
 
-  unshareList(listId: string, fromEditor: boolean): Promise<JsonMap> {
-    return this.withProfile('UNSHARE_LIST', (profileId) =>
+  async getInvite(listId: string): Promise<ListInvite> {
+    return readListInvite(
+      await this.withProfile('GET_LIST_INVITE', (profileId) =>
+        this.client.get(`/lists/${seg(listId)}/invite`, { queryParameters: { profileId } }),
+      ),
+    );
+  }
+
+  async shareList(listId: string, targetProfileId: string, asEditor: boolean): Promise<ListRecord> {
+    return readList(
+      await this.withProfile('SHARE_LIST', (requesterProfileId) =>
+        this.client.post(`/lists/share/${seg(listId)}`, {
+          queryParameters: { requesterProfileId, targetProfileId, asEditor },
+        }),
+      ),
+    );
+  }
+
+  async unshareList(listId: string, fromEditor: boolean): Promise<void> {
+    await this.withProfile('UNSHARE_LIST', (profileId) =>
       this.client.delete(`/lists/unshare/${seg(listId)}`, {
         queryParameters: { profileId, fromEditor },
       }),
     );
   }
 
-  removeMember(listId: string, memberUserId: string): Promise<ListMap> {
-    return this.withProfile('REMOVE_LIST_MEMBER', (profileId) =>
-      this.client.delete(`/lists/${seg(listId)}/members/${seg(memberUserId)}`, {
-        queryParameters: { profileId },
-      }),
+  async removeMember(listId: string, memberUserId: string): Promise<ListRecord> {
+    return readList(
+      await this.withProfile('REMOVE_LIST_MEMBER', (profileId) =>
+        this.client.delete(`/lists/${seg(listId)}/members/${seg(memberUserId)}`, {
+          queryParameters: { profileId },
+        }),
+      ),
     );
   }
 
-  getListInfoByShareCode(code: string): Promise<JsonMap> {
+  getListInfoByShareCode(code: string): Promise<ListPreview> {
     const operation = 'GET_LIST_INFO_BY_SHARE_CODE';
     return this.run(operation, async () => {
       this.requireValidShareCode(code);
-      return asMap(await this.client.get(`/lists/share/${seg(code)}`), operation);
+      return readListPreview(asMap(await this.client.get(`/lists/share/${seg(code)}`), operation));
     });
   }
 
-  joinListByShareCode(code: string, profileId: string): Promise<JsonMap> {
+  joinListByShareCode(code: string, profileId: string): Promise<void> {
     const operation = 'JOIN_LIST_BY_SHARE_CODE';
     return this.run(operation, async () => {
       this.requireValidShareCode(code);
@@ -136,7 +162,7 @@ export class ListsApi {
         const reply = await this.client.post(`/lists/join/${seg(code)}`, {
           queryParameters: { profileId },
         });
-        return asMap(reply, operation);
+        asMap(reply, operation);
       } catch (error) {
         if (error instanceof ApiException && error.statusCode === 409) {
           throw new ListAlreadyAccessException();
@@ -173,11 +199,10 @@ export class ListsApi {
   private withProfile(
     operation: string,
     send: (profileId: string) => Promise<unknown>,
-    empty: JsonMap = {},
   ): Promise<JsonMap> {
     return this.run(operation, async () => {
       const profileId = this.requireProfileId();
-      return asMap(await send(profileId), operation, empty);
+      return asMap(await send(profileId), operation);
     });
   }
 

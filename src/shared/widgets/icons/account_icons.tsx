@@ -100,3 +100,21 @@ export const RestoreIcon = makeIcon(
     <path d="M4 4v4h4M12 8v4l3 2" />
   </>,
 );
+
+export const GalleryIcon = makeIcon(
+  'gallery',
+  <>
+    <rect x="4" y="4" width="16" height="16" rx="2" />
+    <circle cx="9" cy="9" r="1.5" />
+    <path d="M20 15l-4-4-9 9" />
+  </>,
+);
+
+export const PeopleIcon = makeIcon(
+  'people',
+  <>
+    <circle cx="9" cy="8" r="3" />
+    <circle cx="17" cy="9" r="2.5" />
+    <path d="M3 20c.5-3.5 3-6 6-6s5.5 2.5 6 6M15 14.5c3 0 5.5 2 6 5.5" />
+  </>,
+);

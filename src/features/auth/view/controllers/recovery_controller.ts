@@ -1,5 +1,5 @@
 import type { AuthUseCases } from '../../domain/usecases/auth_use_cases';
-import { failureText } from './failure_text';
+import { ApiException } from '../../../../core/network/api_exception';
 import { RequestState } from './request_state';
 
 export type RecoveryStatus = 'idle' | 'loading' | 'success' | 'error';
@@ -23,7 +23,7 @@ export class RecoveryController extends RequestState<RecoveryStatus> {
         await this._authUseCases.sendRecoveryEmail(email);
         this.moveTo('success', '');
       } catch (error) {
-        const unknownAddress = failureText(error).includes('400');
+        const unknownAddress = error instanceof ApiException && error.statusCode === 400;
         this.moveTo(
           'error',
           unknownAddress ? 'Email não cadastrado.' : 'Erro ao enviar email de recuperação.',

@@ -57,19 +57,31 @@ describe('RegisterController availability check', () => {
     expect(controller.isCheckingUsername).toBe(false);
   });
 
-  it('clearing the field removes the answer at once, sends nothing and drops a late answer', async () => {
-    const { controller, useCases, checks } = setUp();
-    controller.checkUsernameAvailability('maria');
-    vi.advanceTimersByTime(300);
-    controller.checkUsernameAvailability('   ');
-    expect(controller.usernameExists).toBeNull();
-    expect(controller.isCheckingUsername).toBe(false);
-    checks[0].resolve(true);
-    await flush();
-    vi.advanceTimersByTime(1000);
-    expect(controller.usernameExists).toBeNull();
-    expect(useCases.checkUsernameExists).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['clearing the field', '   '],
+    ['a name with "@"', 'ab@cde'],
+    ['a name under 5 characters', ' ana '],
+  ])(
+    '%s removes the answer at once, sends nothing and drops a late answer',
+    async (_case, text) => {
+      const { controller, useCases, checks } = setUp();
+      controller.checkUsernameAvailability('maria');
+      vi.advanceTimersByTime(300);
+      checks[0].resolve(false);
+      await flush();
+      expect(controller.usernameExists).toBe(false);
+      controller.checkUsernameAvailability('mariana');
+      vi.advanceTimersByTime(300);
+      controller.checkUsernameAvailability(text);
+      expect(controller.usernameExists).toBeNull();
+      expect(controller.isCheckingUsername).toBe(false);
+      checks[1].resolve(false);
+      await flush();
+      vi.advanceTimersByTime(1000);
+      expect(controller.usernameExists).toBeNull();
+      expect(useCases.checkUsernameExists).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('an answer for an older text that arrives last is dropped', async () => {
     const { controller, checks } = setUp();
@@ -109,15 +121,15 @@ describe('RegisterController.register', () => {
     expect(controller.status).toBe('success');
   });
 
-  it('keeps the failure text form, also after a later success', async () => {
+  it("keeps the failure's message, also after a later success", async () => {
     const { controller, useCases } = setUp();
     useCases.register.mockRejectedValueOnce(new ApiException(409, 'User already exists'));
     await controller.register(ANA);
     expect(controller.status).toBe('error');
-    expect(controller.errorMessage).toBe('ApiException(409): User already exists');
+    expect(controller.errorMessage).toBe('User already exists');
     await controller.register(ANA);
     expect(controller.status).toBe('success');
-    expect(controller.errorMessage).toBe('ApiException(409): User already exists');
+    expect(controller.errorMessage).toBe('User already exists');
   });
 
   it('ignores a call while one runs', async () => {

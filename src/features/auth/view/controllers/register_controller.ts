@@ -45,11 +45,14 @@ export class RegisterController extends RequestState<RegistrationStatus> {
     this.notifyListeners();
   }
 
-  /** Called on every change of the user-name field; asks the server 300 ms after the last. */
+  /**
+   * Called on every change of the user-name field; asks the server 300 ms after the last. A
+   * name the rule refuses has no availability to tell: no answer, and nothing is asked.
+   */
   checkUsernameAvailability(text: string): void {
     this.cancelDebounce();
     const username = text.trim();
-    if (username.length === 0) {
+    if (!registrationRules.isUsernameValid(username)) {
       this._checkSeq++;
       this._usernameExists = null;
       this._isCheckingUsername = false;

@@ -1,37 +1,8 @@
 /** Pure field rules of the registration form. */
 import { isEmail, MIN_USERNAME_LENGTH } from './login_rules';
 
-/** Masks the date of birth as dd/mm/yyyy while it is typed: digits only, at most eight. */
-export function formatDobInput(text: string): string {
-  const digits = text.replace(/[^0-9]/g, '').slice(0, 8);
-  if (digits.length <= 2) return digits;
-  if (digits.length <= 4) return `${digits.slice(0, 2)}/${digits.slice(2)}`;
-  return `${digits.slice(0, 2)}/${digits.slice(2, 4)}/${digits.slice(4)}`;
-}
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return isLeapYear(year) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
-
-/**
- * dd/mm/yyyy as yyyy-MM-dd, or null when it is not a real calendar date. Dates that a
- * lenient reader would roll over (31/04, 29/02 of a common year, day 00) are refused; a
- * short year is kept as typed (19 becomes 0019).
- */
-export function formatDobForApi(text: string): string | null {
-  const parts = text.split('/');
-  if (parts.length !== 3 || !parts.every((p) => /^\d+$/.test(p))) return null;
-  const [day, month, year] = parts.map(Number);
-  if (year > 9999 || month < 1 || month > 12) return null;
-  if (day < 1 || day > daysInMonth(year, month)) return null;
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
-}
+// One rule for every form that asks for a date of birth.
+export { formatDobForApi, formatDobInput } from '../../../../core/utils/birth_date';
 
 /**
  * An address the sign-in form will take back: its own e-mail pattern. (An "@" and a "."

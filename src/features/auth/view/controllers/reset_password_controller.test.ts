@@ -11,7 +11,7 @@ describe('ResetPasswordController.resetPassword', () => {
     expect(controller.errorMessage).toBe('');
   });
 
-  it('prefixes the failure text form', async () => {
+  it("prefixes the failure's own message", async () => {
     const controller = new ResetPasswordController({
       resetPassword: async () => {
         throw new ApiException(400, 'Token expirado');
@@ -19,9 +19,7 @@ describe('ResetPasswordController.resetPassword', () => {
     });
     await controller.resetPassword('tok', 'Senha123');
     expect(controller.status).toBe('error');
-    expect(controller.errorMessage).toBe(
-      'Erro ao redefinir a senha: ApiException(400): Token expirado',
-    );
+    expect(controller.errorMessage).toBe('Erro ao redefinir a senha: Token expirado');
   });
 
   it('ignores a second call while the first is under way (the token is sent once)', async () => {

@@ -1,4 +1,5 @@
 import { ApiException } from '../../../../core/network/api_exception';
+import { GENERIC_ERROR_MESSAGE } from '../../../../shared/widgets/toast/toast_message';
 import { ValidationController, type ValidationStatus } from './validation_controller';
 
 function setUp(fail?: Error) {
@@ -20,19 +21,14 @@ describe('ValidationController', () => {
   it.each([
     ['validateCode', undefined, 'success', ''],
     ['resendCode', undefined, 'resendSuccess', ''],
-    [
-      'validateCode',
-      new ApiException(400, 'Código inválido'),
-      'error',
-      'ApiException(400): Código inválido',
-    ],
+    ['validateCode', new ApiException(400, 'Código inválido'), 'error', 'Código inválido'],
     [
       'resendCode',
       new ApiException(0, 'Erro de conexão. Verifique sua internet.'),
       'error',
-      'ApiException(0): Erro de conexão. Verifique sua internet.',
+      'Erro de conexão. Verifique sua internet.',
     ],
-    ['validateCode', new Error('boom'), 'error', 'Error: boom'],
+    ['validateCode', new Error('boom'), 'error', GENERIC_ERROR_MESSAGE],
   ] as const)('%s failing with %s ends in %s', async (operation, failure, status, message) => {
     const { controller, seen } = setUp(failure);
     if (operation === 'validateCode') await controller.validateCode('ana@exemplo.com', '123456');

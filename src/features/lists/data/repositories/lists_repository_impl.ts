@@ -1,5 +1,12 @@
 import type { ListsApi } from '../../api/lists_api';
-import type { JsonMap, LikeType, ListMap } from '../../domain/entities/list_map';
+import type { LikeType } from '../../domain/entities/list_map';
+import type {
+  ListInvite,
+  ListPatch,
+  ListPayload,
+  ListPreview,
+  ListRecord,
+} from '../../domain/entities/list_records';
 import { ListsFailure } from '../../domain/entities/lists_errors';
 import { ListsRepository } from '../../domain/repositories/lists_repository';
 
@@ -18,21 +25,21 @@ export class ListsRepositoryImpl extends ListsRepository {
     super();
   }
 
-  getAllLists(): Promise<ListMap[]> {
+  getAllLists(): Promise<ListRecord[]> {
     const profileId = this.storage.profileId;
     if (profileId === null) return Promise.reject(new ListsFailure('Usuário não autenticado'));
     return this.api.getAllLists(profileId);
   }
 
-  createList(payload: JsonMap): Promise<JsonMap> {
+  createList(payload: ListPayload): Promise<string | null> {
     return this.api.createList(payload);
   }
 
-  getList(listId: string): Promise<ListMap> {
+  getList(listId: string): Promise<ListRecord> {
     return this.api.getList(listId);
   }
 
-  updateList(listId: string, payload: JsonMap): Promise<JsonMap> {
+  updateList(listId: string, payload: ListPayload): Promise<ListPatch> {
     return this.api.updateList(listId, payload);
   }
 
@@ -40,35 +47,35 @@ export class ListsRepositoryImpl extends ListsRepository {
     return this.api.deleteList(listId);
   }
 
-  addLocalToList(listId: string, localId: string): Promise<JsonMap> {
+  addLocalToList(listId: string, localId: string): Promise<void> {
     return this.api.addLocalToList(listId, localId);
   }
 
-  removeLocalFromList(listId: string, localId: string): Promise<JsonMap> {
+  removeLocalFromList(listId: string, localId: string): Promise<void> {
     return this.api.removeLocalFromList(listId, localId);
   }
 
-  getInvite(listId: string): Promise<JsonMap> {
+  getInvite(listId: string): Promise<ListInvite> {
     return this.api.getInvite(listId);
   }
 
-  shareList(listId: string, targetProfileId: string, asEditor: boolean): Promise<ListMap> {
+  shareList(listId: string, targetProfileId: string, asEditor: boolean): Promise<ListRecord> {
     return this.api.shareList(listId, targetProfileId, asEditor);
   }
 
-  unshareList(listId: string, fromEditor: boolean): Promise<JsonMap> {
+  unshareList(listId: string, fromEditor: boolean): Promise<void> {
     return this.api.unshareList(listId, fromEditor);
   }
 
-  removeMember(listId: string, memberUserId: string): Promise<ListMap> {
+  removeMember(listId: string, memberUserId: string): Promise<ListRecord> {
     return this.api.removeMember(listId, memberUserId);
   }
 
-  getListInfoByShareCode(code: string): Promise<JsonMap> {
+  getListInfoByShareCode(code: string): Promise<ListPreview> {
     return this.api.getListInfoByShareCode(code);
   }
 
-  joinListByShareCode(code: string, profileId: string): Promise<JsonMap> {
+  joinListByShareCode(code: string, profileId: string): Promise<void> {
     return this.api.joinListByShareCode(code, profileId);
   }
 

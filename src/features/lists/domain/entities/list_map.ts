@@ -1,16 +1,7 @@
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_fields';
 
-/**
- * A list, a member or a place entry travels as the back end's JSON map; the few keys the app
- * reads are read through these helpers, so a value of another kind reads as absent.
- */
+/** A reply of the back end as it arrives, before the reader makes a record of it. */
 export type JsonMap = JsonObject;
-
-/** One list as the back end sends it (after the controller's normalisation, see there). */
-export type ListMap = JsonMap;
-
-/** A place of a list: a bare id or a map, flat or with the place nested under a key. */
-export type PlaceEntry = unknown;
 
 /** A like-type map: place id to "LIKE" or "NONE". */
 export type LikeType = 'LIKE' | 'NONE';
@@ -43,10 +34,4 @@ export function textForm(value: unknown): string | null {
 /** The value when it is a text, else null: titles and descriptions of another kind are absent. */
 export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
-}
-
-/** The text form of a map's "id", or null when missing or empty. */
-export function idOf(map: JsonMap): string | null {
-  const id = textForm(map.id);
-  return id === null || id === '' ? null : id;
 }

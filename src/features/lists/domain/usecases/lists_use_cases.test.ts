@@ -1,5 +1,7 @@
 import { FakeListsRepository, held } from '../../../../testing/fake_lists_repository';
+import { readList } from '../../api/list_reader';
 import { ListsUseCases } from './lists_use_cases';
+import { readPlaceEntry } from './place_entry_rules';
 
 describe('ListsUseCases', () => {
   it.each([
@@ -34,8 +36,8 @@ describe('ListsUseCases', () => {
       { id: 3, title: 'Visitados ', canEdit: true },
       { id: 4, title: 'Praias', canEdit: 'true' },
       { id: 5, canEdit: true },
-    ];
-    expect(useCases.getListsAvailableForLocalSave(lists).map((l) => l.id)).toEqual([1, 3, 5]);
+    ].map(readList);
+    expect(useCases.getListsAvailableForLocalSave(lists).map((l) => l.id)).toEqual(['1', '3', '5']);
   });
 
   it('checks the like of each place id one after another, the last answer of a repeat kept', async () => {
@@ -46,12 +48,9 @@ describe('ListsUseCases', () => {
       pending.set(id, h);
       return h.promise;
     });
-    const loading = new ListsUseCases(repository).loadLikeTypesForLocals([
-      { id: 'a' },
-      { name: 'no id' },
-      'b',
-      { local: { id: 'a' } },
-    ]);
+    const loading = new ListsUseCases(repository).loadLikeTypesForLocals(
+      [{ id: 'a' }, { name: 'no id' }, 'b', { local: { id: 'a' } }].map(readPlaceEntry),
+    );
     await Promise.resolve();
     expect(repository.callsOf('checkLikeType')).toEqual([['a']]);
     pending.get('a')!.resolve('LIKE');
@@ -68,7 +67,7 @@ describe('ListsUseCases', () => {
       return 'LIKE';
     });
     await expect(
-      new ListsUseCases(repository).loadLikeTypesForLocals(['a', 'b', 'c']),
+      new ListsUseCases(repository).loadLikeTypesForLocals(['a', 'b', 'c'].map(readPlaceEntry)),
     ).rejects.toThrow('boom');
     expect(repository.callsOf('checkLikeType')).toEqual([['a'], ['b']]);
   });

@@ -1,17 +1,21 @@
-import type { JsonMap, LikeType, LikeTypes, ListMap, PlaceEntry } from '../entities/list_map';
+import type { LikeType, LikeTypes } from '../entities/list_map';
+import type {
+  ListInvite,
+  ListPatch,
+  ListPayload,
+  ListPreview,
+  ListRecord,
+  PlaceEntry,
+} from '../entities/list_records';
 import type { ListsRepository } from '../repositories/lists_repository';
 import { normalizeListType, isTitleOfferedForSave } from './list_type_rules';
 import { extractLocalId, localMatches } from './place_entry_rules';
 
 /** A payload's "type" becomes "shared" (true only for a shared type); without it, a copy. */
-function normalizeListPayload(payload: JsonMap): JsonMap {
-  const copy = { ...payload };
-  if (Object.hasOwn(copy, 'type')) {
-    const type = copy.type;
-    delete copy.type;
-    copy.shared = normalizeListType(type) === 'COMPARTILHADA';
-  }
-  return copy;
+function normalizeListPayload(payload: ListPayload): ListPayload {
+  if (!Object.hasOwn(payload, 'type')) return { ...payload };
+  const { type, ...rest } = payload;
+  return { ...rest, shared: normalizeListType(type) === 'COMPARTILHADA' };
 }
 
 /** The lists' use cases: every request forwarded, and the rules that span several calls. */
@@ -22,19 +26,19 @@ export class ListsUseCases {
 
   constructor(private readonly repository: ListsRepository) {}
 
-  getAllLists(): Promise<ListMap[]> {
+  getAllLists(): Promise<ListRecord[]> {
     return this.repository.getAllLists();
   }
 
-  createList(payload: JsonMap): Promise<JsonMap> {
+  createList(payload: ListPayload): Promise<string | null> {
     return this.repository.createList(normalizeListPayload(payload));
   }
 
-  getList(listId: string): Promise<ListMap> {
+  getList(listId: string): Promise<ListRecord> {
     return this.repository.getList(listId);
   }
 
-  updateList(listId: string, payload: JsonMap): Promise<JsonMap> {
+  updateList(listId: string, payload: ListPayload): Promise<ListPatch> {
     return this.repository.updateList(listId, normalizeListPayload(payload));
   }
 
@@ -42,35 +46,35 @@ export class ListsUseCases {
     return this.repository.deleteList(listId);
   }
 
-  addLocalToList(listId: string, localId: string): Promise<JsonMap> {
+  addLocalToList(listId: string, localId: string): Promise<void> {
     return this.repository.addLocalToList(listId, localId);
   }
 
-  removeLocalFromList(listId: string, localId: string): Promise<JsonMap> {
+  removeLocalFromList(listId: string, localId: string): Promise<void> {
     return this.repository.removeLocalFromList(listId, localId);
   }
 
-  getInvite(listId: string): Promise<JsonMap> {
+  getInvite(listId: string): Promise<ListInvite> {
     return this.repository.getInvite(listId);
   }
 
-  shareList(listId: string, targetProfileId: string, asEditor: boolean): Promise<ListMap> {
+  shareList(listId: string, targetProfileId: string, asEditor: boolean): Promise<ListRecord> {
     return this.repository.shareList(listId, targetProfileId, asEditor);
   }
 
-  unshareList(listId: string, fromEditor: boolean): Promise<JsonMap> {
+  unshareList(listId: string, fromEditor: boolean): Promise<void> {
     return this.repository.unshareList(listId, fromEditor);
   }
 
-  removeMember(listId: string, memberUserId: string): Promise<ListMap> {
+  removeMember(listId: string, memberUserId: string): Promise<ListRecord> {
     return this.repository.removeMember(listId, memberUserId);
   }
 
-  getListInfoByShareCode(code: string): Promise<JsonMap> {
+  getListInfoByShareCode(code: string): Promise<ListPreview> {
     return this.repository.getListInfoByShareCode(code);
   }
 
-  joinListByShareCode(code: string, profileId: string): Promise<JsonMap> {
+  joinListByShareCode(code: string, profileId: string): Promise<void> {
     return this.repository.joinListByShareCode(code, profileId);
   }
 
@@ -79,7 +83,7 @@ export class ListsUseCases {
   }
 
   /** The lists that can take a place: editable, and not "Visitados" (untrimmed test). */
-  getListsAvailableForLocalSave(lists: readonly ListMap[]): ListMap[] {
+  getListsAvailableForLocalSave(lists: readonly ListRecord[]): ListRecord[] {
     return lists.filter((list) => isTitleOfferedForSave(list.title) && list.canEdit === true);
   }
 
@@ -90,8 +94,7 @@ export class ListsUseCases {
   async loadLikeTypesForLocals(entries: readonly PlaceEntry[]): Promise<LikeTypes> {
     // No prototype: a place id such as "__proto__" is an ordinary key.
     const likeTypes = Object.create(null) as Record<string, LikeType>;
-    for (const entry of entries) {
-      const id = extractLocalId(entry);
+    for (const { id } of entries) {
       if (id === null || id === '') continue;
       likeTypes[id] = await this.repository.checkLikeType(id);
     }

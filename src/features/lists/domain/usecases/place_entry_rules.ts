@@ -1,4 +1,5 @@
-import { isJsonMap, textForm, type JsonMap, type PlaceEntry } from '../entities/list_map';
+import { isJsonMap, textForm, type JsonMap } from '../entities/list_map';
+import type { PlaceEntry } from '../entities/list_records';
 
 const NESTED_PLACE_KEYS = ['local', 'place', 'point', 'tourPoint', 'tour_point'] as const;
 const NESTED_ID_KEYS = ['id', 'localId', 'local_id'] as const;
@@ -38,7 +39,7 @@ export function firstNestedLocal(entry: JsonMap): JsonMap | null {
 }
 
 /** The place id of an entry: a bare value's text, the nested place's id, then the top-level keys. */
-export function extractLocalId(entry: PlaceEntry): string | null {
+export function extractLocalId(entry: unknown): string | null {
   if (!isJsonMap(entry)) return textForm(entry);
   return (
     firstStringValue(firstNestedLocal(entry), NESTED_ID_KEYS) ??
@@ -47,7 +48,7 @@ export function extractLocalId(entry: PlaceEntry): string | null {
 }
 
 /** Every id an entry answers to: a bare value's text, else its place id and its "xid"s. */
-export function entryIds(entry: PlaceEntry): (string | null)[] {
+export function entryIds(entry: unknown): (string | null)[] {
   if (!isJsonMap(entry)) return [textForm(entry)];
   return [
     extractLocalId(entry),
@@ -57,8 +58,77 @@ export function entryIds(entry: PlaceEntry): (string | null)[] {
 }
 
 /** Whether an entry stands for the place: by its id or an "xid", exactly, the target trimmed. */
-export function localMatches(entry: PlaceEntry, localId: string): boolean {
+export function localMatches(entry: unknown, localId: string): boolean {
   const wanted = localId.trim();
   if (wanted === '') return false;
   return entryIds(entry).some((candidate) => candidate !== null && candidate === wanted);
+}
+
+const firstOf = (value: unknown): unknown =>
+  Array.isArray(value) && value.length > 0 ? (value[0] as unknown) : null;
+
+/** The picture of an entry: "images"[0], "imageUrl", "image_url", "photoUrl", "photos"[0]. */
+function imageAddressOf(entry: JsonMap): string | null {
+  const place = firstNestedLocal(entry) ?? entry;
+  for (const value of [
+    firstOf(place.images),
+    place.imageUrl,
+    place.image_url,
+    place.photoUrl,
+    firstOf(place.photos),
+  ]) {
+    // A value of another kind is no address; the next key is tried.
+    const address = textForm(value);
+    if (address !== null) return address;
+  }
+  return null;
+}
+
+/**
+ * One flat place map: the nested place's entries first, then the outer entries it lacks, and
+ * the place id as text under "id".
+ */
+function flatPlaceOf(entry: JsonMap): JsonMap {
+  const nested = firstNestedLocal(entry);
+  const flat: JsonMap = { ...(nested ?? entry) };
+  if (nested) {
+    for (const [key, value] of Object.entries(entry)) {
+      // Defined, not assigned: a "__proto__" key from the reply stays an ordinary key.
+      if (!Object.hasOwn(flat, key)) {
+        Object.defineProperty(flat, key, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+    }
+  }
+  const id = extractLocalId(entry);
+  if (id !== null && id !== '') flat.id = id;
+  return flat;
+}
+
+/** Reads one place of a list, whatever shape it came in. */
+export function readPlaceEntry(entry: unknown): PlaceEntry {
+  const ids = entryIds(entry).filter((id): id is string => id !== null && id !== '');
+  if (!isJsonMap(entry)) {
+    return { id: extractLocalId(entry), ids, image: null, images: [], place: null };
+  }
+  const images = Array.isArray(entry.images)
+    ? entry.images.filter((image): image is string => typeof image === 'string')
+    : [];
+  return {
+    id: extractLocalId(entry),
+    ids,
+    image: imageAddressOf(entry),
+    images,
+    place: flatPlaceOf(entry),
+  };
+}
+
+/** Whether a read entry stands for the place: by its id or an "xid", the target trimmed. */
+export function entryMatches(entry: PlaceEntry, localId: string): boolean {
+  const wanted = localId.trim();
+  return wanted !== '' && entry.ids.includes(wanted);
 }

@@ -1,7 +1,10 @@
 import { ApiException } from '../../../../core/network/api_exception';
 import { ResponseFormatError } from '../../../../core/network/decode_response';
 import { ChangeNotifier } from '../../../../platform/change_notifier';
-import type { ListMap } from '../../domain/entities/list_map';
+import type { JsonMap } from '../../domain/entities/list_map';
+import type { ListRecord } from '../../domain/entities/list_records';
+import { readCreatedListId, readList, readListPatch } from '../../api/list_reader';
+import { readPlaceEntry } from '../../domain/usecases/place_entry_rules';
 import { ListAlreadyAccessException, ListsFailure } from '../../domain/entities/lists_errors';
 import { ListsUseCases } from '../../domain/usecases/lists_use_cases';
 import { FakeListsRepository, held } from '../../../../testing/fake_lists_repository';
@@ -10,8 +13,8 @@ import { ListsController } from './lists_controller';
 const GENERIC = 'Não foi possível concluir a ação. Tente novamente.';
 const LIMIT = 'Você só pode criar até 5 listas além de Favoritos e Visitados.';
 
-function setup(lists: ListMap[] = []) {
-  const repository = new FakeListsRepository().on('getAllLists', () => lists);
+function setup(lists: JsonMap[] = []) {
+  const repository = new FakeListsRepository().on('getAllLists', () => lists.map(readList));
   const session = new ChangeNotifier();
   const controller = new ListsController(new ListsUseCases(repository), session);
   const statuses: string[] = [];
@@ -19,7 +22,9 @@ function setup(lists: ListMap[] = []) {
   return { repository, controller, statuses, session };
 }
 
-const own = (id: string, title: string, extra: ListMap = {}): ListMap => ({
+const read = (lists: JsonMap[]) => lists.map(readList);
+
+const own = (id: string, title: string, extra: JsonMap = {}): JsonMap => ({
   id,
   title,
   owner: true,
@@ -84,12 +89,12 @@ describe('ListsController loading', () => {
 
   it('shares one reload among callers and starts a new one afterwards', async () => {
     const { controller, repository } = setup();
-    const first = held<ListMap[]>();
+    const first = held<ListRecord[]>();
     repository.on('getAllLists', () => first.promise);
     const a = controller.fetchLists();
     const b = controller.ensureListsLoaded();
     expect(repository.callsOf('getAllLists')).toHaveLength(1);
-    first.resolve([own('1', 'A')]);
+    first.resolve(read([own('1', 'A')]));
     await Promise.all([a, b]);
     await controller.ensureListsLoaded();
     expect(repository.callsOf('getAllLists')).toHaveLength(1);
@@ -113,14 +118,16 @@ describe('ListsController loading', () => {
       { id: '3', title: 'C', locals: [{ id: 'z' }] },
     ]);
     await controller.fetchLists();
-    repository.on('getAllLists', () => [
-      { id: 1, title: 'A' },
-      { id: '2', title: 'B', locals: null },
-      { id: '3', title: 'C', locals: [] },
-    ]);
+    repository.on('getAllLists', () =>
+      read([
+        { id: 1, title: 'A' },
+        { id: '2', title: 'B', locals: null },
+        { id: '3', title: 'C', locals: [] },
+      ]),
+    );
     await controller.fetchLists();
     expect(controller.lists).toEqual([
-      { id: 1, title: 'A', type: 'PESSOAL', locals: ['x'] },
+      { id: '1', title: 'A', type: 'PESSOAL', locals: [readPlaceEntry('x')] },
       { id: '2', title: 'B', type: 'PESSOAL', locals: [] },
       { id: '3', title: 'C', type: 'PESSOAL', locals: [] },
     ]);
@@ -139,11 +146,11 @@ describe('ListsController loading', () => {
     await controller.fetchLists();
     expect(controller.lists[0]).toEqual({
       id: '1',
-      shared: true,
+      title: null,
       type: 'COMPARTILHADA',
       owner: false,
       canInvite: false,
-      members: [{ role: 'OWNER' }],
+      members: [{ userId: null, profileId: null, name: null, imageUrl: null, role: 'OWNER' }],
     });
   });
 });
@@ -185,12 +192,14 @@ describe('ListsController changes', () => {
   ])('finds the created list’s id from %s', async (_, answer, id) => {
     const { controller, repository } = setup();
     repository
-      .on('createList', () => answer)
-      .on('getAllLists', () => [
-        own('by-title-1', ' Praias ', { type: 'PESSOAL' }),
-        own('by-title-2', 'Praias', { type: 'pessoal' }),
-        own('shared', 'Praias', { type: 'COMPARTILHADA' }),
-      ]);
+      .on('createList', () => readCreatedListId(answer))
+      .on('getAllLists', () =>
+        read([
+          own('by-title-1', ' Praias ', { type: 'PESSOAL' }),
+          own('by-title-2', 'Praias', { type: 'pessoal' }),
+          own('shared', 'Praias', { type: 'COMPARTILHADA' }),
+        ]),
+      );
     const result = await controller.createList({ title: 'Praias ', shared: false });
     expect(result).toEqual({ success: true, message: 'Lista criada com sucesso', listId: id });
     expect(controller.status).toBe('success');
@@ -210,7 +219,7 @@ describe('ListsController changes', () => {
       own('1', 'Antigo', { type: 'PESSOAL', description: 'd0' }),
     ]);
     await controller.fetchLists();
-    repository.on('updateList', () => ({ data: { shared: true } }));
+    repository.on('updateList', () => readListPatch({ data: { shared: true } }));
     const result = await controller.updateList('1', {
       title: 'Novo',
       description: 'd1',
@@ -220,7 +229,6 @@ describe('ListsController changes', () => {
     expect(controller.lists[0]).toMatchObject({
       title: 'Novo',
       description: 'd1',
-      shared: true,
       type: 'COMPARTILHADA',
     });
   });
@@ -278,9 +286,11 @@ describe('ListsController changes', () => {
   it('upserts the list a share answers with before reloading', async () => {
     const { controller, repository } = setup([own('1', 'A')]);
     await controller.fetchLists();
-    const reload = held<ListMap[]>();
+    const reload = held<ListRecord[]>();
     repository
-      .on('shareList', () => ({ id: '1', title: 'A', shared: true, members: [{ role: 'VIEWER' }] }))
+      .on('shareList', () =>
+        readList({ id: '1', title: 'A', shared: true, members: [{ role: 'VIEWER' }] }),
+      )
       .on('getAllLists', () => reload.promise);
     const sharing = controller.shareList('1', 'p2', false);
     await vi.waitFor(() => expect(repository.callsOf('getAllLists')).toHaveLength(2));
@@ -288,7 +298,7 @@ describe('ListsController changes', () => {
       type: 'COMPARTILHADA',
       members: [{ role: 'VIEWER' }],
     });
-    reload.resolve([own('1', 'A')]);
+    reload.resolve(read([own('1', 'A')]));
     await sharing;
   });
 
@@ -298,7 +308,7 @@ describe('ListsController changes', () => {
     const before = controller.lists;
     expect((await controller.removeMember('1', 'u2')).message).toBe('Pessoa removida da lista');
     expect(controller.lists).toBe(before);
-    repository.on('removeMember', () => ({ id: '1', title: 'A', members: [] }));
+    repository.on('removeMember', () => readList({ id: '1', title: 'A', members: [] }));
     await controller.removeMember('1', 'u2');
     expect(controller.lists[0].members).toEqual([]);
     expect(repository.callsOf('getAllLists')).toHaveLength(1);
@@ -344,7 +354,7 @@ describe('ListsController joining', () => {
 
   it('still succeeds when its reload passes 10 seconds, and the cache lacks the list', async () => {
     const { controller, repository } = setup();
-    repository.on('getAllLists', () => new Promise<ListMap[]>(() => undefined));
+    repository.on('getAllLists', () => new Promise<ListRecord[]>(() => undefined));
     const joining = controller.joinListByShareCode('SLZSAB', 'p101');
     await vi.advanceTimersByTimeAsync(9_999);
     let done = false;
@@ -357,35 +367,44 @@ describe('ListsController joining', () => {
   });
 
   it.each([
-    [
-      'already a member',
-      new ListAlreadyAccessException(),
-      'Você já tem acesso a esta lista',
-      'You already have access to this list',
-    ],
+    ['already a member', new ListAlreadyAccessException(), 'Você já tem acesso a esta lista'],
     [
       'a code refused by the request',
       new ApiException(400, 'Share code must contain exactly 6 uppercase letters'),
-      'Share code must contain exactly 6 uppercase letters',
       'Share code must contain exactly 6 uppercase letters',
     ],
     [
       'a list that does not exist',
       new ApiException(404, 'Lista não encontrada'),
       'Lista não encontrada',
-      'Lista não encontrada',
     ],
-    ['a broken reply', new TypeError('x is not a function'), GENERIC, GENERIC],
-  ])('answers a join refused as %s', async (_, failure, message, errorMessage) => {
+    ['a broken reply', new TypeError('x is not a function'), GENERIC],
+  ])(
+    'answers a join refused as %s, leaving the lists and status as they were',
+    async (_, failure, message) => {
+      const { controller, repository, statuses } = setup([own('1', 'Praias')]);
+      await controller.fetchLists();
+      const before = controller.lists;
+      repository.on('joinListByShareCode', () => Promise.reject(failure));
+      expect(await controller.joinListByShareCode('ABCDEF', 'p101')).toEqual({
+        success: false,
+        message,
+        listId: null,
+      });
+      expect([controller.status, controller.errorMessage]).toEqual(['success', '']);
+      expect(statuses.at(-1)).toBe('success');
+      expect(controller.lists).toBe(before);
+      expect(repository.callsOf('getAllLists')).toHaveLength(1);
+    },
+  );
+
+  it('keeps an earlier error through a refused join', async () => {
     const { controller, repository } = setup();
-    repository.on('joinListByShareCode', () => Promise.reject(failure));
-    expect(await controller.joinListByShareCode('ABCDEF', 'p101')).toEqual({
-      success: false,
-      message,
-      listId: null,
-    });
-    expect([controller.status, controller.errorMessage]).toEqual(['error', errorMessage]);
-    expect(repository.callsOf('getAllLists')).toEqual([]);
+    repository.on('getAllLists', () => Promise.reject(new ApiException(500, 'Fora do ar')));
+    await controller.fetchLists();
+    repository.on('joinListByShareCode', () => Promise.reject(new ListAlreadyAccessException()));
+    await controller.joinListByShareCode('ABCDEF', 'p101');
+    expect([controller.status, controller.errorMessage]).toEqual(['error', 'Fora do ar']);
   });
 
   it('sends nothing without a profile id', async () => {
@@ -420,29 +439,27 @@ describe('ListsController lookups', () => {
   it('answers from the cache without requests', async () => {
     const { controller, repository } = setup(cached);
     await controller.fetchLists();
-    expect(controller.getVisitadosList().id).toBe('v2');
+    expect(controller.getVisitadosList()?.id).toBe('v2');
     expect(
       ['abc', ' 1 ', 'bare', 'n', 'a', '', 'nada'].map((id) => controller.isLocalInAnyList(id)),
     ).toEqual([true, true, true, true, true, false, false]);
-    expect(controller.isLocalInList({ locals: 'a' }, 'a')).toBe(false);
+    expect(controller.isLocalInList(readList({ id: 'z', title: 'Sem locais' }), 'a')).toBe(false);
     expect(controller.isLocalInList(controller.lists[0], 'a')).toBe(true);
     expect(controller.getListsAvailableForLocalSave().map((l) => l.id)).toEqual(['v1', 'odd']);
     expect(repository.calls.map((c) => c.method)).toEqual(['getAllLists']);
   });
 
-  it('gives a new empty map when there is no "Visitados"', () => {
+  it('gives no list when there is no "Visitados"', () => {
     const { controller } = setup();
-    expect(controller.getVisitadosList()).toEqual({});
+    expect(controller.getVisitadosList()).toBeNull();
   });
 
   it('gives the very map it now caches for a list’s detail', async () => {
     const { controller, repository } = setup([own('1', 'A')]);
     await controller.fetchLists();
-    repository.on('getList', () => ({ id: '1', title: 'A', locals: [{ id: 'p' }] }));
+    repository.on('getList', () => readList({ id: '1', title: 'A', locals: [{ id: 'p' }] }));
     const detail = await controller.getList('1');
     expect(controller.lists[0]).toBe(detail);
-    detail.shareCode = 'ABCDEF';
-    expect(controller.lists[0].shareCode).toBe('ABCDEF');
   });
 });
 
@@ -464,10 +481,10 @@ describe('ListsController across tourists', () => {
       false,
     ]);
     expect(controller.isLocalInAnyList('slz-1')).toBe(false);
-    expect(controller.getVisitadosList()).toEqual({});
+    expect(controller.getVisitadosList()).toBeNull();
     expect(controller.customListsCount).toBe(0);
 
-    repository.on('getAllLists', () => [own('2', 'Museus')]);
+    repository.on('getAllLists', () => read([own('2', 'Museus')]));
     await controller.ensureListsLoaded();
     expect(controller.lists.map((l) => l.id)).toEqual(['2']);
     expect(repository.callsOf('getAllLists')).toHaveLength(3);
@@ -475,13 +492,13 @@ describe('ListsController across tourists', () => {
 
   it('drops a late answer made for the previous tourist and loads anew for the next', async () => {
     const { controller, repository } = setup();
-    const late = held<ListMap[]>();
+    const late = held<ListRecord[]>();
     repository.on('getAllLists', () => late.promise);
     const first = controller.fetchLists();
     repository.profileId = 'p102';
-    repository.on('getAllLists', () => [own('2', 'Museus')]);
+    repository.on('getAllLists', () => read([own('2', 'Museus')]));
     await controller.fetchLists();
-    late.resolve([own('1', 'Praias')]);
+    late.resolve(read([own('1', 'Praias')]));
     await first;
     expect(controller.lists.map((l) => l.id)).toEqual(['2']);
     expect(controller.status).toBe('success');

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Scope, ScopeProvider, useWatch } from '../../../../platform/scope';
-import type { ListMap } from '../../domain/entities/list_map';
+import type { ListRecord } from '../../domain/entities/list_records';
+import { readList } from '../../api/list_reader';
 import { ListsUseCases } from '../../domain/usecases/lists_use_cases';
 import { ListsControllerKey } from '../../lists_keys';
 import { FakeListsRepository } from '../../../../testing/fake_lists_repository';
@@ -16,7 +17,7 @@ function SavedMark({ localId }: { localId: string }) {
 
 describe('readers of the lists', () => {
   it('re-render only when the value they select changes', async () => {
-    let lists: ListMap[] = [{ id: '1', title: 'Favoritos', locals: ['p0'] }];
+    let lists: ListRecord[] = [readList({ id: '1', title: 'Favoritos', locals: ['p0'] })];
     const repository = new FakeListsRepository().on('getAllLists', () => lists);
     const controller = new ListsController(new ListsUseCases(repository));
     const scope = new Scope().value(ListsControllerKey, controller);
@@ -35,7 +36,7 @@ describe('readers of the lists', () => {
     await act(() => controller.fetchLists());
     act(() => controller.resetStatus());
     expect([...renders.keys()]).toEqual([]);
-    lists = [{ id: '1', title: 'Favoritos', locals: ['p0', 'p7'] }];
+    lists = [readList({ id: '1', title: 'Favoritos', locals: ['p0', 'p7'] })];
     await act(() => controller.fetchLists());
     expect([...renders.entries()]).toEqual([['p7', 1]]);
     expect(view.getByText('p7: Salvo')).toBeInTheDocument();

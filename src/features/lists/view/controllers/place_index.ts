@@ -1,24 +1,15 @@
-import type { ListMap } from '../../domain/entities/list_map';
-import { entryIds, localMatches } from '../../domain/usecases/place_entry_rules';
+import type { ListRecord } from '../../domain/entities/list_records';
 
 /** The place ids held by a set of lists, built once per cache so a feed of cards asks cheaply. */
 export class PlaceIndex {
-  private cachedFor: readonly ListMap[] | null = null;
+  private cachedFor: readonly ListRecord[] | null = null;
   private ids = new Set<string>();
 
-  static listHolds(list: ListMap, localId: string): boolean {
-    const locals = list.locals;
-    return Array.isArray(locals) && locals.some((entry) => localMatches(entry, localId));
-  }
-
-  of(lists: readonly ListMap[]): { has(localId: string): boolean } {
+  of(lists: readonly ListRecord[]): { has(localId: string): boolean } {
     if (this.cachedFor !== lists) {
       this.ids = new Set();
       for (const list of lists) {
-        if (!Array.isArray(list.locals)) continue;
-        for (const entry of list.locals) {
-          for (const id of entryIds(entry)) if (id !== null) this.ids.add(id);
-        }
+        for (const entry of list.locals ?? []) for (const id of entry.ids) this.ids.add(id);
       }
       this.cachedFor = lists;
     }

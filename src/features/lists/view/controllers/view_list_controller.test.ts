@@ -2,12 +2,18 @@ import { Environment } from '../../../../core/config/environment';
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import type { ShareOutcome } from '../../../../platform/share';
 import { toastStore } from '../../../../shared/widgets/toast/toast_store';
-import type { LikeTypes, PlaceEntry } from '../../domain/entities/list_map';
+import type { LikeTypes } from '../../domain/entities/list_map';
+import type { PlaceEntry } from '../../domain/entities/list_records';
 import { held } from '../../../../testing/fake_lists_repository';
+import { readPlaceEntry } from '../../domain/usecases/place_entry_rules';
 import { ListsUIController } from './lists_ui_controller';
 import { ViewListController, type SharePlatform } from './view_list_controller';
 
 const { buildPublicShareLink } = ViewListController;
+
+/** The fake both tells the tourist and loads the like types. */
+const viewList = (platform: SharePlatform, lists = new FakeLists()) =>
+  new ViewListController(lists, lists, platform);
 
 class FakeLists extends ChangeNotifier {
   profileId: string | null = 'p101';
@@ -72,7 +78,7 @@ describe('ViewListController sharing', () => {
   it('shares title, description, link and code as six lines', async () => {
     Environment.setForTesting({ APP_SHARE_URL: 'https://kestavo.app/' });
     const { platform, shared } = sharingThat('shared');
-    const controller = new ViewListController(new FakeLists(), platform);
+    const controller = viewList(platform);
     await controller.shareToSocialMedia('Sabores', 'Feiras de São Luís', 'SLZSAB', null);
     expect(shared[0].split('\n')).toEqual([
       'Sabores',
@@ -95,12 +101,7 @@ describe('ViewListController sharing', () => {
     [null, '', 'Sabores'],
   ])('shares description %j with code %j', async (description, code, text) => {
     const { platform, shared } = sharingThat('shared');
-    await new ViewListController(new FakeLists(), platform).shareToSocialMedia(
-      'Sabores',
-      description,
-      code,
-      null,
-    );
+    await viewList(platform).shareToSocialMedia('Sabores', description, code, null);
     expect(shared).toEqual([text]);
   });
 
@@ -114,18 +115,15 @@ describe('ViewListController sharing', () => {
     ],
     ['a broken sheet', sharingThat(new Error('boom')), []],
   ])('after %s copies or stays silent as it should', async (_, sharing, expected) => {
-    const controller = new ViewListController(new FakeLists(), sharing.platform);
+    const controller = viewList(sharing.platform);
     await expect(controller.shareToSocialMedia('T', null, 'ABCDEF', null)).resolves.toBeUndefined();
     expect(toasts()).toEqual(expected);
     expect(sharing.copied).toEqual(expected[0]?.[1] === 'success' ? [sharing.shared[0]] : []);
   });
 
   it('answers whether the code reached the clipboard', async () => {
-    const ok = new ViewListController(new FakeLists(), sharingThat('shared').platform);
-    const refused = new ViewListController(
-      new FakeLists(),
-      sharingThat('shared', 'fails').platform,
-    );
+    const ok = viewList(sharingThat('shared').platform);
+    const refused = viewList(sharingThat('shared', 'fails').platform);
     expect([await ok.copyShareCode('ABCDEF'), await refused.copyShareCode('ABCDEF')]).toEqual([
       true,
       false,
@@ -136,24 +134,24 @@ describe('ViewListController sharing', () => {
 describe('ViewListController like types', () => {
   it('replaces the map on success, keeps it after a failure, notifying twice each time', async () => {
     const lists = new FakeLists();
-    const controller = new ViewListController(lists, sharingThat('shared').platform);
+    const controller = viewList(sharingThat('shared').platform, lists);
     let notified = 0;
     controller.addListener(() => notified++);
     lists.load = async () => ({ a: 'LIKE' });
-    await controller.loadLikeTypes(['a']);
+    await controller.loadLikeTypes([readPlaceEntry('a')]);
     lists.load = () => Promise.reject(new Error('offline'));
-    await expect(controller.loadLikeTypes(['a'])).resolves.toEqual({ a: 'LIKE' });
+    await expect(controller.loadLikeTypes([readPlaceEntry('a')])).resolves.toEqual({ a: 'LIKE' });
     expect([controller.likeTypes, notified]).toEqual([{ a: 'LIKE' }, 4]);
   });
 
   it('reads none of another tourist’s like types and drops a late answer for the previous one', async () => {
     const lists = new FakeLists();
-    const controller = new ViewListController(lists, sharingThat('shared').platform);
+    const controller = viewList(sharingThat('shared').platform, lists);
     lists.load = async () => ({ a: 'LIKE' });
-    await controller.loadLikeTypes(['a']);
+    await controller.loadLikeTypes([readPlaceEntry('a')]);
     const late = held<LikeTypes>();
     lists.load = () => late.promise;
-    const loading = controller.loadLikeTypes(['b']);
+    const loading = controller.loadLikeTypes([readPlaceEntry('b')]);
     let notified = 0;
     controller.addListener(() => notified++);
     lists.profileId = 'p102';
@@ -173,7 +171,7 @@ describe('ListsUIController', () => {
       { localId: 'z', name: 'Z' },
     ];
     const original = JSON.stringify(entries);
-    expect(new ListsUIController().convertToMapList(entries)).toEqual([
+    expect(new ListsUIController().convertToMapList(entries.map(readPlaceEntry))).toEqual([
       { id: '3', name: 'X', local: { id: 3, name: 'X' }, xid: 'abc' },
       {},
       { id: 'z', localId: 'z', name: 'Z' },
@@ -183,7 +181,7 @@ describe('ListsUIController', () => {
 
   it('keeps a "__proto__" key of a reply as an ordinary key', () => {
     const entry = JSON.parse('{"local": {"id": "a"}, "__proto__": {"polluted": true}}') as unknown;
-    const [flat] = new ListsUIController().convertToMapList([entry]);
+    const [flat] = new ListsUIController().convertToMapList([readPlaceEntry(entry)]);
     expect(Object.getPrototypeOf(flat)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });

@@ -4,18 +4,18 @@ import { Environment } from '../../../../core/config/environment';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { CustomToast } from '../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../shared/widgets/toast/toast_message';
-import type { LikeTypes, PlaceEntry } from '../../domain/entities/list_map';
+import { onProfileChange, ProfileScoped } from '../../../../core/session/profile_scoped';
+import type { ProfileSessionSource } from '../../../../core/session/profile_session_source';
+import type { LikeTypes } from '../../domain/entities/list_map';
+import type { PlaceEntry } from '../../domain/entities/list_records';
 import { buildPublicShareLink, shareMessage } from './share_message';
 
 const TAG = 'VIEW_LIST';
 const NO_LIKES: LikeTypes = Object.freeze({});
 
-/** What this controller needs of the lists holder. */
-export interface LikeTypesSource {
-  readonly profileId: string | null;
+/** Where the like types come from (the lists' use cases fit). */
+export interface LikeTypesLoader {
   loadLikeTypesForLocals(entries: readonly PlaceEntry[]): Promise<LikeTypes>;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
 }
 
 export interface SharePlatform {
@@ -35,34 +35,31 @@ const browserSharing: SharePlatform = {
 export class ViewListController extends ChangeNotifier {
   static readonly buildPublicShareLink = buildPublicShareLink;
 
-  private _likeTypes: LikeTypes = NO_LIKES;
-  private _likeTypesOwner: string | null = null;
-  private _lastSeenProfileId: string | null;
+  private readonly _likeTypes: ProfileScoped<LikeTypes>;
+  private readonly _stopWatching: () => void;
 
+  /** `session` tells whose like types they are (the lists holder fits). */
   constructor(
-    private readonly lists: LikeTypesSource,
+    session: ProfileSessionSource,
+    private readonly likes: LikeTypesLoader,
     private readonly sharing: SharePlatform = browserSharing,
   ) {
     super();
-    this._lastSeenProfileId = lists.profileId;
-    lists.addListener(this._onListsChanged);
+    this._likeTypes = new ProfileScoped(session, () => NO_LIKES);
+    this._stopWatching = onProfileChange(session, () => this.notifyListeners());
   }
 
   get likeTypes(): LikeTypes {
-    return this._likeTypesOwner === this.lists.profileId ? this._likeTypes : NO_LIKES;
+    return this._likeTypes.value;
   }
 
   async loadLikeTypes(entries: readonly PlaceEntry[]): Promise<LikeTypes> {
     this.notifyListeners();
     AppLogger.debug(`Carregando tipos de like para ${entries.length} locais`, TAG);
-    const requestFor = this.lists.profileId;
+    const ticket = this._likeTypes.begin();
     try {
-      const likeTypes = await this.lists.loadLikeTypesForLocals(entries);
       // A late answer for a tourist who has since signed out is dropped.
-      if (this.lists.profileId === requestFor) {
-        this._likeTypes = likeTypes;
-        this._likeTypesOwner = requestFor;
-      }
+      this._likeTypes.set(await this.likes.loadLikeTypesForLocals(entries), ticket);
       AppLogger.debug('Tipos de like carregados com sucesso', TAG);
     } catch (error) {
       AppLogger.error('Erro ao carregar tipos de like', { tag: TAG, error });
@@ -115,14 +112,7 @@ export class ViewListController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.lists.removeListener(this._onListsChanged);
+    this._stopWatching();
     super.dispose();
   }
-
-  private readonly _onListsChanged = (): void => {
-    const current = this.lists.profileId;
-    if (current === this._lastSeenProfileId) return;
-    this._lastSeenProfileId = current;
-    this.notifyListeners();
-  };
 }

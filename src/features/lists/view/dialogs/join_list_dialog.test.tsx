@@ -1,19 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../core/network/api_exception';
 import { setUpUser, useFakeClock } from '../../../../testing/fake_clock';
-import type { JsonMap, ListMap } from '../../domain/entities/list_map';
+import type { ListRecord } from '../../domain/entities/list_records';
+import { readList, readListPreview } from '../../api/list_reader';
 import { ListAlreadyAccessException } from '../../domain/entities/lists_errors';
 import { FakeListsRepository, held } from '../../../../testing/fake_lists_repository';
 import { renderListsTab, settle, shownToasts } from '../../../../testing/render_lists_tab';
 
-const PREVIEW = {
+const OWNER = { role: 'OWNER', name: 'Marina Costa' };
+const PREVIEW = readListPreview({
   title: 'Sabores de São Luís',
   locals: [
     { images: ['http://img.test/1.jpg', 'http://img.test/2.jpg'] },
     { images: ['http://img.test/3.jpg'] },
   ],
-  members: [{ role: 'OWNER', name: 'Marina Costa' }],
-};
+  members: [OWNER],
+});
 
 /** Opens the dialog from its button; `overPage` first puts a page under the tab. */
 async function openDialog(repository = new FakeListsRepository(), overPage = false) {
@@ -44,10 +46,10 @@ describe('JoinListDialog', () => {
     expect(repository.callsOf('getListInfoByShareCode')).toEqual([]);
   });
 
-  it('takes capital letters and digits only, six at most', async () => {
+  it('takes letters as capitals and digits only, six at most', async () => {
     const { user, field } = await openDialog();
     await user.type(field(), 'ab-Çc1DEFGH');
-    expect(field()).toHaveValue('1DEFGH');
+    expect(field()).toHaveValue('ABC1DE');
   });
 
   it('previews a code, then joins and closes with the controller’s message', async () => {
@@ -87,20 +89,30 @@ describe('JoinListDialog', () => {
     );
   });
 
-  it('stays in the code stage, the code kept, after any preview failure', async () => {
+  it.each([
+    ['a code no list has', new ApiException(404, 'Lista não encontrada'), 'Lista não encontrada'],
+    [
+      'a time-out',
+      new ApiException(0, 'Tempo de conexão esgotado. Tente novamente.'),
+      'Erro ao buscar a lista. Tente novamente.',
+    ],
+    ['a reply that is not a map', new TypeError('x'), 'Erro ao buscar a lista. Tente novamente.'],
+  ])('stays in the code stage, the code kept, after %s', async (_name, failure, message) => {
     const repository = new FakeListsRepository().on('getListInfoByShareCode', () =>
-      Promise.reject(new ApiException(404, 'Lista não encontrada')),
+      Promise.reject(failure),
     );
     const { user, field, press } = await openDialog(repository);
     await user.type(field(), 'ZZZZZZ');
     await press('Visualizar');
     await settle();
-    expect(shownToasts()).toEqual([['Erro ao buscar a lista. Tente novamente.', 'error']]);
+    expect(shownToasts()).toEqual([[message, 'error']]);
     expect(field()).toHaveValue('ZZZZZZ');
   });
 
   it('opens from a link with the code trimmed and in capitals, and previews it without a tap', async () => {
-    const repository = new FakeListsRepository().on('getListInfoByShareCode', () => ({}));
+    const repository = new FakeListsRepository().on('getListInfoByShareCode', () =>
+      readListPreview({}),
+    );
     renderListsTab({ repository, at: '/lists?shareCode=%20slzsab%20' });
     await settle();
     await settle();
@@ -115,7 +127,7 @@ describe('JoinListDialog', () => {
     ['the join', 'joinListByShareCode'],
   ] as const)('cannot be closed in any way while %s runs', async (_, method) => {
     const repository = new FakeListsRepository().on('getListInfoByShareCode', () => PREVIEW);
-    const request = held<JsonMap>();
+    const request = held<never>();
     const { user, field, press, dialog, history, router } = await openDialog(repository, true);
     await user.type(field(), 'SLZSAB');
     if (method === 'joinListByShareCode') {
@@ -142,7 +154,7 @@ describe('JoinListDialog', () => {
     await press(method === 'joinListByShareCode' ? 'Adicionar lista' : 'Visualizar');
     expect(repository.callsOf(method)).toHaveLength(1);
 
-    request.resolve(method === 'joinListByShareCode' ? {} : PREVIEW);
+    request.resolve((method === 'joinListByShareCode' ? undefined : PREVIEW) as never);
     await settle();
     // Idle again, Back closes the preview; a join that succeeded closed the dialog itself.
     if (method === 'getListInfoByShareCode') {
@@ -163,13 +175,14 @@ describe('JoinListDialog', () => {
   });
 
   it('reloads the lists after a join, so the tab shows the list', async () => {
-    let lists: ListMap[] = [];
+    let lists: ListRecord[] = [];
     const repository = new FakeListsRepository()
       .on('getAllLists', () => lists)
       .on('getListInfoByShareCode', () => PREVIEW)
       .on('joinListByShareCode', () => {
-        lists = [{ id: 's', title: 'Sabores de São Luís', owner: false, members: PREVIEW.members }];
-        return {};
+        lists = [
+          readList({ id: 's', title: 'Sabores de São Luís', owner: false, members: [OWNER] }),
+        ];
       });
     const { user, field, press } = await openDialog(repository);
     await user.type(field(), 'SLZSAB');

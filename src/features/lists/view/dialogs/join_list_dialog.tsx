@@ -4,13 +4,14 @@ import { useRead } from '../../../../platform/scope';
 import { useMountedRef } from '../../../../platform/use_mounted_ref';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { ApiException } from '../../../../core/network/api_exception';
+import { notFoundMessage } from '../../../../core/network/not_found';
 import { EyeIcon } from '../../../../shared/widgets/icons/common_icons';
 import { ModalDialog } from '../../../../shared/widgets/overlay/modal_dialog';
 import { Spinner } from '../../../../shared/widgets/loading/spinner';
 import { CustomToast } from '../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../shared/widgets/toast/toast_message';
 import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
-import type { JsonMap } from '../../domain/entities/list_map';
+import type { ListPreview } from '../../domain/entities/list_records';
 import { isValidListShareCode } from '../../domain/entities/list_share_code';
 import { ListsControllerKey } from '../../lists_keys';
 import { LinkIcon } from '../widgets/list_icons';
@@ -40,7 +41,7 @@ export function JoinListDialog({ initialCode, onClose }: JoinListDialogProps) {
   const start = initialCode?.trim().toUpperCase() ?? '';
   const [code, setCode] = useState(start);
   const [stage, setStage] = useState<Stage>('input');
-  const [preview, setPreview] = useState<JsonMap | null>(null);
+  const [preview, setPreview] = useState<ListPreview | null>(null);
   const [previewCode, setPreviewCode] = useState<string | null>(null);
   const [isLoadingPreview, setIsLoadingPreview] = useState(false);
   const [isJoining, setIsJoining] = useState(false);
@@ -69,7 +70,10 @@ export function JoinListDialog({ initialCode, onClose }: JoinListDialogProps) {
       setStage('preview');
     } catch (error) {
       AppLogger.debug(`Erro ao buscar lista: ${String(error)}`);
-      if (mounted.current) showError('Erro ao buscar a lista. Tente novamente.');
+      // A code no list has reads as the back end says: trying again cannot find it.
+      if (mounted.current) {
+        showError(notFoundMessage(error) ?? 'Erro ao buscar a lista. Tente novamente.');
+      }
     } finally {
       busy.current = false;
       if (mounted.current) setIsLoadingPreview(false);

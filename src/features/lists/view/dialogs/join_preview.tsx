@@ -1,9 +1,9 @@
-import type { JsonMap } from '../../domain/entities/list_map';
+import type { ListPreview } from '../../domain/entities/list_records';
 import { readJoinPreview } from './join_preview_rules';
 import styles from './join_list_dialog.module.css';
 
 /** The preview stage: the list's title, count, first photos and owner, and the note. */
-export function JoinPreview({ preview }: { preview: JsonMap }) {
+export function JoinPreview({ preview }: { preview: ListPreview }) {
   const model = readJoinPreview(preview);
   const tiles = model.photos.slice(0, 2);
   return (

@@ -1,8 +1,12 @@
+import type { JsonMap } from '../../domain/entities/list_map';
+import { readListPreview } from '../../api/list_reader';
 import { filterShareCodeInput, readJoinPreview } from './join_preview_rules';
+
+const previewOf = (preview: JsonMap) => readJoinPreview(readListPreview(preview));
 
 describe('the join preview', () => {
   it('shows two photos of the first places, a third one counted, and the owner', () => {
-    const model = readJoinPreview({
+    const model = previewOf({
       title: 'Sabores',
       locals: [{ images: ['a', 'b', 'c'] }, 'bare', { images: ['d', 5, 'e'] }],
       members: [
@@ -34,7 +38,7 @@ describe('the join preview', () => {
       { countText: '0 locais', photos: [], owner: null },
     ],
   ])('reads %j', (preview, expected) => {
-    expect(readJoinPreview(preview)).toMatchObject(expected);
+    expect(previewOf(preview)).toMatchObject(expected);
   });
 });
 
@@ -42,7 +46,9 @@ describe('the code field’s filter', () => {
   it.each([
     ['ABC', '', 'ABC'],
     ['AB1', 'AB', 'AB1'],
-    ['ABa', 'AB', 'AB'],
+    ['ABa', 'AB', 'ABA'],
+    ['slzsab', '', 'SLZSAB'],
+    ['ßç', '', ''],
     ['AB-', 'AB', 'AB'],
     ['ÁBC', '', 'BC'],
     ['ABCDEFG', 'ABCDEF', 'ABCDEF'],

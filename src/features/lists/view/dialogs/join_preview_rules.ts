@@ -1,4 +1,4 @@
-import { mapsIn, textForm, textOrNull, type JsonMap } from '../../domain/entities/list_map';
+import type { ListPreview } from '../../domain/entities/list_records';
 import { ownerMember } from '../widgets/list_card_rules';
 
 export interface JoinPreviewModel {
@@ -11,18 +11,15 @@ export interface JoinPreviewModel {
 }
 
 /** What the preview stage shows of a shared list's summary. */
-export function readJoinPreview(preview: JsonMap): JoinPreviewModel {
-  const places = mapsIn(preview.locals);
-  const photos = places
-    .flatMap((place): unknown[] => (Array.isArray(place.images) ? place.images : []))
-    .filter((image): image is string => typeof image === 'string')
-    .slice(0, 3);
-  const owner = ownerMember(mapsIn(preview.members));
-  const ownerName = textOrNull(owner?.name);
+export function readJoinPreview(preview: ListPreview): JoinPreviewModel {
+  const places = preview.places;
+  const photos = places.flatMap((place) => place.images).slice(0, 3);
+  const owner = ownerMember(preview.members);
+  const ownerName = owner?.name ?? null;
   const shownName =
     ownerName !== null && ownerName.trim() !== '' ? ownerName : 'Usuário desconhecido';
   return {
-    title: textForm(preview.title) ?? 'Sem título',
+    title: preview.title ?? 'Sem título',
     countText: `${places.length} locais`,
     photos,
     owner: owner
@@ -31,9 +28,15 @@ export function readJoinPreview(preview: JsonMap): JoinPreviewModel {
   };
 }
 
-/** The code field's filter: capital letters and digits only, at most six (a seventh refused). */
+/**
+ * The code field's filter: letters as capitals, and digits; anything else refused, at most six
+ * (a seventh refused).
+ */
 export function filterShareCodeInput(next: string, previous: string): string {
-  const kept = [...next].filter((ch) => /^[A-Z0-9]$/.test(ch));
+  const kept = [...next]
+    // One letter at a time: a letter whose capital is two ("ß") is no code letter.
+    .map((ch) => (/^[a-z]$/.test(ch) ? ch.toUpperCase() : ch))
+    .filter((ch) => /^[A-Z0-9]$/.test(ch));
   if (kept.length <= 6) return kept.join('');
   return [...previous].length >= 6 ? previous : kept.slice(0, 6).join('');
 }

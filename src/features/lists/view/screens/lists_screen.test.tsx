@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../core/network/api_exception';
 import { setUpUser, useFakeClock } from '../../../../testing/fake_clock';
-import type { ListMap } from '../../domain/entities/list_map';
+import type { ListRecord } from '../../domain/entities/list_records';
+import { readList, readListPreview } from '../../api/list_reader';
 import { FakeListsRepository, held } from '../../../../testing/fake_lists_repository';
 import { renderListsTab, settle } from '../../../../testing/render_lists_tab';
 
@@ -10,7 +11,7 @@ const cardNames = () =>
     .getAllByRole('button')
     .map((b) => b.textContent);
 
-const ana: ListMap[] = [
+const ana: ListRecord[] = [
   { id: 'r', title: 'Roteiro', type: 'COMPARTILHADA', owner: true, locals: ['a', 'b', 'c', 'd'] },
   {
     id: 'f',
@@ -19,7 +20,7 @@ const ana: ListMap[] = [
     locals: [{ id: 'x', images: ['http://img.test/x.jpg'] }],
   },
   { id: 'i', title: 'Rio', owner: false, members: [{ role: 'OWNER', name: 'João' }] },
-];
+].map(readList);
 
 describe('ListsScreen', () => {
   useFakeClock();
@@ -56,7 +57,7 @@ describe('ListsScreen', () => {
 
   it('shows the placeholder during the first load, the error view after a failure, and recovers', async () => {
     const repository = new FakeListsRepository();
-    const first = held<ListMap[]>();
+    const first = held<ListRecord[]>();
     repository.on('getAllLists', () => first.promise);
     renderListsTab({ repository });
     await settle();
@@ -85,7 +86,7 @@ describe('ListsScreen', () => {
     const repository = new FakeListsRepository().on('getAllLists', () => ana);
     renderListsTab({ repository });
     await settle();
-    const reload = held<ListMap[]>();
+    const reload = held<ListRecord[]>();
     repository.on('getAllLists', () => reload.promise);
     const user = setUpUser();
     await user.click(screen.getByRole('button', { name: 'Atualizar' }));
@@ -117,9 +118,9 @@ describe('ListsScreen', () => {
   });
 
   it('opens the join dialog once for the trimmed share code, and again for a new tab state', async () => {
-    const repository = new FakeListsRepository().on('getListInfoByShareCode', () => ({
-      title: 'Sabores',
-    }));
+    const repository = new FakeListsRepository().on('getListInfoByShareCode', () =>
+      readListPreview({ title: 'Sabores' }),
+    );
     const { router } = renderListsTab({ repository, at: '/lists?shareCode=%20slzsab%20' });
     expect(screen.queryByRole('dialog')).toBeNull();
     await settle();

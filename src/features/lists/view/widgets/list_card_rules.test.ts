@@ -1,11 +1,9 @@
-import type { ListMap } from '../../domain/entities/list_map';
+import type { JsonMap } from '../../domain/entities/list_map';
+import type { PlaceEntry } from '../../domain/entities/list_records';
+import { readList } from '../../api/list_reader';
+import { readPlaceEntry } from '../../domain/usecases/place_entry_rules';
 import { ListsUIController } from '../controllers/lists_ui_controller';
-import {
-  chooseListCards,
-  entryImageAddress,
-  listCardSubtitle,
-  type ListCardModel,
-} from './list_card_rules';
+import { chooseListCards, listCardSubtitle, type ListCardModel } from './list_card_rules';
 import { buildViewListMap } from './view_list_map';
 
 const titlesOf = (cards: ListCardModel[]) => cards.map((c) => [c.title, c.icon, c.builtIn]);
@@ -19,16 +17,18 @@ describe('choosing the cards', () => {
   });
 
   it('takes the first list of each built-in title and shows every other list as its own', () => {
-    const lists: ListMap[] = [
-      { id: 1, title: 'Praias', type: 'COMPARTILHADA' },
-      { id: 2, title: 'favoritos' },
-      { id: 3, title: ' Favoritos' },
-      { id: 4, title: 'Visitados' },
-      { id: 5, title: 'Favoritos' },
-      { id: 6 },
-    ];
+    const lists = (
+      [
+        { id: 1, title: 'Praias', type: 'COMPARTILHADA' },
+        { id: 2, title: 'favoritos' },
+        { id: 3, title: ' Favoritos' },
+        { id: 4, title: 'Visitados' },
+        { id: 5, title: 'Favoritos' },
+        { id: 6 },
+      ] as JsonMap[]
+    ).map(readList);
     const cards = chooseListCards(lists);
-    expect(cards.map((c) => c.list.id)).toEqual([2, 4, 1, 3, 5, 6]);
+    expect(cards.map((c) => c.list.id)).toEqual(['2', '4', '1', '3', '5', '6']);
     expect(titlesOf(cards)).toEqual([
       ['Favoritos', 'heart', 'Favoritos'],
       ['Visitados', 'star', 'Visitados'],
@@ -43,16 +43,17 @@ describe('choosing the cards', () => {
   it.each([
     [{ owner: true }, false],
     [{ isOwner: true }, false],
-    [{ owner: null, isOwner: true }, false],
+    // A present "owner" that is not the boolean true reads as false: "isOwner" no longer counts.
+    [{ owner: null, isOwner: true }, true],
     [{ owner: false, isOwner: true }, true],
     [{}, true],
   ])('reads %j as invited: %s', (flags, invited) => {
-    expect(chooseListCards([{ title: 'X', ...flags }])[2].isInvited).toBe(invited);
+    expect(chooseListCards([readList({ title: 'X', ...flags })])[2].isInvited).toBe(invited);
   });
 });
 
 describe('the card subtitle', () => {
-  const card = (list: ListMap) => chooseListCards([list])[2];
+  const card = (list: JsonMap) => chooseListCards([readList(list)])[2];
   const places = (n: number) => Array.from({ length: n }, (_, i) => `p${i}`);
 
   it.each([
@@ -68,7 +69,7 @@ describe('the card subtitle', () => {
       { owner: false, members: ['x', { role: 'OWNER', name: '  ' }] },
       'Lista compartilhada com você',
     ],
-    [{ owner: false, locals: 'x' }, 'Lista compartilhada com você'],
+    [{ owner: false, locals: null }, 'Lista compartilhada com você'],
   ])('of %j reads %j', (list, subtitle) => {
     expect(listCardSubtitle(card({ title: 'X', ...list }))).toBe(subtitle);
   });
@@ -86,12 +87,12 @@ describe('the thumbnail address of an entry', () => {
     ['the nested place', { local: { imageUrl: 'n.jpg' }, imageUrl: 'outer.jpg' }, 'n.jpg'],
     ['a picture of another kind', { images: [{ url: 'x' }], photoUrl: 'g.jpg' }, 'g.jpg'],
   ])('of %s', (_, entry, address) => {
-    expect(entryImageAddress(entry)).toBe(address);
+    expect(readPlaceEntry(entry).image).toBe(address);
   });
 });
 
 describe('the list detail’s opening map', () => {
-  const convert = (entries: readonly unknown[]) =>
+  const convert = (entries: readonly PlaceEntry[]) =>
     new ListsUIController().convertToMapList(entries);
 
   it('opens a missing "Favoritos" with no id, fixed texts and nothing in it', () => {
@@ -123,7 +124,7 @@ describe('the list detail’s opening map', () => {
       locals: [{ local: { id: 'a' } }, 'b'],
       members: [{ role: 'OWNER', name: 'Ana' }, 'u2'],
     };
-    const map = buildViewListMap(chooseListCards([list])[2], convert);
+    const map = buildViewListMap(chooseListCards([readList(list)])[2], convert);
     expect(map).toEqual({
       listId: '9',
       listType: 'COMPARTILHADA',
@@ -134,12 +135,12 @@ describe('the list detail’s opening map', () => {
       canEdit: true,
       canInvite: false,
       canRemoveMembers: false,
-      members: [{ role: 'OWNER', name: 'Ana' }],
+      members: [{ userId: null, profileId: null, name: 'Ana', imageUrl: null, role: 'OWNER' }],
     });
-    expect(map.members).not.toBe(list.members);
   });
 
-  it('falls back to "custom" for a list without a type', () => {
-    expect(buildViewListMap(chooseListCards([{ title: 'X' }])[2], convert).listType).toBe('custom');
+  it('opens a list sent without a type as a private one', () => {
+    const [, , card] = chooseListCards([readList({ title: 'X' })]);
+    expect(buildViewListMap(card, convert).listType).toBe('PESSOAL');
   });
 });

@@ -1,13 +1,4 @@
-import {
-  isJsonMap,
-  mapsIn,
-  textForm,
-  textOrNull,
-  type JsonMap,
-  type ListMap,
-  type PlaceEntry,
-} from '../../domain/entities/list_map';
-import { firstNestedLocal } from '../../domain/usecases/place_entry_rules';
+import type { ListRecord, MemberRecord, PlaceEntry } from '../../domain/entities/list_records';
 
 export type ListCardIcon = 'heart' | 'star' | 'group' | 'list';
 
@@ -21,52 +12,43 @@ export interface ListCardModel {
   type: string | null;
   isInvited: boolean;
   ownerName: string | null;
-  /** The list behind the card; a placeholder map for a built-in list that does not exist. */
-  list: ListMap;
+  /** The list behind the card; a placeholder for a built-in list that does not exist. */
+  list: ListRecord;
   builtIn: 'Favoritos' | 'Visitados' | null;
 }
 
-const lowerTitle = (list: ListMap) => (textOrNull(list.title) ?? '').toLowerCase();
-
-function localsOf(list: ListMap): readonly PlaceEntry[] {
-  return Array.isArray(list.locals) ? list.locals : [];
-}
+const lowerTitle = (list: ListRecord) => (list.title ?? '').toLowerCase();
 
 /** Owned when "owner" is true, or, without an "owner", when "isOwner" is. */
-export function isOwnedList(list: ListMap): boolean {
-  if (list.owner === null || list.owner === undefined) return list.isOwner === true;
-  return list.owner === true;
+export function isOwnedList(list: ListRecord): boolean {
+  if (list.owner === undefined) return list.isOwner === true;
+  return list.owner;
 }
 
 /** The first member whose role, upper-cased, is "OWNER". */
-export function ownerMember(members: readonly unknown[]): JsonMap | null {
-  for (const member of members) {
-    if (isJsonMap(member) && (textForm(member.role) ?? '').toUpperCase() === 'OWNER') {
-      return member;
-    }
-  }
-  return null;
+export function ownerMember(members: readonly MemberRecord[]): MemberRecord | null {
+  return members.find((member) => member.role === 'OWNER') ?? null;
 }
 
-function ownerNameOf(list: ListMap): string | null {
-  const name = textOrNull(ownerMember(mapsIn(list.members))?.name)?.trim() ?? '';
+function ownerNameOf(list: ListRecord): string | null {
+  const name = ownerMember(list.members ?? [])?.name?.trim() ?? '';
   return name === '' ? null : name;
 }
 
-function iconOf(list: ListMap): ListCardIcon {
+function iconOf(list: ListRecord): ListCardIcon {
   const title = lowerTitle(list);
   if (title === 'favoritos') return 'heart';
   if (title === 'visitados') return 'star';
-  return (textForm(list.type) ?? '').trim().toUpperCase() === 'COMPARTILHADA' ? 'group' : 'list';
+  return list.type === 'COMPARTILHADA' ? 'group' : 'list';
 }
 
-function builtInCard(name: 'Favoritos' | 'Visitados', list: ListMap | undefined): ListCardModel {
-  const shown = list ?? { title: name, locals: [] };
+function builtInCard(name: 'Favoritos' | 'Visitados', list: ListRecord | undefined): ListCardModel {
+  const shown: ListRecord = list ?? { id: null, title: name, type: 'PESSOAL', locals: [] };
   return {
     key: name,
     title: name,
     icon: name === 'Favoritos' ? 'heart' : 'star',
-    locals: localsOf(shown),
+    locals: shown.locals ?? [],
     type: 'PESSOAL',
     isInvited: false,
     ownerName: null,
@@ -75,14 +57,14 @@ function builtInCard(name: 'Favoritos' | 'Visitados', list: ListMap | undefined)
   };
 }
 
-function ownCard(list: ListMap, index: number): ListCardModel {
+function ownCard(list: ListRecord, index: number): ListCardModel {
   const owned = isOwnedList(list);
   return {
     key: `list-${index}`,
-    title: textOrNull(list.title) ?? 'Sem título',
+    title: list.title ?? 'Sem título',
     icon: iconOf(list),
-    locals: localsOf(list),
-    type: textOrNull(list.type),
+    locals: list.locals ?? [],
+    type: list.type,
     isInvited: !owned,
     ownerName: ownerNameOf(list),
     list,
@@ -95,7 +77,7 @@ function ownCard(list: ListMap, index: number): ListCardModel {
  * and untrimmed, or a placeholder), then every other list in the back end's order, a second
  * list of a built-in title included, so no list the tourist made is hidden.
  */
-export function chooseListCards(lists: readonly ListMap[]): ListCardModel[] {
+export function chooseListCards(lists: readonly ListRecord[]): ListCardModel[] {
   const favoritos = lists.findIndex((l) => lowerTitle(l) === 'favoritos');
   const visitados = lists.findIndex((l) => lowerTitle(l) === 'visitados');
   return [
@@ -119,24 +101,4 @@ export function listCardSubtitle(card: ListCardModel): string {
   const countText = count === 1 ? '1 local' : `${count} locais`;
   const typeText = card.type?.toLowerCase() === 'compartilhada' ? 'Compartilhada' : 'Pessoal';
   return `${countText} · ${invitation ?? typeText}`;
-}
-
-/** The picture of a place entry: "images"[0], "imageUrl", "image_url", "photoUrl", "photos"[0]. */
-export function entryImageAddress(entry: PlaceEntry): string | null {
-  if (!isJsonMap(entry)) return null;
-  const place = firstNestedLocal(entry) ?? entry;
-  const first = (value: unknown): unknown =>
-    Array.isArray(value) && value.length > 0 ? (value[0] as unknown) : null;
-  for (const value of [
-    first(place.images),
-    place.imageUrl,
-    place.image_url,
-    place.photoUrl,
-    first(place.photos),
-  ]) {
-    // A value of another kind is no address; the next key is tried.
-    const address = textForm(value);
-    if (address !== null) return address;
-  }
-  return null;
 }

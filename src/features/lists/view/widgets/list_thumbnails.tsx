@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
-import type { PlaceEntry } from '../../domain/entities/list_map';
-import { entryImageAddress } from './list_card_rules';
+import type { PlaceEntry } from '../../domain/entities/list_records';
 import { PhotoIcon } from './list_icons';
 import styles from './list_card.module.css';
 
@@ -20,7 +19,7 @@ function PlaceholderTile({ position }: { position: number }) {
 
 /** A place's picture, loaded as addressed and without any request header; a failure shows the placeholder. */
 function Tile({ entry, position }: { entry: PlaceEntry; position: number }) {
-  const address = entryImageAddress(entry);
+  const address = entry.image;
   const [failed, setFailed] = useState<string | null>(null);
   if (!address || failed === address) return <PlaceholderTile position={position} />;
   return (

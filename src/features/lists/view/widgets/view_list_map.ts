@@ -1,10 +1,5 @@
-import {
-  mapsIn,
-  textForm,
-  textOrNull,
-  type JsonMap,
-  type PlaceEntry,
-} from '../../domain/entities/list_map';
+import type { JsonMap } from '../../domain/entities/list_map';
+import type { PlaceEntry } from '../../domain/entities/list_records';
 import { isOwnedList, type ListCardModel } from './list_card_rules';
 
 type Convert = (entries: readonly PlaceEntry[]) => JsonMap[];
@@ -18,12 +13,12 @@ export function buildViewListMap(card: ListCardModel, convert: Convert): JsonMap
   const described: JsonMap = card.builtIn
     ? { listTitle: card.builtIn, listDescription: '', listType: 'Pessoal' }
     : {
-        ...(textOrNull(list.title) === null ? {} : { listTitle: list.title }),
-        ...(textOrNull(list.description) === null ? {} : { listDescription: list.description }),
-        listType: textOrNull(list.type) ?? 'custom',
+        ...(list.title === null ? {} : { listTitle: list.title }),
+        ...(list.description == null ? {} : { listDescription: list.description }),
+        listType: list.type,
       };
   return {
-    listId: textForm(list.id),
+    listId: list.id,
     ...described,
     points: convert(card.locals),
     shareCode: list.shareCode ?? null,
@@ -32,6 +27,6 @@ export function buildViewListMap(card: ListCardModel, convert: Convert): JsonMap
     canEdit: list.canEdit === true,
     canInvite: list.canInvite === true,
     canRemoveMembers: list.canRemoveMembers === true,
-    members: mapsIn(list.members).map((m) => ({ ...m })),
+    members: (list.members ?? []).map((m) => ({ ...m })),
   };
 }

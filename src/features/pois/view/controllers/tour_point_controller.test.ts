@@ -39,7 +39,12 @@ describe('TourPointController loads', () => {
   it('notifies at the start and at the end, with the place bypassing the cache', async () => {
     const { repository, controller, pending, notifications } = setUp();
     const load = controller.loadLocal('a');
-    expect(controller.stateOf('a')).toEqual({ local: null, isLoading: true, errorMessage: null });
+    expect(controller.stateOf('a')).toEqual({
+      local: null,
+      isLoading: true,
+      errorMessage: null,
+      notFound: false,
+    });
     expect(notifications()).toBe(1);
     await pending.answer(0, placeRecord('a'));
     await load;
@@ -65,6 +70,47 @@ describe('TourPointController loads', () => {
       errorMessage: 'Erro ao buscar local',
     });
     expect(logs.some((l) => l.includes('kestavo.tourpoint: Erro ao buscar local'))).toBe(true);
+  });
+
+  it.each<[string, Error, string, boolean]>([
+    [
+      'a place the back end does not have',
+      new ApiException(404, 'Local não encontrado.'),
+      'Local não encontrado.',
+      true,
+    ],
+    [
+      'a fault of the back end',
+      new ApiException(500, 'Erro interno'),
+      'Erro ao buscar local',
+      false,
+    ],
+    [
+      'a time-out',
+      new ApiException(0, 'Tempo de conexão esgotado. Tente novamente.'),
+      'Erro ao buscar local',
+      false,
+    ],
+  ])('reads %s as its page shows it', async (_name, failure, message, notFound) => {
+    const { controller, pending } = setUp();
+    const load = controller.loadLocal('a');
+    await pending.answer(0, failure);
+    await load;
+    expect(controller.stateOf('a')).toEqual({
+      local: null,
+      isLoading: false,
+      errorMessage: message,
+      notFound,
+    });
+    // A retry starts clean: the placeholder, not the old error.
+    const again = controller.loadLocal('a');
+    expect(controller.stateOf('a')).toMatchObject({
+      isLoading: true,
+      errorMessage: null,
+      notFound: false,
+    });
+    await pending.answer(1, placeRecord('a'));
+    await again;
   });
 
   it('keeps each place to its own page: loads of A then B answered B, A', async () => {
@@ -97,7 +143,12 @@ describe('TourPointController loads', () => {
     const newer = controller.loadLocal('a');
     await pending.answer(0, new ApiException(500, 'x'));
     await older;
-    expect(controller.stateOf('a')).toEqual({ local: null, isLoading: true, errorMessage: null });
+    expect(controller.stateOf('a')).toEqual({
+      local: null,
+      isLoading: true,
+      errorMessage: null,
+      notFound: false,
+    });
     await pending.answer(1, placeRecord('a'));
     await newer;
   });
@@ -112,7 +163,12 @@ describe('TourPointController loads', () => {
     expect(controller.stateOf('a').local).toBeNull();
     await pending.answer(1, placeRecord('b'));
     await late;
-    expect(controller.stateOf('b')).toEqual({ local: null, isLoading: false, errorMessage: null });
+    expect(controller.stateOf('b')).toEqual({
+      local: null,
+      isLoading: false,
+      errorMessage: null,
+      notFound: false,
+    });
     session.become('p1');
     expect(controller.stateOf('a').local).toBeNull();
   });

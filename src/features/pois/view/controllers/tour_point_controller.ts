@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { launchUrl, type UrlLauncher } from '../../../../platform/url_launcher';
 import { AppLogger } from '../../../../core/logging/app_logger';
+import { notFoundMessage } from '../../../../core/network/not_found';
 import type { ProfileSessionSource } from '../../../../core/session/profile_session_source';
 import type { LikeChangeResult } from '../../../explore/domain/entities/like_change_result';
 import { LikeStatus } from '../../../explore/domain/entities/like_status';
@@ -21,6 +22,8 @@ export interface TourPointState {
   readonly local: LocalData | null;
   readonly isLoading: boolean;
   readonly errorMessage: string | null;
+  /** The back end has no such place: `errorMessage` is its text, and a retry cannot help. */
+  readonly notFound: boolean;
 }
 
 interface PlaceSlot {
@@ -31,7 +34,12 @@ interface PlaceSlot {
   state: TourPointState;
 }
 
-const NOTHING_LOADED: TourPointState = { local: null, isLoading: false, errorMessage: null };
+const NOTHING_LOADED: TourPointState = {
+  local: null,
+  isLoading: false,
+  errorMessage: null,
+  notFound: false,
+};
 
 export interface TourPointControllerOptions {
   session?: ProfileSessionSource;
@@ -88,8 +96,9 @@ export class TourPointController extends ChangeNotifier {
     const slot = this.slotFor(localId);
     const generation = ++slot.generation;
     this.loadGeneration++;
-    const { local, errorMessage } = slot.state;
-    slot.state = { local, errorMessage: local === null ? null : errorMessage, isLoading: true };
+    const { local } = slot.state;
+    slot.state =
+      local === null ? { ...NOTHING_LOADED, isLoading: true } : { ...slot.state, isLoading: true };
     this.notifyListeners();
     AppLogger.debug('Iniciando fetch local', TAG);
     AppLogger.debug(`localId: ${localId}`, TAG);
@@ -100,7 +109,12 @@ export class TourPointController extends ChangeNotifier {
       AppLogger.debug(`Dados recebidos para local ${localId}`, TAG);
     } catch (error) {
       if (!this.isLatest(slot, generation)) return;
-      slot.state = { ...slot.state, errorMessage: LOAD_ERROR };
+      const missing = notFoundMessage(error);
+      slot.state = {
+        ...slot.state,
+        errorMessage: missing ?? LOAD_ERROR,
+        notFound: missing !== null,
+      };
       AppLogger.error(LOAD_ERROR, { tag: TAG, error });
     }
     slot.state = { ...slot.state, isLoading: false };

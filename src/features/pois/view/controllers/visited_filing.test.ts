@@ -1,13 +1,28 @@
+import { readPlaceEntry } from '../../../lists/domain/usecases/place_entry_rules';
 import { fileInVisited, type VisitedLists } from './visited_filing';
 
-function lists(options: { visitados?: Record<string, unknown> | null; add?: boolean }) {
+interface Visitados {
+  id: string | null;
+  locals: string[];
+}
+
+function lists(options: { visitados?: Visitados | null; add?: boolean }) {
   const calls: string[] = [];
+  const { visitados } = options;
   const holder: VisitedLists = {
     async ensureListsLoaded() {
       calls.push('ensureListsLoaded');
     },
-    getVisitadosList: () => options.visitados ?? {},
-    isLocalInList: (list, id) => Array.isArray(list.locals) && list.locals.includes(id),
+    getVisitadosList: () =>
+      visitados
+        ? {
+            id: visitados.id,
+            title: 'Visitados',
+            type: 'PESSOAL',
+            locals: visitados.locals.map(readPlaceEntry),
+          }
+        : null,
+    isLocalInList: (list, id) => list.locals?.some((entry) => entry.id === id) ?? false,
     async addLocalToList(listId, localId) {
       calls.push(`addLocalToList ${listId} ${localId}`);
       return { success: options.add ?? true };
@@ -24,10 +39,9 @@ describe('filing a place in "Visitados"', () => {
       true,
       ['addLocalToList l1 x'],
     ],
-    ['a numeric list id', { visitados: { id: 7, locals: [] } }, true, ['addLocalToList 7 x']],
     ['a list already holding it', { visitados: { id: 'l1', locals: ['x'] } }, false, []],
     ['no such list', { visitados: null }, false, []],
-    ['a list without an id', { visitados: { id: '', locals: [] } }, false, []],
+    ['a list without an id', { visitados: { id: null, locals: [] } }, false, []],
     [
       'a refused addition',
       { visitados: { id: 'l1', locals: [] }, add: false },

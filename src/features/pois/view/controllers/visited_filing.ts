@@ -1,11 +1,11 @@
 import { AppLogger } from '../../../../core/logging/app_logger';
-import { idOf } from '../../../lists/domain/entities/list_map';
+import type { ListRecord } from '../../../lists/domain/entities/list_records';
 
 /** What filing a place in "Visitados" asks of the lists holder. */
 export interface VisitedLists {
   ensureListsLoaded(): Promise<void>;
-  getVisitadosList(): Readonly<Record<string, unknown>>;
-  isLocalInList(list: Readonly<Record<string, unknown>>, localId: string): boolean;
+  getVisitadosList(): ListRecord | null;
+  isLocalInList(list: ListRecord, localId: string): boolean;
   addLocalToList(listId: string, localId: string): Promise<{ success: boolean }>;
 }
 
@@ -23,9 +23,8 @@ export async function fileInVisited(
     await lists.ensureListsLoaded();
     if (!isShown()) return false;
     const visited = lists.getVisitadosList();
-    const listId = idOf(visited);
-    if (listId === null || lists.isLocalInList(visited, localId)) return false;
-    const result = await lists.addLocalToList(listId, localId);
+    if (visited?.id == null || lists.isLocalInList(visited, localId)) return false;
+    const result = await lists.addLocalToList(visited.id, localId);
     return result.success;
   } catch (error) {
     AppLogger.error('Erro ao adicionar local aos Visitados', { tag: 'TOURPOINT', error });

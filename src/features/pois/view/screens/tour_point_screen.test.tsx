@@ -157,15 +157,13 @@ describe('TourPointScreen over the development back end', () => {
     );
   });
 
-  it('shows the error view for an unknown place, and its retry loads again', async () => {
+  it("shows an unknown place in the back end's words, with the way back and no retry", async () => {
     const scope = await signedInScope(test.backend, 'anasouza');
     renderTourPoint(scope, 'nao-existe');
-    await screen.findByText('Erro ao buscar local', {}, { timeout: 3000 });
-    expect(screen.queryByRole('button', { name: 'Botão voltar' })).toBeNull();
-    takeRequests(test.backend, '');
-    fireEvent.click(button('Tentar novamente'));
-    await screen.findByText('Erro ao buscar local');
-    expect(takeRequests(test.backend)).toEqual(['GET /api/v1/locals/nao-existe?profileId=p101']);
+    await screen.findByText('Local não encontrado.', {}, { timeout: 3000 });
+    expect(button('Botão voltar')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    expect(screen.queryByText('Erro ao buscar local')).toBeNull();
   });
 
   it('signed out, sends no reaction and asks to sign in', async () => {

@@ -41,18 +41,25 @@ export function TourPointScreen({ localId }: { localId: string }) {
     );
   }
 
+  // The way back stays, so a page opened from a link is no dead end; a place the back end
+  // does not have gets no retry, which could not change its answer.
   return (
     <main className={styles.error}>
+      <div className={styles.back}>
+        <BackButtonWidget />
+      </div>
       <p className={styles.errorText} role="alert">
         {state.errorMessage ?? LOAD_FAILED}
       </p>
-      <button
-        type="button"
-        className={styles.retry}
-        onClick={() => void controller.loadLocal(localId)}
-      >
-        Tentar novamente
-      </button>
+      {state.notFound ? null : (
+        <button
+          type="button"
+          className={styles.retry}
+          onClick={() => void controller.loadLocal(localId)}
+        >
+          Tentar novamente
+        </button>
+      )}
     </main>
   );
 }

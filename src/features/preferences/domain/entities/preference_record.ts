@@ -1,24 +1,21 @@
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json_fields';
 import { textForm } from './text_form';
 
 /** A stored preference record of the profile document, as the back end returns it. */
-export type PreferenceRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is PreferenceRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type PreferenceRecord = JsonObject;
 
 /**
  * The latest preference record of a profile document: the last element of its "preferences"
  * list when that is an object, or a single record stored in its place; otherwise null.
  */
 export function latestPreferenceRecord(document: unknown): PreferenceRecord | null {
-  if (!isRecord(document)) return null;
+  if (!isJsonObject(document)) return null;
   const preferences = document.preferences;
   if (Array.isArray(preferences)) {
     const last: unknown = preferences.at(-1);
-    return isRecord(last) ? last : null;
+    return isJsonObject(last) ? last : null;
   }
-  return isRecord(preferences) ? preferences : null;
+  return isJsonObject(preferences) ? preferences : null;
 }
 
 /** The text under `key`; null when absent. Any other kind fails the read. */

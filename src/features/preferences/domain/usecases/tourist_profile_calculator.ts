@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../../../core/utils/json_fields';
 import {
   profileTemplates,
   TouristProfileType,
@@ -61,10 +62,6 @@ export function readScoreValue(value: unknown): number | null {
   return DECIMAL.test(text) ? Number(text) : null;
 }
 
-function isMap(value: unknown): value is AnswerMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The traveller type of a questionnaire record (stored trait scores or the fifteen answers).
  * Pure; it never changes the map and always gives a profile.
@@ -79,7 +76,7 @@ export class TouristProfileCalculator {
     const direct = this._directScores(map);
     if (direct) return direct;
     const responses = map['responses'];
-    const answers = isMap(responses) ? responses : map;
+    const answers = isJsonObject(responses) ? responses : map;
     const scores = {} as Record<keyof OceanTraitScores, number>;
     for (const trait of TRAITS) scores[trait] = this._average(answers, TRAIT_ITEMS[trait]);
     return scores;

@@ -47,6 +47,13 @@ export function LoginForm() {
     return () => cancelAnimationFrame(frame);
   }, [controller]);
 
+  // A refusal settled elsewhere (the e-mail validated) takes the fields' red with it.
+  useEffect(() => {
+    if (status !== 'idle') return;
+    setIdentifierValid(true);
+    setPasswordValid(true);
+  }, [status]);
+
   const setBothValid = (valid: boolean) => {
     setIdentifierValid(valid);
     setPasswordValid(valid);

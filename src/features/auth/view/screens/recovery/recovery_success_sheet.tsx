@@ -1,6 +1,6 @@
 import { AppButton } from '../../../../../shared/widgets/app_button';
 import { MarkEmailReadIcon } from '../common/auth_icons';
-import { BottomSheet } from '../common/bottom_sheet';
+import { BottomSheet } from '../../../../../shared/widgets/overlay/bottom_sheet';
 import styles from './recovery_screen.module.css';
 
 export interface RecoverySuccessSheetProps {

@@ -1,6 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../shared/widgets/toast/toast_message';
 import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import { deferred } from '../../../../../testing/deferred';
 import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
@@ -208,7 +207,7 @@ describe('RegisterScreen sign-up', () => {
       [],
       'Email já cadastrado',
     ],
-    ['any other failure', new ApiException(500, 'Erro interno'), [GENERIC_ERROR_MESSAGE], null],
+    ['any other failure', new ApiException(500, 'Erro interno'), ['Erro interno'], null],
   ])('%s keeps the tourist on the form', async (_case, failure, toasts, emailError) => {
     const repository = new FakeAuthRepository();
     repository.answers.register = async () => {
@@ -233,11 +232,11 @@ describe('RegisterScreen user-name check', () => {
     const answer = deferred<boolean>();
     repository.answers.checkUsernameExists = () => answer.promise;
     const { user, field } = await openRegister(repository);
-    await user.type(field('Nome de usuário'), 'joao');
+    await user.type(field('Nome de usuário'), 'joao_s');
     await settle(299);
     expect(repository.callsOf('checkUsernameExists')).toEqual([]);
     await settle(1);
-    expect(repository.callsOf('checkUsernameExists')).toEqual([['joao']]);
+    expect(repository.callsOf('checkUsernameExists')).toEqual([['joao_s']]);
     expect(screen.getByText('Verificando nome de usuário')).toBeInTheDocument();
     answer.resolve(false);
     await settle();

@@ -1,6 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
-import { GENERIC_ERROR_MESSAGE } from '../../../../../shared/widgets/toast/toast_message';
 import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import { deferred } from '../../../../../testing/deferred';
 import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
@@ -138,7 +137,11 @@ describe('ResetPasswordScreen', () => {
     await fill('Senha123', 'Senha123');
     await submit();
     expect(shownToasts()).toEqual([
-      { message: GENERIC_ERROR_MESSAGE, type: 'error', duration: 5000 },
+      {
+        message: 'Erro ao redefinir a senha: Token inválido ou expirado.',
+        type: 'error',
+        duration: 5000,
+      },
     ]);
     await submit();
     expect(repository.callsOf('resetPassword')).toEqual([

@@ -19,7 +19,7 @@ import { AppButton } from '../../../../../shared/widgets/app_button';
 import { AuthForm } from '../common/auth_form';
 import { KeyIcon, KeyOutlinedIcon } from '../common/auth_icons';
 import page from '../common/auth_page.module.css';
-import { BottomSheet } from '../common/bottom_sheet';
+import { BottomSheet } from '../../../../../shared/widgets/overlay/bottom_sheet';
 import { PasswordRuleRows } from '../common/password_rule_rows';
 import { PasswordVisibilityToggle } from '../../../../../shared/widgets/password_visibility_toggle';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';

@@ -4,6 +4,7 @@ import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import { deferred } from '../../../../../testing/deferred';
 import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
 import { renderAuthPage, settle, shownToasts } from '../../../../../testing/render_auth_page';
+import { LoginResponse } from '../../../domain/entities/login_response';
 import { ValidationScreen } from './validation_screen';
 
 const EMAIL = 'nova.turista@exemplo.com.br';
@@ -127,7 +128,7 @@ describe('ValidationScreen verify', () => {
     await tap('Continuar');
     expect(shownToasts().map((t) => t.message)).toEqual(['Código incorreto ou expirado!']);
     expect(screen.getByRole('alert')).toHaveTextContent(
-      'ApiException(400): Código de verificação inválido ou expirado.',
+      /^Código de verificação inválido ou expirado\.$/,
     );
     expect(values()).toBe('|||||');
     expect(boxes()[0]).toHaveFocus();
@@ -186,23 +187,9 @@ describe('ValidationScreen resend', () => {
     };
     const { tap } = await openValidation(repository);
     await tap('Reenviar');
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      'ApiException(404): Usuário não encontrado.',
-    );
+    expect(screen.getByRole('alert')).toHaveTextContent(/^Usuário não encontrado\.$/);
     await settle(5000);
     expect(screen.getByRole('button', { name: /^Reenviar/ })).toHaveTextContent('Reenviar (25s)');
-  });
-
-  it('without an e-mail the requests carry an empty one', async () => {
-    const { repository, tap, enterCode } = await openValidation(new FakeAuthRepository(), '');
-    expect(screen.getByText(/^Enviamos um email para/).textContent).toBe(
-      'Enviamos um email para \ncom um código para ativar sua conta.',
-    );
-    await tap('Reenviar');
-    await enterCode('111111');
-    await tap('Continuar');
-    expect(repository.callsOf('resendVerification')).toEqual([['']]);
-    expect(repository.callsOf('validateCode')).toEqual([['', '111111']]);
   });
 
   it('the back button replaces the page with sign-in', async () => {
@@ -210,5 +197,49 @@ describe('ValidationScreen resend', () => {
     await tap('Botão voltar');
     expect(router.location).toBe('/login');
     expect(router.pages).toHaveLength(1);
+  });
+});
+
+describe('ValidationScreen address', () => {
+  useFakeClock();
+  afterEach(() => sessionStorage.clear());
+
+  it('keeps the address for a reload of the tab, and forgets it once validated', async () => {
+    const first = await openValidation();
+    expect(first.session.status).toBe('idle');
+    first.unmount();
+    // A reload: the route no longer carries the address.
+    const reloaded = await openValidation(new FakeAuthRepository(), '');
+    expect(screen.getByText(/^Enviamos um email para/)).toHaveTextContent(
+      `Enviamos um email para ${EMAIL} com um código`,
+    );
+    await reloaded.tap('Reenviar');
+    await reloaded.enterCode('123456');
+    await reloaded.tap('Continuar');
+    expect(reloaded.repository.callsOf('resendVerification')).toEqual([[EMAIL]]);
+    expect(reloaded.repository.callsOf('validateCode')).toEqual([[EMAIL, '123456']]);
+    reloaded.unmount();
+
+    const again = await openValidation(new FakeAuthRepository(), '');
+    expect(again.router.location).toBe('/login');
+  });
+
+  it('without an address goes to sign-in and sends nothing', async () => {
+    const { repository, router } = await openValidation(new FakeAuthRepository(), '');
+    expect(router.location).toBe('/login');
+    expect(router.pages).toHaveLength(1);
+    expect(repository.calls.filter((c) => c.op !== 'restoreSession')).toEqual([]);
+  });
+
+  it('a valid code clears the refusal that sign-in still holds', async () => {
+    const repository = new FakeAuthRepository();
+    const { session, enterCode, tap } = await openValidation(repository);
+    repository.answerLogin(LoginResponse.unverified('E-mail não verificado.', EMAIL));
+    await act(() => session.login(EMAIL, 'Senha123'));
+    expect(session.errorMessage).toBe('E-mail não verificado.');
+    await enterCode('123456');
+    await tap('Continuar');
+    expect(session.status).toBe('idle');
+    expect(session.errorMessage).toBe('');
   });
 });

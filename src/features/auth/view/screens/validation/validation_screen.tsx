@@ -7,7 +7,7 @@ import { useRead } from '../../../../../platform/scope';
 import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
 import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
-import { AuthUseCasesKey } from '../../../auth_keys';
+import { AuthUseCasesKey, LoginControllerKey } from '../../../auth_keys';
 import { ResendCooldown } from '../../controllers/resend_cooldown';
 import { ValidationController } from '../../controllers/validation_controller';
 import { AppButton } from '../../../../../shared/widgets/app_button';
@@ -19,10 +19,11 @@ import { useVisitController } from '../common/use_owned_by_visit';
 import { CodeBoxes } from './code_boxes';
 import { CODE_LENGTH, type CodeInputResult } from './code_input_rules';
 import styles from './validation_screen.module.css';
+import { forgetValidationAddress, validationAddress } from './validation_address';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 
 export interface ValidationScreenProps {
-  /** The address the code was sent to ("" when the page was reached without one). */
+  /** The address the code was sent to; "" takes the one kept for this tab, else sign-in opens. */
   email: string;
 }
 
@@ -30,9 +31,16 @@ const SUCCESS_DELAY_MS = 1500;
 const emptyBoxes = () => Array<string>(CODE_LENGTH).fill('');
 
 /** The page of "/verify-email": the six-digit code sent by e-mail, and its resend. */
-export function ValidationScreen({ email }: ValidationScreenProps) {
+export function ValidationScreen({ email: given }: ValidationScreenProps) {
   const useCases = useRead(AuthUseCasesKey);
+  const router = useRouter();
   const controller = useVisitController(() => new ValidationController(useCases));
+  const [email] = useState(() => validationAddress(given));
+  // Without an address no code can be checked or resent: sign-in asks for it again.
+  useEffect(() => {
+    if (email === null) router.go(RoutePaths.login);
+  }, [email, router]);
+  if (email === null) return null;
   return <ValidationScreenBody email={email} controller={controller} />;
 }
 
@@ -45,6 +53,7 @@ function ValidationScreenBody({
 }) {
   useScreenTracking(TrackedScreens.validation);
   const router = useRouter();
+  const session = useRead(LoginControllerKey);
   const mounted = useMountedRef();
   const { status, errorMessage } = useListenable(controller);
   const cooldown = useListenable(useVisitController(() => new ResendCooldown()));
@@ -84,6 +93,9 @@ function ValidationScreenBody({
     validatingRef.current = false;
     setValidating(false);
     if (controller.status === 'success') {
+      forgetValidationAddress();
+      // The refusal that led here is settled: sign-in no longer shows it.
+      session.resetLoginState();
       setBoxes(emptyBoxes());
       CustomToast.show('Email validado com sucesso!', { type: ToastType.success });
       later(() => router.go(RoutePaths.login), SUCCESS_DELAY_MS);

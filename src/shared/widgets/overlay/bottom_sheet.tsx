@@ -1,9 +1,11 @@
 import { useId, type ReactNode } from 'react';
-import { ModalLayer } from '../../../../../shared/widgets/overlay/modal_layer';
+import { ModalLayer } from './modal_layer';
 import styles from './bottom_sheet.module.css';
 
 export interface BottomSheetProps {
-  icon: ReactNode;
+  icon?: ReactNode;
+  /** A drag handle above the title, for a sheet of choices. */
+  handle?: boolean;
   title: string;
   /** Escape and a tap outside close the sheet. */
   onDismiss: () => void;
@@ -11,7 +13,13 @@ export interface BottomSheetProps {
 }
 
 /** A modal panel rising from the bottom edge, with rounded top corners. */
-export function BottomSheet({ icon, title, onDismiss, children }: BottomSheetProps) {
+export function BottomSheet({
+  icon,
+  handle = false,
+  title,
+  onDismiss,
+  children,
+}: BottomSheetProps) {
   const titleId = useId();
   return (
     <ModalLayer
@@ -20,7 +28,8 @@ export function BottomSheet({ icon, title, onDismiss, children }: BottomSheetPro
       className={styles.sheet}
       backdropClassName={styles.backdrop}
     >
-      <span className={styles.icon}>{icon}</span>
+      {handle && <span className={styles.handle} aria-hidden="true" />}
+      {icon !== undefined && <span className={styles.icon}>{icon}</span>}
       <h2 id={titleId} className={styles.title}>
         {title}
       </h2>

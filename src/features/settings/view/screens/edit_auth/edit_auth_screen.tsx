@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppLogger } from '../../../../../core/logging/app_logger';
+import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
+import { pickImage, type ImageSource } from '../../../../../platform/image_picker';
+import { useRouter, useSystemBack } from '../../../../../platform/navigation';
+import { useRead, useWatch } from '../../../../../platform/scope';
+import { useMountedRef } from '../../../../../platform/use_mounted_ref';
+import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
+import { AppInputField } from '../../../../../shared/widgets/app_input_field';
+import { FIELD_BORDER } from '../../../../../shared/widgets/app_input_field_rules';
+import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
+import {
+  CalendarIcon,
+  CameraIcon,
+  KeyIcon,
+} from '../../../../../shared/widgets/icons/account_icons';
+import { PersonIcon } from '../../../../../shared/widgets/icons/status_icons';
+import { Spinner } from '../../../../../shared/widgets/loading/spinner';
+import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
+import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
+import { visuallyHidden } from '../../../../../shared/widgets/visually_hidden';
+import { LoginControllerKey } from '../../../../auth/auth_keys';
+import { ProfileControllerKey } from '../../../../profile/profile_keys';
+import { EditAuthControllerKey } from '../../../settings_keys';
+import type { EditAuthOperationResult } from '../../controllers/edit_auth_controller';
+import { EditAuthAvatar } from './edit_auth_avatar';
+import { PhotoSourceSheet } from './photo_source_sheet';
+import { UnsavedChangesDialog } from './unsaved_changes_dialog';
+import styles from './edit_auth_screen.module.css';
+
+const PICK_FAILED_TEXT = 'Erro ao selecionar imagem';
+
+function toast(result: EditAuthOperationResult): void {
+  CustomToast.show(result.message, { type: result.success ? ToastType.success : ToastType.error });
+}
+
+/** "/edit-auth": the tourist's name, date of birth and picture. */
+export function EditAuthScreen() {
+  useScreenTracking(TrackedScreens.editAuth);
+  const router = useRouter();
+  const mounted = useMountedRef();
+  const session = useRead(LoginControllerKey);
+  const profiles = useRead(ProfileControllerKey);
+  const controller = useWatch(EditAuthControllerKey);
+  const [_showUnsavedDialog, setShowUnsavedDialog] = useState(false);
+  const [choosingPhoto, setChoosingPhoto] = useState(false);
+  const [focused, setFocused] = useState<'name' | 'dob' | null>(null);
+  // While the load fills the fields, their caret moves are not the tourist's.
+  const _isLoadingProfile = useRef(false);
+  const hasUnsavedChanges = controller.hasUnsavedChanges;
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      _isLoadingProfile.current = true;
+      controller
+        .loadProfileForScreen(session.profileId, session.token ?? '')
+        .then((loaded) => {
+          controller.clearUnsavedChanges();
+          if (mounted.current && loaded) {
+            AppLogger.debug('Dados do perfil recebidos e mapeados para tela');
+          }
+        })
+        // The fields keep what they held; the tourist is told nothing.
+        .catch((error: unknown) => AppLogger.debug(`Erro ao carregar perfil: ${String(error)}`))
+        .finally(() => {
+          _isLoadingProfile.current = false;
+        });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [controller, session, mounted]);
+
+  const leave = () => {
+    if (hasUnsavedChanges) setShowUnsavedDialog(true);
+    else void router.pop();
+  };
+  // The browser's back asks the same question.
+  useSystemBack(() => setShowUnsavedDialog(true), hasUnsavedChanges);
+
+  const markCaretMove = () => {
+    if (!_isLoadingProfile.current) controller.markUnsavedChanges();
+  };
+
+  const _handleSaveChanges = async () => {
+    const profileId = session.profileId;
+    if (!profileId) return;
+    const saved = await controller.updateProfile(profileId);
+    if (!mounted.current) return;
+    toast(saved);
+    if (!saved.success) return;
+    const photo = controller.selectedImage;
+    if (photo) {
+      const uploaded = await controller.uploadProfilePicture(profileId, photo);
+      if (!mounted.current) return;
+      toast(uploaded);
+      if (!uploaded.success) return;
+    }
+    if (!mounted.current) return;
+    await profiles.refreshProfile(profileId);
+    if (!mounted.current) return;
+    controller.clearUnsavedChanges();
+    void router.pop();
+  };
+
+  const pick = async (source: ImageSource) => {
+    setChoosingPhoto(false);
+    try {
+      const file = await pickImage({ source, maxWidth: 500, maxHeight: 500, quality: 0.9 });
+      if (file && mounted.current) controller.setSelectedImage(file);
+    } catch (error) {
+      AppLogger.debug(`Erro ao selecionar imagem: ${String(error)}`);
+      if (mounted.current) CustomToast.show(PICK_FAILED_TEXT, { type: ToastType.error });
+    }
+  };
+
+  if (controller.isLoading) {
+    return (
+      <main className={styles.loading} aria-busy="true">
+        <Spinner size="large" />
+        <span className={visuallyHidden}>Carregando perfil</span>
+      </main>
+    );
+  }
+
+  const border = (field: 'name' | 'dob') =>
+    focused === field ? FIELD_BORDER.focused : FIELD_BORDER.neutral;
+
+  return (
+    <main className={styles.page}>
+      <div className={styles.column}>
+        <div className={styles.backRow}>
+          <BackButtonWidget onBackPressed={leave} />
+        </div>
+        <h1 className={styles.title}>Editar perfil</h1>
+        <div className={styles.photo}>
+          <EditAuthAvatar selected={controller.selectedImage} loaded={controller.loadedAvatar} />
+          <button
+            type="button"
+            className={styles.photoButton}
+            onClick={() => setChoosingPhoto(true)}
+          >
+            <CameraIcon />
+            <span>Atualizar foto</span>
+          </button>
+        </div>
+        <h2 className={styles.heading}>Meus Dados</h2>
+        <AppInputField
+          label="Nome"
+          hint="Digite seu nome"
+          icon={<PersonIcon />}
+          value={controller.name}
+          onChanged={(text) => controller.setName(text)}
+          onSelect={markCaretMove}
+          onFocus={() => setFocused('name')}
+          onBlur={() => setFocused(null)}
+          borderColor={border('name')}
+          autoComplete="name"
+        />
+        <AppInputField
+          label="Data de nascimento"
+          hint="00/00/0000"
+          icon={<CalendarIcon />}
+          value={controller.dob}
+          onChanged={(text) => controller.setDob(text)}
+          onSelect={markCaretMove}
+          onFocus={() => setFocused('dob')}
+          onBlur={() => setFocused(null)}
+          borderColor={border('dob')}
+          keyboardType="number"
+          inputFormatters={[(next) => next.slice(0, 10)]}
+          autoComplete="bday"
+        />
+        <button
+          type="button"
+          className={styles.passwordButton}
+          onClick={() => void router.push(RoutePaths.changePassword)}
+        >
+          <KeyIcon />
+          <span>Alterar minha senha</span>
+        </button>
+        <button
+          type="button"
+          className={styles.saveButton}
+          onClick={() => void _handleSaveChanges()}
+        >
+          Salvar alterações
+        </button>
+      </div>
+      {choosingPhoto && (
+        <PhotoSourceSheet
+          onChoose={(source) => void pick(source)}
+          onDismiss={() => setChoosingPhoto(false)}
+        />
+      )}
+      {_showUnsavedDialog && (
+        <UnsavedChangesDialog
+          onExit={() => {
+            setShowUnsavedDialog(false);
+            void router.pop();
+          }}
+          onSave={() => {
+            setShowUnsavedDialog(false);
+            void _handleSaveChanges();
+          }}
+        />
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,39 @@
+import { oceanQuestionKeys } from '../../../../preferences/domain/entities/ocean_questions';
+
+/** The order in which the answers screen lists the questionnaire's keys. */
+const KEY_ORDER = [
+  'silenceInConversations',
+  'leadershipInGroups',
+  'dailyEnergy',
+  'empathy',
+  'harshExpression',
+  'optimismWithPeople',
+  'difficultyWithOrganization',
+  'easeToStartTasks',
+  'reliability',
+  'multitaskingConcern',
+  'lackOfEnergy',
+  'calmness',
+  'interestInArts',
+  'lowInterestInAbstractIdeas',
+  'creativity',
+] as const;
+
+const askedFor = new Map([...oceanQuestionKeys].map(([text, key]) => [key, text]));
+
+/**
+ * Each key with the question the questionnaire asked for it, so an answer is always shown
+ * under the question it answers.
+ */
+export const VIEW_ANSWERS_QUESTION_TEXTS: Readonly<Record<string, string>> = Object.fromEntries(
+  KEY_ORDER.map((key) => [key, askedFor.get(key) ?? key]),
+);
+
+/** The labels of the answer values 1 to 5. */
+export const VIEW_ANSWERS_ANSWER_LABELS: Readonly<Record<number, string>> = {
+  1: 'Não, nunca.',
+  2: 'Quase nunca.',
+  3: 'Às vezes.',
+  4: 'Quase sempre.',
+  5: 'Sim, sempre.',
+};
