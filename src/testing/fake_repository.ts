@@ -34,7 +34,7 @@ export function FakeRepository<B extends AbstractClass>(Base: B) {
 
     /** Answers `method` with `handler` from now on. */
     on<K extends Method>(method: K, handler: HandlerOf<InstanceType<B>, K>): this {
-      this.handlers.set(method, handler as (...args: unknown[]) => unknown);
+      this.handlers.set(method, handler);
       return this;
     }
 
