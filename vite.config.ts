@@ -4,6 +4,7 @@ import { brandSchemes } from './scripts/brand_schemes';
 import { firstPagePreloadsPlugin } from './scripts/first_page_preloads';
 import { releaseEnvPlugin } from './scripts/release_env';
 import { licenceRegistryPlugin } from './scripts/licence_registry';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
 // The brand seed's colour schemes are worked out here, once per build: the app ships numbers.
 const schemes = await brandSchemes();
@@ -18,6 +19,8 @@ export default defineConfig({
       fonts: ['lexend-latin-400-normal', 'lexend-latin-600-normal', 'lexend-latin-700-normal'],
       firstChunk: 'src/app/run_app.tsx',
     }),
+    // Last: it hashes the inline scripts of the page as the others left it.
+    contentSecurityPolicyPlugin(),
   ],
   define: { __BRAND_SCHEMES__: JSON.stringify(schemes) },
   server: { port: 5173 },

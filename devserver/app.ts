@@ -16,7 +16,9 @@ import { registerExternalImageRoutes } from './routes/external_images';
 import { EXTERNAL_IMAGES } from './routes/places';
 import { registerMunicipalityRoutes } from './routes/municipalities';
 import { registerDevResetRoutes } from './routes/dev_reset';
+import { registerDevFaultRoutes } from './routes/dev_faults';
 import { registerListsRoutes } from './routes/lists';
+import { registerTripRoutes } from './routes/trips';
 import { registerReviewRoutes } from './routes/reviews';
 
 export interface DevServerOptions {
@@ -24,10 +26,14 @@ export interface DevServerOptions {
   allowedOrigins: string[];
   /** Where console notes (verification codes, reset links) go. */
   log?: (line: string) => void;
+  /** Trips of the bench city's places to seed beside the published reviews. */
+  benchTrips?: number;
 }
 
 /** Each route set registers itself here; later features add theirs to this list. */
 const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
+  // First: its middleware stands before every route it can fail.
+  registerDevFaultRoutes,
   registerHealthRoutes,
   registerAuthRoutes,
   registerProfileRoutes,
@@ -38,6 +44,7 @@ const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
   registerExternalImageRoutes,
   registerMunicipalityRoutes,
   registerListsRoutes,
+  registerTripRoutes,
   registerReviewRoutes,
   registerDevMailboxRoutes,
   registerDevResetRoutes,
@@ -46,7 +53,11 @@ const routeSets: Array<(app: Hono, ctx: DevContext) => void> = [
 
 export function createDevApp(options: DevServerOptions, db = new DevDb()): Hono {
   const app = new Hono();
-  const ctx: DevContext = { db, log: options.log ?? ((line) => console.log(line)) };
+  const ctx: DevContext = {
+    db,
+    log: options.log ?? ((line) => console.log(line)),
+    benchTrips: options.benchTrips ?? 0,
+  };
   const allowCors = cors({
     origin: (origin) => (options.allowedOrigins.includes(origin) ? origin : null),
     allowHeaders: ['Content-Type', 'Accept', 'Authorization'],

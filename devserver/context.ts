@@ -4,4 +4,6 @@ import type { DevDb } from './db';
 export interface DevContext {
   db: DevDb;
   log: (line: string) => void;
+  /** Trips of the bench city to seed beside the published reviews (a start option). */
+  benchTrips?: number;
 }

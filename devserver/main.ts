@@ -6,8 +6,10 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createDevApp } from './app';
 import { createTestServerApp } from './test_server';
+import { BENCH_TRIP_COUNT } from './routes/trips_store';
 
 // Usage: tsx devserver/main.ts [--port 8080] [--test-port 3000] [--app dist --app-port 4173]
+//   [--bench-trips] (seeds the bench's trips of Campinas)
 function arg(name: string, fallback?: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : fallback;
@@ -29,7 +31,8 @@ const allowedOrigins = [
   ...(process.env.DEV_ALLOWED_ORIGINS?.split(',').filter(Boolean) ?? []),
 ];
 
-const api = createDevApp({ allowedOrigins });
+const benchTrips = process.argv.includes('--bench-trips') ? BENCH_TRIP_COUNT : 0;
+const api = createDevApp({ allowedOrigins, benchTrips });
 serve({ fetch: api.fetch, port, hostname }, () =>
   console.log(`[devserver] back end on http://${shown}:${port}`),
 );

@@ -90,6 +90,17 @@ async function checkPage(page: Page, min = 48) {
   await expectTargetsAtLeast(page, min);
 }
 
+/** Every PUT the page sends, with its body. */
+function watchPuts(page: Page) {
+  const sent: { path: string; body: Record<string, unknown> }[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'PUT') {
+      sent.push({ path: new URL(r.url()).pathname, body: r.postDataJSON() });
+    }
+  });
+  return sent;
+}
+
 async function answerQuestionnaire(page: Page, check: boolean) {
   await page.getByRole('button', { name: 'Continuar' }).click();
   for (let index = 0; index < 3; index++) {
@@ -103,28 +114,39 @@ async function answerQuestionnaire(page: Page, check: boolean) {
   }
 }
 
-/** The whole onboarding of a signed-in new tourist, up to the questionnaire's last press. */
-async function walkOnboarding(page: Page, check: boolean) {
+async function pickDestination(page: Page, check = false) {
   await expect(page).toHaveURL(/\/get-started$/, { timeout: FIRST_PAGE_TIMEOUT });
   await expect(heading(page, 'Escolha seu próximo destino')).toBeVisible();
   if (check) await checkPage(page);
   await page.getByRole('combobox', { name: 'Destino' }).fill('São');
   await page.getByRole('option', { name: 'São Luís, MA' }).click();
   await page.getByRole('button', { name: 'Continuar' }).click();
+}
 
+async function pickNeeds(page: Page, needs: readonly RegExp[], check = false) {
   await expect(heading(page, 'O que você precisa?')).toBeVisible();
-  await page.getByRole('button', { name: /^Física ou motora/ }).click();
-  await page.getByRole('button', { name: /^Visual/ }).click();
+  for (const need of needs) await page.getByRole('button', { name: need }).click();
   if (check) await checkPage(page);
   await page.getByRole('button', { name: 'Continuar' }).click();
+}
 
-  await expect(heading(page, 'Nos ajude a entender seus interesses')).toBeVisible();
+async function pickInterests(page: Page, check = false) {
+  await expect(heading(page, 'Nos ajude a entender seus interesses')).toBeVisible({
+    timeout: FIRST_PAGE_TIMEOUT,
+  });
   await page.getByRole('button', { name: /Ambiente/ }).click();
   await page.getByRole('option', { name: 'Ambos' }).click();
   for (const category of ['Cultura', 'Natureza', 'Gastronomia']) {
     await page.getByRole('button', { name: category, exact: true }).click();
   }
   if (check) await checkPage(page);
+}
+
+/** The whole onboarding of a signed-in new tourist, up to the questionnaire's last press. */
+async function walkOnboarding(page: Page, check: boolean) {
+  await pickDestination(page, check);
+  await pickNeeds(page, [/^Física ou motora/, /^Visual/], check);
+  await pickInterests(page, check);
   await page.getByRole('button', { name: 'Continuar' }).click();
 
   await expect(page).toHaveURL(/\/preferences$/);
@@ -147,10 +169,7 @@ test('a new tourist goes from sign-in through the onboarding to the explore tab'
   page.on('response', (response) => {
     if (response.url().endsWith(`/api/v1/explore/${profileId}`)) feedReplies.push(Date.now());
   });
-  const sent: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'PUT') sent.push(new URL(r.url()).pathname);
-  });
+  const sent = watchPuts(page);
 
   await signIn(page, username);
   await walkOnboarding(page, true);
@@ -158,10 +177,17 @@ test('a new tourist goes from sign-in through the onboarding to the explore tab'
   await expect(heading(page, 'Seu perfil de viajante')).toBeVisible({ timeout: 35_000 });
   expect(feedReplies).toHaveLength(3);
   expect(feedReplies[2] - feedReplies[0]).toBeGreaterThanOrEqual(3_500);
-  expect(sent).toEqual([
+  expect(sent.map((s) => s.path)).toEqual([
     `/api/v1/profile/${profileId}/preferences`,
     `/api/v1/profile/${profileId}/form-ocean`,
   ]);
+  // Exactly what was chosen, in the order chosen.
+  expect(sent[0].body).toEqual({
+    destinationCity: 'São Luís, MA',
+    requiredAccessibilities: ['FISICA', 'VISUAL'],
+    environment: 'AMBOS',
+    categories: ['CULTURA', 'NATUREZA', 'GASTRONOMIA'],
+  });
   await checkPage(page);
 
   await page.getByRole('button', { name: 'Ver locais recomendados' }).click();
@@ -195,6 +221,72 @@ test('the onboarding screens in dark mode with large text, and the sign-out ques
   await walkOnboarding(page, true);
   await expect(heading(page, 'Seu perfil de viajante')).toBeVisible({ timeout: 35_000 });
   await checkPage(page);
+});
+
+const MISSING_STEPS_TOAST = 'Complete as etapas anteriores para continuar.';
+
+test('a reload part-way sends nothing unchosen: back to the first missing step, the rest kept', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const sent = watchPuts(page);
+  await signIn(page, 'luanacosta');
+  await pickDestination(page);
+  await pickNeeds(page, [/^Física ou motora/]);
+  await expect(page).toHaveURL(/\/categories$/);
+  await page.reload();
+  await pickInterests(page);
+  await page.getByRole('button', { name: 'Continuar' }).click();
+
+  // The destination and the needs went with the reload: nothing is sent, the tourist goes back.
+  await expect(
+    page.locator('[data-toast-id]').filter({ hasText: MISSING_STEPS_TOAST }),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/get-started$/);
+  expect(sent).toEqual([]);
+  await pickDestination(page);
+  await pickNeeds(page, [/^Física ou motora/]);
+  // The interests chosen after the reload are still held.
+  await expect(page.getByRole('button', { name: /Ambiente/ })).toContainText('Ambos');
+  await expect(page.getByRole('button', { name: 'Natureza', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveURL(/\/preferences$/);
+  await answerQuestionnaire(page, false);
+  await expect(heading(page, 'Seu perfil de viajante')).toBeVisible({ timeout: 35_000 });
+  expect(sent.map((s) => s.path)).toEqual([
+    '/api/v1/profile/p106/preferences',
+    '/api/v1/profile/p106/form-ocean',
+  ]);
+  expect(sent[0].body).toEqual({
+    destinationCity: 'São Luís, MA',
+    requiredAccessibilities: ['FISICA'],
+    environment: 'AMBOS',
+    categories: ['CULTURA', 'NATUREZA', 'GASTRONOMIA'],
+  });
+});
+
+test('the questionnaire reopened in a new run sends nothing and goes to the destination', async ({
+  page,
+}) => {
+  const sent = watchPuts(page);
+  await signIn(page, 'luanacosta');
+  await pickDestination(page);
+  await pickNeeds(page, []);
+  await pickInterests(page);
+  // The browser closed and opened again at the questionnaire: every answer is gone.
+  await page.goto('/preferences');
+  await expect(
+    page.locator('[data-toast-id]').filter({ hasText: MISSING_STEPS_TOAST }),
+  ).toBeVisible({
+    timeout: FIRST_PAGE_TIMEOUT,
+  });
+  await expect(heading(page, 'Escolha seu próximo destino')).toBeVisible();
+  await expect(page).toHaveURL(/\/get-started$/);
+  await page.screenshot({ path: test.info().outputPath('back-to-destination.png') });
+  expect(sent).toEqual([]);
 });
 
 test('a returning tourist edits the preferences by address', async ({ page }) => {

@@ -7,7 +7,14 @@ import {
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
-import { feedCards, pushInApp, recordApiRequests, signInAs, waitOutSplash } from './tourist';
+import {
+  feedCards,
+  pushInApp,
+  recordApiRequests,
+  reviewsOf,
+  signInAs,
+  waitOutSplash,
+} from './tourist';
 
 // The place page against the development back end, reached from the feed and by a link.
 
@@ -89,9 +96,10 @@ test('Ana likes a place, is asked once for a review, shares it and follows its t
   await tab(page, 'Acessibilidade').click();
   await expect(tab(page, 'Acessibilidade')).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => sectionTop(page, 'Acessibilidade')).toBeLessThan(160);
-  // The page cannot scroll the short trips section to the top: the highlight ends on the one above.
+  // The short trips section cannot rise to the top; at the end of the page its tab is the one.
   await tab(page, 'Trips').click();
-  await expect(tab(page, 'Acessibilidade')).toHaveAttribute('aria-current', 'true');
+  await expect(tab(page, 'Trips')).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('heading', { level: 2, name: 'Avaliações' })).toBeInViewport();
   await tab(page, 'Visão geral').click();
   await expect(tab(page, 'Visão geral')).toHaveAttribute('aria-current', 'true');
   await expect.poll(() => sectionTop(page, 'Descrição')).toBeLessThan(160);
@@ -107,7 +115,9 @@ test('the review, save and trips links of a place, and a map warning', async ({ 
   await expect(page).toHaveURL(/\/review$/);
   await page.goBack();
   await expect(title(page, /MASP/)).toBeVisible();
-  await expect.poll(() => requests).toEqual(['GET /api/v1/locals/sp-masp?profileId=p101']);
+  // The page's own requests; its trips section and their pictures load beside them.
+  const own = () => requests.filter((r) => !/\/(trips|local-images|profile\/images)\//.test(r));
+  await expect.poll(own).toEqual(['GET /api/v1/locals/sp-masp?profileId=p101']);
 
   requests.length = 0;
   await page.getByRole('button', { name: 'Salvo' }).click();
@@ -134,7 +144,10 @@ test('a place link opened signed out shows the place and sends no reaction', asy
   await expect(page.getByRole('img', { name: 'Sem imagem do local' })).toBeVisible();
   await page.getByRole('button', { name: 'Gostei', exact: true }).click();
   await expect(toast(page, 'Faça login para reagir a este local.')).toBeVisible();
-  expect(requests).toEqual(['GET /api/v1/locals/slz-largo%20do%20carmo%3F']);
+  expect(requests).toEqual([
+    'GET /api/v1/locals/slz-largo%20do%20carmo%3F',
+    'GET /api/v1/trips/by-local/slz-largo%20do%20carmo%3F/popular',
+  ]);
 });
 
 test('a failed place shows its error, and the retry loads it', async ({ page }) => {
@@ -184,15 +197,6 @@ for (const [name, profile, min] of profiles) {
 }
 
 /** The reviews of places as the back end sends them, the comments screen's argument. */
-async function reviewsOf(page: Page, ...ids: string[]) {
-  const reviews: unknown[] = [];
-  for (const id of ids) {
-    const reply = await page.request.get(`${API_URL}/api/v1/locals/${encodeURIComponent(id)}`);
-    reviews.push(...((await reply.json()) as { data: { reviews: unknown[] } }).data.reviews);
-  }
-  return reviews;
-}
-
 test('all comments with their photos, the token kept from other sites, and the gallery', async ({
   page,
 }) => {

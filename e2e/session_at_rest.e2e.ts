@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { storedTexts } from './support';
 
 // The bearer token must never be readable in clear from the browser's own storage.
 
@@ -25,42 +26,7 @@ test('after sign-in and a reload the token is nowhere in clear in IndexedDB or l
   await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
 
   // …but not as the token's text.
-  const dump = await page.evaluate(async () => {
-    const texts: string[] = [];
-    const seen = new WeakSet<object>();
-    const walk = (value: unknown): void => {
-      if (typeof value === 'string') texts.push(value);
-      else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
-        const bytes =
-          value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer);
-        texts.push(new TextDecoder('utf-8', { fatal: false }).decode(bytes));
-      } else if (value && typeof value === 'object' && !seen.has(value)) {
-        seen.add(value);
-        for (const v of Object.values(value)) walk(v);
-      }
-    };
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open(info.name!);
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
-      });
-      for (const storeName of db.objectStoreNames) {
-        const all = await new Promise<unknown[]>((resolve, reject) => {
-          const req = db.transaction(storeName).objectStore(storeName).getAll();
-          req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
-        });
-        walk(all);
-      }
-      db.close();
-    }
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i)!;
-      texts.push(key, localStorage.getItem(key) ?? '');
-    }
-    return texts;
-  });
+  const dump = await storedTexts(page);
   expect(dump.length).toBeGreaterThan(0);
   expect(dump.filter((text) => text.includes(token))).toEqual([]);
 });

@@ -144,3 +144,49 @@ export async function expectTouchTargets(page: Page, min: number) {
   }, min);
   expect(small).toEqual([]);
 }
+
+/**
+ * Every text the page's origin keeps: IndexedDB values (bytes read as UTF-8), localStorage
+ * and sessionStorage keys and values, and its cookies.
+ */
+export async function storedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    const seen = new WeakSet<object>();
+    const walk = (value: unknown): void => {
+      if (typeof value === 'string') texts.push(value);
+      else if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) {
+        const bytes =
+          value instanceof ArrayBuffer ? new Uint8Array(value) : new Uint8Array(value.buffer);
+        texts.push(new TextDecoder('utf-8', { fatal: false }).decode(bytes));
+      } else if (value && typeof value === 'object' && !seen.has(value)) {
+        seen.add(value);
+        for (const v of Object.values(value)) walk(v);
+      }
+    };
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(info.name!);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
+      });
+      for (const storeName of db.objectStoreNames) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const req = db.transaction(storeName).objectStore(storeName).getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
+        });
+        walk(all);
+      }
+      db.close();
+    }
+    for (const storage of [localStorage, sessionStorage]) {
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i)!;
+        texts.push(key, storage.getItem(key) ?? '');
+      }
+    }
+    texts.push(document.cookie);
+    return texts;
+  });
+}

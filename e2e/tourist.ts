@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { API_URL } from './support';
 
 // Roads through the app that several end-to-end files take.
 
@@ -74,4 +75,14 @@ export async function pushInApp(page: Page, path: string, extra: unknown): Promi
     },
     [path, extra] as const,
   );
+}
+
+/** The reviews the back end embeds in the given places, in their order. */
+export async function reviewsOf(page: Page, ...ids: string[]) {
+  const reviews: unknown[] = [];
+  for (const id of ids) {
+    const reply = await page.request.get(`${API_URL}/api/v1/locals/${encodeURIComponent(id)}`);
+    reviews.push(...((await reply.json()) as { data: { reviews: unknown[] } }).data.reviews);
+  }
+  return reviews;
 }

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import { isLoopbackCaller } from '../loopback';
+import { liftFaults } from './dev_faults';
 
 /**
  * Test-only: puts every table back to its seed (accounts, sessions, lists…), so an end-to-end
@@ -12,6 +13,7 @@ export function registerDevResetRoutes(app: Hono, ctx: DevContext): void {
     if (!isLoopbackCaller(c)) {
       return c.json({ message: 'A restauração de teste só atende esta máquina.' }, 403);
     }
+    liftFaults(ctx);
     ctx.db.reset();
     return c.body(null, 204);
   });

@@ -47,6 +47,14 @@ import {
   settingsCode,
   SettingsControllerKey,
 } from '../features/settings/settings_keys';
+import {
+  localReviewCode,
+  LocalReviewControllerKey,
+  LocalReviewRepositoryKey,
+  LocalReviewUIControllerKey,
+  LocalReviewUseCasesKey,
+  MyLocalReviewControllerKey,
+} from '../features/localreview/localreview_keys';
 import type { AppDependencies } from './app_dependencies';
 
 /**
@@ -78,6 +86,9 @@ export function createAppScope(dependencies: AppDependencies): Scope {
       .registerDeferred(ListsRepositoryKey, listsCode, (m, s) =>
         m.createListsRepository(s.read(StorageServiceKey)),
       )
+      .registerDeferred(LocalReviewRepositoryKey, localReviewCode, (m, s) =>
+        m.createLocalReviewRepository(s.read(StorageServiceKey)),
+      )
       .value(ProfileRepositoryKey, dependencies.profileRepository)
       .registerDeferred(PreferencesRepositoryKey, preferencesCode, (m, s) =>
         m.createPreferencesRepository(s.read(StorageServiceKey), s.read(AuthRepositoryKey)),
@@ -93,7 +104,17 @@ export function createAppScope(dependencies: AppDependencies): Scope {
         listsCode,
         (m, s) => new m.ListsUseCases(s.read(ListsRepositoryKey)),
       )
+      .registerDeferred(
+        LocalReviewUseCasesKey,
+        localReviewCode,
+        (m, s) => new m.LocalReviewUseCases(s.read(LocalReviewRepositoryKey)),
+      )
       .register(ProfileUseCasesKey, (s) => new ProfileUseCases(s.read(ProfileRepositoryKey)))
+      .registerDeferred(
+        LocalReviewControllerKey,
+        localReviewCode,
+        (m, s) => new m.LocalReviewController(s.read(LocalReviewUseCasesKey)),
+      )
       .register(
         LoginControllerKey,
         (s) => new LoginController(s.read(AuthUseCasesKey), { clearImageCache }),
@@ -138,6 +159,17 @@ export function createAppScope(dependencies: AppDependencies): Scope {
         (m, s) => new m.ViewListController(s.read(ListsControllerKey), s.read(ListsUseCasesKey)),
       )
       .registerDeferred(ListsUIControllerKey, listsCode, (m) => new m.ListsUIController())
+      .registerDeferred(
+        MyLocalReviewControllerKey,
+        localReviewCode,
+        (m) => new m.MyLocalReviewController(),
+      )
+      // The answers belong to the tourist giving them.
+      .registerDeferred(
+        LocalReviewUIControllerKey,
+        localReviewCode,
+        (m, s) => new m.LocalReviewUIController(s.read(LoginControllerKey)),
+      )
       .registerDeferred(TripsRepositoryKey, tripsCode, (m, s) =>
         m.createTripsRepository(s.read(StorageServiceKey)),
       )

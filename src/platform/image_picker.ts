@@ -105,3 +105,46 @@ export async function pickImage(
   const [file] = await pickImages({ ...options, multiple: false }, deps);
   return file ?? null;
 }
+
+/** A photo the tourist picked: its file and a path of its own that ends in its name. */
+export interface PickedImage {
+  readonly path: string;
+  readonly file: File;
+}
+
+let picks = 0;
+
+function uniquePath(file: File): string {
+  picks += 1;
+  const random = crypto.getRandomValues(new Uint32Array(1))[0].toString(36);
+  return `picked/${picks}-${random}/${file.name}`;
+}
+
+/**
+ * Several photos from the gallery at once, with no limit, as they were picked (no scaling).
+ * No `capture`: with it phones open only the camera, for one photo. Nothing when cancelled.
+ */
+export async function pickMultipleImages(
+  deps: ImagePickerDeps = activeDeps,
+): Promise<PickedImage[]> {
+  const files = await deps.choose({ multiple: true });
+  return files.map((file) => ({ path: uniquePath(file), file }));
+}
+
+/**
+ * The bytes of a pick, or null when its file can no longer be read (removed from the device
+ * since). Any other failure is raised as it is.
+ */
+export async function readPickedImage(image: PickedImage): Promise<Uint8Array | null> {
+  try {
+    return new Uint8Array(await image.file.arrayBuffer());
+  } catch (error) {
+    if (
+      error instanceof DOMException &&
+      ['NotFoundError', 'NotReadableError'].includes(error.name)
+    ) {
+      return null;
+    }
+    throw error;
+  }
+}

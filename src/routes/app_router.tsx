@@ -29,6 +29,8 @@ import {
 import { RouteErrorPage } from './route_error_page';
 import { RoutePaths, RouteNames } from '../core/routing/route_paths';
 import { poisCode } from '../features/pois/pois_keys';
+import { tripsCode } from '../features/trips/trips_keys';
+import { listsCode } from '../features/lists/lists_keys';
 import { settingsCode } from '../features/settings/settings_keys';
 
 // The review record of the review feature; narrowed once that is wired in.
@@ -54,10 +56,24 @@ const placeScreen = withDeferred(
   poisCode,
 );
 
+// The trips of one place and the place search, with the trips and lists classes they read.
+const tripScreens = withDeferred(
+  () => import('../features/trips/view/screens/trips_routes'),
+  tripsCode,
+  listsCode,
+);
+
 /** A screen loaded on first use, alone or with the group of screens its module holds. */
 function lazyScreen<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {
   return lazy(() => load().then((m) => ({ default: pick(m) })));
 }
+
+// The list screens, together, with the lists' and explore classes they read.
+const listScreens = withDeferred(
+  () => import('../features/lists/view/screens'),
+  listsCode,
+  exploreCode,
+);
 
 // The settings, account and information screens, together, with the settings classes.
 const settingsScreens = withDeferred(
@@ -125,12 +141,12 @@ export const screens: ScreenComponents = {
     () => import('../features/app/view/navigation_shell/navigation_shell_screen'),
     (m) => m.NavigationShellScreen,
   ),
-  LocalProfileSearchScreen: placeholder('LocalProfileSearchScreen'),
-  LocalTripsScreen: placeholder('LocalTripsScreen'),
-  CreateListScreen: placeholder('CreateListScreen'),
-  EditListScreen: placeholder('EditListScreen'),
+  LocalProfileSearchScreen: lazyScreen(tripScreens, (m) => m.LocalProfileSearchScreen),
+  LocalTripsScreen: lazyScreen(tripScreens, (m) => m.LocalTripsScreen),
+  CreateListScreen: lazyScreen(listScreens, (m) => m.CreateListScreen),
+  EditListScreen: lazyScreen(listScreens, (m) => m.EditListScreen),
   SaveOnListScreen: placeholder('SaveOnListScreen'),
-  ViewListScreen: placeholder('ViewListScreen'),
+  ViewListScreen: lazyScreen(listScreens, (m) => m.ViewListScreen),
   AccessibilityFormScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilityFormScreen),
   AccessibilitySettingsScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilitySettingsScreen),
   CategoryFormScreen: lazyScreen(preferenceScreens, (m) => m.CategoryFormScreen),

@@ -7,6 +7,8 @@ import { AuthRepositoryKey, LoginControllerKey } from '../features/auth/auth_key
 import { ExploreControllerKey, ExploreRepositoryKey } from '../features/explore/explore_keys';
 import { PreferencesRepositoryKey } from '../features/preferences/preferences_keys';
 import { PreferencesControllerKey } from '../features/preferences/preferences_keys';
+import { ENVIRONMENT } from '../features/preferences/domain/entities/environment';
+import type { PreferencesController } from '../features/preferences/view/controller/preferences_controller';
 import type { ProfileDocument } from '../features/profile/domain/entities/profile_document';
 import { ProfileControllerKey, ProfileRepositoryKey } from '../features/profile/profile_keys';
 import { FakeAuthRepository } from './fake_auth_repository';
@@ -46,6 +48,8 @@ export interface OpenPreferenceScreenOptions {
   document?: ProfileDocument | null;
   /** Nobody is signed in. */
   signedOut?: boolean;
+  /** The answers the preferences controller holds before the screen opens. */
+  hold?: (preferences: PreferencesController) => void;
   /** Runs on the fakes before anything reads them. */
   prepare?: (fakes: { explore: FakeExploreRepository; profiles: FakeProfileRepository }) => void;
   overrides?: readonly ScopeOverride[];
@@ -88,6 +92,7 @@ export async function openPreferenceScreen(options: OpenPreferenceScreenOptions)
     while (session.isLoading) await vi.advanceTimersByTimeAsync(1);
     if (options.document) await profileController.refreshProfile(SIGNED_IN_ID);
   });
+  options.hold?.(scope.read(PreferencesControllerKey));
   profiles.loads.length = 0;
 
   const screenRoute = { path: options.path, name: ROUTE_NAMES[options.path], build: options.build };
@@ -117,6 +122,14 @@ export async function openPreferenceScreen(options: OpenPreferenceScreenOptions)
     session,
     profileController,
   };
+}
+
+/** The answers of the steps before the questionnaire, as a tourist walking them leaves them. */
+export function holdEarlierSteps(preferences: PreferencesController): void {
+  preferences.setDestinationCity('São Luís, MA');
+  preferences.setAccessibilities(['MOTORA']);
+  preferences.setEnvironment(ENVIRONMENT.AMBOS);
+  preferences.setCategoriesByStrings(['cultura', 'natureza', 'gastronomia']);
 }
 
 /** The address of the page on top. */

@@ -22,6 +22,8 @@ export interface AppActionModalProps {
   busy?: boolean;
   /** Closing the dialog otherwise (Escape, a tap outside); ignored while busy. */
   onDismiss?: () => void;
+  /** Whether a tap outside dismisses too (Escape always does when `onDismiss` is given). */
+  dismissOnOutside?: boolean;
 }
 
 /**
@@ -40,6 +42,7 @@ export function AppActionModal({
   destructive = false,
   busy = false,
   onDismiss,
+  dismissOnOutside = true,
 }: AppActionModalProps) {
   const titleId = useId();
   const messageId = useId();
@@ -53,6 +56,7 @@ export function AppActionModal({
       describedBy={messageId}
       role={destructive ? 'alertdialog' : 'dialog'}
       onDismiss={onDismiss && !busy ? () => onDismiss() : undefined}
+      dismissOnOutside={dismissOnOutside}
       className={styles.card}
     >
       <div className={styles.content} data-destructive={destructive}>

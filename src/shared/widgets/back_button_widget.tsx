@@ -3,6 +3,7 @@ import { AppLogger } from '../../core/logging/app_logger';
 import { useRouter } from '../../platform/navigation';
 import { A11yTouchTarget } from './a11y_touch_target';
 import { ArrowBackIcon } from './icons/common_icons';
+import { topBarProps } from './toast/top_bar';
 import styles from './back_button_widget.module.css';
 import { RoutePaths } from '../../core/routing/route_paths';
 
@@ -51,7 +52,8 @@ export function BackButtonWidget({ redirectTo, onBackPressed }: BackButtonWidget
   };
 
   return (
-    <div className={styles.safeArea}>
+    // The way back is a page's top bar, which toasts never cover.
+    <div className={styles.safeArea} {...topBarProps}>
       <A11yTouchTarget
         label="Botão voltar"
         onTap={() => goBack(true)}

@@ -4,9 +4,9 @@ import type {
   ListPatch,
   ListPreview,
   ListRecord,
-  MemberRecord,
 } from '../domain/entities/list_records';
 import { normalizeListType } from '../domain/usecases/list_type_rules';
+import { readMember } from '../domain/usecases/member_reader';
 import { firstStringValue, readPlaceEntry } from '../domain/usecases/place_entry_rules';
 
 const LIST_ID_KEYS = ['id', 'listId', 'list_id'];
@@ -15,17 +15,6 @@ function listOrFail(value: unknown, key: string): unknown[] {
   if (value === null || value === undefined) return [];
   if (!Array.isArray(value)) throw new TypeError(`"${key}" da lista não é uma lista`);
   return value;
-}
-
-export function readMember(member: JsonMap): MemberRecord {
-  const role = textForm(member.role);
-  return {
-    userId: textForm(member.userId),
-    profileId: textForm(member.profileId),
-    name: textOrNull(member.name),
-    imageUrl: textOrNull(member.imageUrl),
-    role: role === null ? null : role.toUpperCase(),
-  };
 }
 
 /** The keys of a list the map brings; a key it lacks stays absent. */

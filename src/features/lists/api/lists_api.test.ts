@@ -244,12 +244,13 @@ describe('ListsApi requests', () => {
         locals: [
           {
             id: 'a',
+            xid: 'x1',
             ids: ['a', 'x1'],
             image: 'i.jpg',
             images: [],
             place: { id: 'a', imageUrl: 'i.jpg', local: { id: 'a', imageUrl: 'i.jpg' }, xid: 'x1' },
           },
-          { id: 'b', ids: ['b'], image: null, images: [], place: null },
+          { id: 'b', xid: null, ids: ['b'], image: null, images: [], place: null },
         ],
         members: [{ userId: '9', profileId: null, name: 'Ana', imageUrl: null, role: 'EDITOR' }],
       },

@@ -1,11 +1,11 @@
 import { AppLogger } from '../../../core/logging/app_logger';
 import type { ApiClient } from '../../../core/network/api_client';
 import { readHttpResponse } from '../../../core/network/decode_response';
+import { buildMultipartBody } from '../../../core/network/multipart_body';
 import { encodePathSegment } from '../../../core/network/path_segment';
+import { lookupImageMimeType } from '../../../platform/image_mime_type';
 import type { ProfileDocument, ProfileImageFile } from '../domain/entities/profile_document';
 import { isProfileDocument } from '../domain/entities/profile_document';
-import { lookupImageMimeType } from './image_mime_type';
-import { buildMultipartBody } from './multipart_body';
 import { profileFieldsForApi } from './profile_fields';
 
 /** The profile requests, all with the bearer token. */

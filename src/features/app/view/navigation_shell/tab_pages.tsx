@@ -1,6 +1,7 @@
 import { useId, type ComponentType, type RefObject } from 'react';
 import { ExploreTab } from '../../../explore/view/widgets/explore_tab';
 import { ListsTab } from '../../../lists/view/widgets/lists_tab';
+import { TripsTab } from '../../../trips/view/widgets/trips_tab';
 import styles from './tab_pages.module.css';
 
 /** The shell's scroll controller of a tab: the page attaches it to its main scrolling content. */
@@ -34,10 +35,6 @@ function PlaceholderPage({ title, scrollRef }: { title: string; scrollRef?: TabS
   );
 }
 
-function TripsPlaceholder({ scrollRef }: ScrollTabProps) {
-  return <PlaceholderPage title="Trips" scrollRef={scrollRef} />;
-}
-
 function ProfilePlaceholder() {
   return <PlaceholderPage title="Meu perfil" />;
 }
@@ -45,6 +42,6 @@ function ProfilePlaceholder() {
 export const tabPages: TabPages = {
   0: ExploreTab,
   1: ListsTab,
-  2: TripsPlaceholder,
+  2: TripsTab,
   3: ProfilePlaceholder,
 };

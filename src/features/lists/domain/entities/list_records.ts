@@ -9,6 +9,8 @@ export type ListType = 'PESSOAL' | 'COMPARTILHADA';
 export interface PlaceEntry {
   /** The place id, or null when the entry names none. */
   readonly id: string | null;
+  /** The entry's "xid" (at its top, else in the nested place), or null. */
+  readonly xid: string | null;
   /** Every id the entry answers to: the place id and its "xid"s, in that order. */
   readonly ids: readonly string[];
   /** The picture the list card shows, or null. */

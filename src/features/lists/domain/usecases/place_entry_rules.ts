@@ -113,13 +113,14 @@ function flatPlaceOf(entry: JsonMap): JsonMap {
 export function readPlaceEntry(entry: unknown): PlaceEntry {
   const ids = entryIds(entry).filter((id): id is string => id !== null && id !== '');
   if (!isJsonMap(entry)) {
-    return { id: extractLocalId(entry), ids, image: null, images: [], place: null };
+    return { id: extractLocalId(entry), xid: null, ids, image: null, images: [], place: null };
   }
   const images = Array.isArray(entry.images)
     ? entry.images.filter((image): image is string => typeof image === 'string')
     : [];
   return {
     id: extractLocalId(entry),
+    xid: firstStringValue(entry, XID_KEYS) ?? firstStringValue(firstNestedLocal(entry), XID_KEYS),
     ids,
     image: imageAddressOf(entry),
     images,

@@ -50,3 +50,57 @@ export const PhotoIcon = makeIcon(
   </>,
 );
 export const HashIcon = makeIcon('hash', <path d="M5 9h15M4 15h15M10 3L8 21M16 3l-2 18" />);
+export const TitleIcon = makeIcon('title', <path d="M5 6V4h14v2M12 4v16M9 20h6" />);
+export const NotesIcon = makeIcon('notes', <path d="M5 4h14v16H5zM8.5 9h7M8.5 13h7M8.5 17h4" />);
+export const PersonIcon = makeIcon(
+  'person',
+  <>
+    <circle cx="12" cy="8" r="3.5" />
+    <path d="M5 20c.7-3.7 3.6-6 7-6s6.3 2.3 7 6" />
+  </>,
+);
+export const PersonRemoveIcon = makeIcon(
+  'person-remove',
+  <>
+    <circle cx="9" cy="8" r="3.5" />
+    <path d="M2.5 20c.7-3.7 3.3-6 6.5-6s5.8 2.3 6.5 6M16 11h6" />
+  </>,
+);
+export const ShareIcon = makeIcon(
+  'share',
+  <>
+    <circle cx="18" cy="5" r="2.5" />
+    <circle cx="6" cy="12" r="2.5" />
+    <circle cx="18" cy="19" r="2.5" />
+    <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
+  </>,
+);
+export const LogoutIcon = makeIcon('logout', <path d="M10 5H5v14h5M14 8l4 4-4 4M18 12H9" />);
+export const CopyIcon = makeIcon(
+  'copy',
+  <>
+    <rect x="8" y="8" width="12" height="12" rx="2" />
+    <path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3" />
+  </>,
+);
+export const EditIcon = makeIcon('edit', <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />);
+export const DeleteIcon = makeIcon(
+  'delete',
+  <path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13M10 11v6M14 11v6" />,
+);
+export const EyeOpenIcon = makeIcon(
+  'eye',
+  <>
+    <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
+    <circle cx="12" cy="12" r="3" />
+  </>,
+);
+export const CheckIcon = makeIcon('check', <path d="M5 12.5l4.5 4.5L19 7.5" />);
+export const LockIcon = makeIcon(
+  'lock',
+  <>
+    <rect x="5" y="10" width="14" height="10" rx="2" />
+    <path d="M8 10V7a4 4 0 0 1 8 0v3" />
+  </>,
+);
+export const BUTTON_ICON = 20;

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { Spinner } from '../../../../shared/widgets/loading/spinner';
+import { topBarProps } from '../../../../shared/widgets/toast/top_bar';
 import { LinkIcon, PlusIcon, RefreshIcon } from './list_icons';
 import styles from './lists_top_actions.module.css';
 
@@ -21,7 +22,7 @@ export function ListsTopActions({
   const headingId = useId();
   return (
     <div className={styles.actions}>
-      <div className={styles.headingRow}>
+      <div className={styles.headingRow} {...topBarProps}>
         <h1 id={headingId} className={styles.heading}>
           Minhas listas
         </h1>

@@ -61,6 +61,14 @@ describe('the tab that follows the scroll', () => {
   ])('tops %j from tab %i give tab %i', (tops, current, expected) => {
     expect(tabForScroll(tops, current)).toBe(expected);
   });
+
+  it.each([
+    [[-900, -300, 400], 1, 2],
+    [[-900, 400, null], 0, 1],
+    [[null, null, null], 1, 1],
+  ])('at the end of the page tops %j from tab %i give tab %i', (tops, current, expected) => {
+    expect(tabForScroll(tops, current, true)).toBe(expected);
+  });
 });
 
 describe('the reaction buttons layout', () => {

@@ -40,9 +40,17 @@ export const TAB_ACTIVATION_OFFSET = 160;
 /**
  * The tab that follows the scroll: among the sections whose top (null: not laid out) is at
  * most 160 points below the screen's top, the one whose top is greatest, the lower index on a
- * tie; the current tab when none qualifies.
+ * tie; the current tab when none qualifies. At the end of the page the last laid-out section's
+ * tab is chosen, as its heading can never rise that far.
  */
-export function tabForScroll(tops: readonly (number | null)[], current: number): number {
+export function tabForScroll(
+  tops: readonly (number | null)[],
+  current: number,
+  atEnd = false,
+): number {
+  if (atEnd) {
+    for (let index = tops.length - 1; index >= 0; index--) if (tops[index] !== null) return index;
+  }
   let chosen = -1;
   let chosenTop = -Infinity;
   tops.forEach((top, index) => {

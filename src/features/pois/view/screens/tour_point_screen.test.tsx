@@ -8,6 +8,10 @@ import {
 import { renderTourPoint } from '../../../../testing/render_tour_point';
 
 const test = exploreBackend();
+// The page's own requests; its trips section asks for the place's popular trips and their
+// pictures beside them.
+const placeRequests = (...args: Parameters<typeof takeRequests>) =>
+  takeRequests(...args).filter((r) => !/\/api\/v1\/(trips|local-images\/reviews)\//.test(r));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
 const toasts = () => toastStore.toasts.map((t) => [t.message, t.type]);
@@ -30,7 +34,7 @@ describe('TourPointScreen over the development back end', () => {
     expect(button('Editar avaliação')).toBeInTheDocument();
     expect(screen.getByText('Excelente acessibilidade')).toBeInTheDocument();
     expect(screen.getByText('https://masp.org.br')).toBeInTheDocument();
-    expect(takeRequests(test.backend)).toEqual(['GET /api/v1/locals/sp-masp?profileId=p101']);
+    expect(placeRequests(test.backend)).toEqual(['GET /api/v1/locals/sp-masp?profileId=p101']);
   });
 
   it('files a liked place in "Visitados" once, and asks for a review once per run', async () => {
@@ -38,13 +42,13 @@ describe('TourPointScreen over the development back end', () => {
     const first = renderTourPoint(scope, 'sp-pinacoteca');
     await shownPlace('Pinacoteca do Estado de São Paulo');
     expect(screen.queryByRole('button', { name: 'Avaliar' })).toBeNull();
-    takeRequests(test.backend, '');
+    placeRequests(test.backend, '');
     fireEvent.click(button('Gostei'));
     const prompt = await screen.findByRole('dialog', { name: 'Avalie esse local' });
     await waitFor(() =>
       expect(toasts()).toEqual([['Local adicionado à lista de Visitados.', 'success']]),
     );
-    expect(takeRequests(test.backend, '')).toEqual([
+    expect(placeRequests(test.backend, '')).toEqual([
       'POST /api/v1/likes',
       'GET /api/v1/lists?profileId=p101',
       'POST /api/v1/lists/l-ana-visitados/locals/sp-pinacoteca?profileId=p101',
@@ -62,7 +66,7 @@ describe('TourPointScreen over the development back end', () => {
     await waitFor(() => expect(pressed()).toEqual(['Não gostei']));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(takeRequests(test.backend, '')).toEqual([
+    expect(placeRequests(test.backend, '')).toEqual([
       'GET /api/v1/locals/slz-lagoa-da-jansen?profileId=p101',
       'POST /api/v1/likes',
     ]);
@@ -75,7 +79,7 @@ describe('TourPointScreen over the development back end', () => {
     fireEvent.click(button('Gostei'));
     const prompt = await screen.findByRole('dialog', { name: 'Avalie esse local' });
     await waitFor(() => expect(toasts()).toHaveLength(1));
-    takeRequests(test.backend, '');
+    placeRequests(test.backend, '');
     const reviewArgument = async () => {
       await screen.findByRole('heading', { name: '/review' });
       return screen.getByText(/^".*"$/).textContent;
@@ -86,14 +90,14 @@ describe('TourPointScreen over the development back end', () => {
     act(() => void router.pop());
     await shownPlace('Pinacoteca do Estado de São Paulo');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(takeRequests(test.backend, '')).toEqual([]);
+    expect(placeRequests(test.backend, '')).toEqual([]);
 
     // Without a review of her own, the page's button sends the plain id too.
     fireEvent.click(button('Avaliar'));
     expect(await reviewArgument()).toBe('"sp-pinacoteca"');
     act(() => void router.pop());
     await waitFor(() =>
-      expect(takeRequests(test.backend)).toEqual([
+      expect(placeRequests(test.backend)).toEqual([
         'GET /api/v1/locals/sp-pinacoteca?profileId=p101',
       ]),
     );
@@ -103,7 +107,7 @@ describe('TourPointScreen over the development back end', () => {
     const scope = await signedInScope(test.backend, 'joaoalmeida');
     const { router } = renderTourPoint(scope, 'rj-museu-do-amanha');
     await shownPlace('Museu do Amanhã');
-    takeRequests(test.backend, '');
+    placeRequests(test.backend, '');
     fireEvent.click(button('Editar avaliação'));
     await screen.findByRole('heading', { name: '/review' });
     const extra = JSON.parse(screen.getByText(/existingReview/).textContent ?? '{}') as {
@@ -117,7 +121,7 @@ describe('TourPointScreen over the development back end', () => {
     ]);
     act(() => void router.pop());
     await waitFor(() =>
-      expect(takeRequests(test.backend)).toEqual([
+      expect(placeRequests(test.backend)).toEqual([
         'GET /api/v1/locals/rj-museu-do-amanha?profileId=p102',
       ]),
     );
@@ -170,10 +174,10 @@ describe('TourPointScreen over the development back end', () => {
     const scope = await signedInScope(test.backend, null);
     renderTourPoint(scope, 'sp-masp');
     await shownPlace('MASP – Museu de Arte de São Paulo');
-    expect(takeRequests(test.backend)).toEqual(['GET /api/v1/locals/sp-masp']);
+    expect(placeRequests(test.backend)).toEqual(['GET /api/v1/locals/sp-masp']);
     fireEvent.click(button('Gostei'));
     expect(toasts()).toEqual([['Faça login para reagir a este local.', 'warning']]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(takeRequests(test.backend, '')).toEqual([]);
+    expect(placeRequests(test.backend, '')).toEqual([]);
   });
 });

@@ -30,7 +30,11 @@ export function useSectionTabs(
     if (!active) return;
     return listenPageScroll(() => {
       const tops = sections.map((ref) => ref.current?.getBoundingClientRect().top ?? null);
-      show(tabForScroll(tops, selectedRef.current));
+      const scroller = pageScrollElement();
+      const atEnd =
+        scroller.scrollTop > 0 &&
+        scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      show(tabForScroll(tops, selectedRef.current, atEnd));
     });
   }, [active, sections, show]);
 

@@ -4,6 +4,7 @@ import { ACCESSIBILITY } from '../../domain/entities/accessibility';
 import { CATEGORY } from '../../domain/entities/category';
 import { ENVIRONMENT } from '../../domain/entities/environment';
 import { oceanQuestionKeys } from '../../domain/entities/ocean_questions';
+import { IncompleteOnboardingError } from '../../domain/entities/onboarding_steps';
 import { RecordingPreferencesRepository } from '../../../../testing/recording_preferences_repository';
 import type { PreferencesPayload } from '../../domain/entities/preferences_payload';
 import {
@@ -177,6 +178,52 @@ describe('PreferencesController.submitOceanForm', () => {
     expect(Object.keys(controller.oceanAnswers)).toHaveLength(15);
   });
 
+  const steps = {
+    destination: (c: PreferencesController) => c.setDestinationCity('São Luís, MA'),
+    blankDestination: (c: PreferencesController) => c.setDestinationCity('  '),
+    needs: (c: PreferencesController) => c.setAccessibilities(['MOTORA']),
+    interests: (c: PreferencesController) => {
+      c.setEnvironment(ENVIRONMENT.FECHADO);
+      c.setCategoriesByStrings(['historico', 'cultura', 'aventura']);
+    },
+    twoCategories: (c: PreferencesController) => {
+      c.setEnvironment(ENVIRONMENT.FECHADO);
+      c.setCategoriesByStrings(['historico', 'cultura']);
+    },
+    categoriesOnly: (c: PreferencesController) =>
+      c.setCategoriesByStrings(['historico', 'cultura', 'aventura']),
+  };
+
+  it.each([
+    ['nothing held', [], 'destination'],
+    ['a blank destination', ['blankDestination', 'needs', 'interests'], 'destination'],
+    ['the needs never answered', ['destination', 'interests'], 'needs'],
+    ['no environment', ['destination', 'needs', 'categoriesOnly'], 'interests'],
+    ['two categories', ['destination', 'needs', 'twoCategories'], 'interests'],
+  ] as const)('with %s sends nothing and names the first step missing', async (_, held, step) => {
+    const { controller, repository } = setUp();
+    for (const hold of held) steps[hold](controller);
+    answerAll(controller);
+    expect(controller.missingOnboardingStep).toBe(step);
+    const failure = await controller.submitOceanForm('p103').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(IncompleteOnboardingError);
+    expect((failure as IncompleteOnboardingError).step).toBe(step);
+    expect(repository.calls).toEqual([]);
+    // An edit or a retake sends the answers alone and needs none of it.
+    await controller.submitOceanOnly('p103');
+    expect(repository.methods).toEqual(['updateFormOcean']);
+  });
+
+  it('an explicit "Nenhum" answers the needs, and an empty list is sent as none', async () => {
+    const { controller, repository } = chosen();
+    expect(controller.missingOnboardingStep).toBeNull();
+    controller.setAccessibilities([]);
+    expect(controller.missingOnboardingStep).toBeNull();
+    answerAll(controller);
+    await controller.submitOceanForm('p103');
+    expect(repository.calls[0].args[1]).toMatchObject({ requiredAccessibilities: [] });
+  });
+
   it('submitOceanOnly sends the answers alone', async () => {
     const { controller, repository } = chosen();
     answerAll(controller, 15, 5);
@@ -316,7 +363,10 @@ describe('PreferencesController keeps values for the signed-in tourist only', ()
     expect(controller.destinationCity).toBeNull();
     expect(controller.selectedCategoryKeys).toEqual([]);
     expect(controller.oceanAnswers).toEqual({});
-    await expect(controller.submitOceanForm('p103')).rejects.toThrow('0/15');
+    expect(controller.missingOnboardingStep).toBe('destination');
+    await expect(controller.submitOceanForm('p103')).rejects.toBeInstanceOf(
+      IncompleteOnboardingError,
+    );
     expect(repository.calls).toEqual([]);
   });
 

@@ -21,6 +21,11 @@ import {
 } from '../../domain/entities/ocean_questions';
 import type { PreferenceRecord } from '../../domain/entities/preference_record';
 import type { PreferencesPayload } from '../../domain/entities/preferences_payload';
+import {
+  firstMissingStep,
+  IncompleteOnboardingError,
+  type OnboardingStep,
+} from '../../domain/entities/onboarding_steps';
 import { listText } from '../../domain/entities/text_form';
 import type { PreferencesRepository } from '../../domain/repositories/preferences_repository';
 import { parseBasePreference } from './base_preference';
@@ -47,6 +52,8 @@ export class MissingPreferenceRecordError extends Error {
 interface Held {
   destinationCity: string | null;
   requiredAccessibilities: readonly ACCESSIBILITY[];
+  /** The needs were answered ("Nenhum" included), not merely left empty. */
+  needsChosen: boolean;
   environment: ENVIRONMENT | null;
   selectedCategoryKeys: readonly string[];
   categories: readonly CATEGORY[];
@@ -57,6 +64,7 @@ function fresh(): Held {
   return {
     destinationCity: null,
     requiredAccessibilities: [],
+    needsChosen: false,
     environment: null,
     selectedCategoryKeys: [],
     categories: [],
@@ -136,7 +144,9 @@ export class PreferencesController extends ChangeNotifier {
         if (member === null) throw new Error(`Acessibilidade inválida: ${name}`);
         return member;
       });
-      this.own().requiredAccessibilities = members;
+      const held = this.own();
+      held.requiredAccessibilities = members;
+      held.needsChosen = true;
       AppLogger.debug(`Acessibilidades definidas: ${listText(members.map(accessibilityText))}`);
       this.notifyListeners();
     } catch (error) {
@@ -225,6 +235,14 @@ export class PreferencesController extends ChangeNotifier {
     return progress;
   }
 
+  /**
+   * The first onboarding step whose answer is not held for the signed-in tourist (a reload or
+   * a new run forgets them all), or null when the first submission may go.
+   */
+  get missingOnboardingStep(): OnboardingStep | null {
+    return firstMissingStep(this.current());
+  }
+
   get allOceanQuestionsAnswered(): boolean {
     return answeredCount(this.oceanAnswers) === OCEAN_QUESTION_COUNT;
   }
@@ -234,6 +252,9 @@ export class PreferencesController extends ChangeNotifier {
     AppLogger.debug('Iniciando envio do formulário OCEAN...');
     try {
       const held = this.held.valueFor(profileId);
+      // Never a record of answers the tourist did not give.
+      const missing = firstMissingStep(held);
+      if (missing !== null) throw new IncompleteOnboardingError(missing);
       requireAllAnswered(held.oceanAnswers);
       AppLogger.debug('Enviando preferências gerais...');
       await this.repository.updatePreferences(profileId, payloadOf(held));
@@ -281,6 +302,7 @@ export class PreferencesController extends ChangeNotifier {
     held.destinationCity = payload.destinationCity;
     held.environment = payload.environment;
     held.requiredAccessibilities = payload.requiredAccessibilities;
+    held.needsChosen = true;
     this.selectCategoryKeys(held, payload.categories.map(categoryKey));
     this.notifyListeners();
   }

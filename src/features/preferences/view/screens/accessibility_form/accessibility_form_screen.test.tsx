@@ -85,6 +85,13 @@ describe('AccessibilityFormScreen', () => {
     expect(pressed()).toEqual(['Visual']);
   });
 
+  it('during onboarding shows the needs held, so a step walked again keeps them', async () => {
+    const { pressed } = await openForm({
+      hold: (p) => p.setAccessibilities(['VISUAL', 'AUDITIVA']),
+    });
+    expect(pressed()).toEqual(['Visual', 'Auditiva']);
+  });
+
   it.each([
     ['edit mode empties the needs', '/accesibility?edit=true', [], '/categories?edit=true'],
     ['onboarding keeps them', '/accesibility', ['AUDITIVA'], '/categories'],
@@ -95,6 +102,16 @@ describe('AccessibilityFormScreen', () => {
     await press('Pular');
     expect(preferences.requiredAccessibilities).toEqual(needs);
     expect(router.location).toBe(next);
+  });
+
+  it('"Pular" with nothing chosen answers the step with no needs', async () => {
+    const { press, preferences } = await openForm();
+    expect(preferences.missingOnboardingStep).toBe('destination');
+    preferences.setDestinationCity('São Luís, MA');
+    expect(preferences.missingOnboardingStep).toBe('needs');
+    await press('Pular');
+    expect(preferences.requiredAccessibilities).toEqual([]);
+    expect(preferences.missingOnboardingStep).toBe('interests');
   });
 
   it.each([

@@ -44,7 +44,10 @@ export function AccessibilityFormScreen({ editMode }: AccessibilityFormScreenPro
   const router = useRouter();
   const preferences = useRead(PreferencesControllerKey);
   const document = useProfileDocument({ load: editMode });
-  const [selection, setSelection] = useState<readonly ACCESSIBILITY[]>([]);
+  // Outside edit mode the cards show the needs held, so a step walked again keeps them.
+  const [selection, setSelection] = useState<readonly ACCESSIBILITY[]>(() =>
+    editMode ? [] : [...preferences.requiredAccessibilities],
+  );
   // The stored needs fill the cards once, and never over a choice already made.
   const prefillDone = useRef(!editMode);
 
@@ -72,7 +75,8 @@ export function AccessibilityFormScreen({ editMode }: AccessibilityFormScreenPro
   };
 
   const onSkip = () => {
-    if (editMode) preferences.setAccessibilities([]);
+    // A skip answers the step: in edit mode with no needs, else with the needs held.
+    preferences.setAccessibilities(editMode ? [] : [...preferences.requiredAccessibilities]);
     openCategories();
   };
 

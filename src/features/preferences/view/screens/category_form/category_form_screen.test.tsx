@@ -8,6 +8,8 @@ import {
   type OpenPreferenceScreenOptions,
 } from '../../../../../testing/preference_screens';
 import { shownToasts } from '../../../../../testing/render_auth_page';
+import { ENVIRONMENT } from '../../../domain/entities/environment';
+import type { PreferencesController } from '../../controller/preferences_controller';
 import { CategoryFormScreen } from './category_form_screen';
 
 const GENERIC = 'Não foi possível concluir a ação. Tente novamente.';
@@ -22,7 +24,7 @@ async function openForm(options: Partial<OpenPreferenceScreenOptions> = {}) {
   const view = await openPreferenceScreen({
     path: '/categories',
     build: ({ query }) => <CategoryFormScreen editMode={query.edit === 'true'} />,
-    others: ['/preferences', '/profile', '/accesibility'],
+    others: ['/preferences', '/profile', '/accesibility', '/get-started'],
     ...options,
   });
   const user = setUpUser();
@@ -54,14 +56,19 @@ const environmentShown = () => screen.getByRole('button', { name: /Ambiente/ }).
 describe('CategoryFormScreen during onboarding', () => {
   useFakeClock();
 
-  it('starts empty on every visit, whatever was chosen before', async () => {
+  it('starts empty, or with the choices held from an earlier visit', async () => {
     const first = await openForm();
-    first.preferences.setCategoriesByStrings(['cultura', 'natureza', 'compras']);
-    first.unmount();
-    const { pressed, preferences } = await openForm();
-    expect(pressed()).toEqual([]);
-    expect(preferences.environment).toBeNull();
+    expect(first.pressed()).toEqual([]);
     expect(environmentShown()).toContain('Selecione o ambiente preferido');
+    first.unmount();
+    const { pressed } = await openForm({
+      hold: (p) => {
+        p.setEnvironment(ENVIRONMENT.FECHADO);
+        p.setCategoriesByStrings(['cultura', 'natureza', 'compras']);
+      },
+    });
+    expect(pressed()).toEqual(['Cultura', 'Natureza', 'Compras']);
+    expect(environmentShown()).toContain('Fechado');
   });
 
   it('is ready with an environment and three categories; all nine may be chosen', async () => {
@@ -99,8 +106,41 @@ describe('CategoryFormScreen during onboarding', () => {
     expect(requests.calls).toEqual([]);
   });
 
+  it.each([
+    ['nothing before (a reload)', () => {}, '/get-started'],
+    [
+      'the destination only',
+      (p: PreferencesController) => p.setDestinationCity('Recife, PE'),
+      '/accesibility',
+    ],
+  ])(
+    'with %s held, "Continuar" sends nothing and goes to the first missing step',
+    async (_, hold, step) => {
+      const { choose, pressMain, router, requests, preferences } = await openForm({ hold });
+      await choose('Fechado', ['Cultura', 'Natureza', 'Compras']);
+      await pressMain();
+      expect(router.location).toBe(step);
+      expect(shownToasts()).toEqual([
+        {
+          message: 'Complete as etapas anteriores para continuar.',
+          type: 'warning',
+          duration: 5000,
+        },
+      ]);
+      expect(requests.calls).toEqual([]);
+      // The interests stay held for the next visit.
+      expect(preferences.environment).toBe('FECHADO');
+      expect(preferences.categories).toEqual(['CULTURA', 'NATUREZA', 'COMPRAS']);
+    },
+  );
+
   it('"Continuar" goes to the questionnaire with the choices held and sends nothing', async () => {
-    const { choose, pressMain, router, requests, preferences } = await openForm();
+    const { choose, pressMain, router, requests, preferences } = await openForm({
+      hold: (p) => {
+        p.setDestinationCity('São Luís, MA');
+        p.setAccessibilities([]);
+      },
+    });
     await choose('Fechado', ['Ciência e Educação', 'Cultura', 'Natureza']);
     await pressMain();
     expect(router.location).toBe('/preferences');

@@ -15,6 +15,7 @@ import { CATEGORY_INFO, CATEGORY_MEMBERS } from '../../../domain/entities/catego
 import type { ENVIRONMENT } from '../../../domain/entities/environment';
 import { PreferencesControllerKey } from '../../../preferences_keys';
 import { popOrGo } from '../common/back_navigation';
+import { goToMissingStep } from '../common/missing_step';
 import { EnvironmentSelect } from '../common/environment_select';
 import { failureText } from '../common/failure_text';
 import { latestPreferenceRecord } from '../../../domain/entities/preference_record';
@@ -46,7 +47,11 @@ export function CategoryFormScreen({ editMode }: CategoryFormScreenProps) {
   const session = useRead(LoginControllerKey);
   const selectedKeys = useWatch(PreferencesControllerKey, (c) => c.selectedCategoryKeys);
   const document = useProfileDocument({ load: editMode });
-  const [selectedEnvironment, setSelectedEnvironment] = useState<ENVIRONMENT | null>(null);
+  // Outside edit mode the form shows what is held: an earlier visit's, or the one a missing
+  // earlier step sent the tourist away from.
+  const [selectedEnvironment, setSelectedEnvironment] = useState<ENVIRONMENT | null>(() =>
+    editMode ? null : preferences.environment,
+  );
   const [showEnvironmentError, setShowEnvironmentError] = useState(false);
   const [isSaving, setIsSaving] = useState(false);
   const saving = useRef(false);
@@ -55,12 +60,6 @@ export function CategoryFormScreen({ editMode }: CategoryFormScreenProps) {
   const [openedOverAnotherPage] = useState(() => router.canPop());
   // The stored choices fill the form once, and never over a choice already made.
   const prefillDone = useRef(!editMode);
-
-  useLayoutEffect(() => {
-    if (editMode) return;
-    preferences.clearCategories();
-    preferences.clearEnvironment();
-  }, [editMode, preferences]);
 
   useLayoutEffect(() => {
     if (prefillDone.current || document === null) return;
@@ -124,7 +123,12 @@ export function CategoryFormScreen({ editMode }: CategoryFormScreenProps) {
         return;
       }
       if (!mounted.current) return;
-      if (editMode) await save();
+      if (editMode) {
+        await save();
+        return;
+      }
+      const missing = preferences.missingOnboardingStep;
+      if (missing !== null) goToMissingStep(router, missing);
       else router.go(RoutePaths.oceanForm);
     } catch (error) {
       const text = failureText(error);

@@ -9,7 +9,8 @@ import { startDevBackend, type RunningDevBackend } from '../../../../../testing/
 import { testScope } from '../../../../../testing/render_with_scope';
 import { createTestRouter, stubRoutes } from '../../../../../testing/test_router';
 import { PreferencesControllerKey } from '../../../preferences_keys';
-import { ENVIRONMENT } from '../../../domain/entities/environment';
+import { holdEarlierSteps } from '../../../../../testing/preference_screens';
+import type { PreferencesController } from '../../controller/preferences_controller';
 import { OceanFormScreen } from './ocean_form_screen';
 
 // The questionnaire over the development back end: what goes on the wire, in which order.
@@ -24,14 +25,18 @@ afterEach(async () => {
   await backend.close();
 });
 
-async function openSignedIn(login: string, at: string) {
+async function openSignedIn(
+  login: string,
+  at: string,
+  hold: (preferences: PreferencesController) => void = () => {},
+) {
   const scope = testScope();
   const session = scope.read(LoginControllerKey);
   await waitFor(() => expect(session.isLoading).toBe(false));
   await session.login(login, 'Kestavo2025');
   await scope.read(ProfileControllerKey).refreshProfile(session.profileId!);
   // The screen's classes are loaded before it renders, as its route's loader does.
-  await scope.load(PreferencesControllerKey);
+  hold(await scope.load(PreferencesControllerKey));
   await scope.load(ExploreControllerKey);
   const { router } = createTestRouter({
     routes: [
@@ -68,11 +73,11 @@ async function answerEverything(user: ReturnType<typeof userEvent.setup>) {
 
 describe('the questionnaire on the wire', () => {
   it('first time: PUT preferences, PUT form-ocean, GET profile, GET explore', async () => {
-    const { scope, router, user } = await openSignedIn('rafaoliveira', '/preferences');
-    const preferences = scope.read(PreferencesControllerKey);
-    preferences.setDestinationCity('São Luís, MA');
-    preferences.setEnvironment(ENVIRONMENT.AMBOS);
-    preferences.setCategoriesByStrings(['cultura', 'natureza', 'gastronomia']);
+    const { scope, router, user } = await openSignedIn(
+      'rafaoliveira',
+      '/preferences',
+      holdEarlierSteps,
+    );
     await answerEverything(user);
     await waitFor(() => expect(router.location).toBe('/preferences/result'));
     expect(backend.requests).toEqual([

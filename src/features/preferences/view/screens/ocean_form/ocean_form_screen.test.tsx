@@ -3,11 +3,13 @@ import { ApiException } from '../../../../../core/network/api_exception';
 import { placeRecord } from '../../../../../testing/fake_explore_repository';
 import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import {
+  holdEarlierSteps,
   openPreferenceScreen,
   settle,
   type OpenPreferenceScreenOptions,
 } from '../../../../../testing/preference_screens';
 import { shownToasts } from '../../../../../testing/render_auth_page';
+import type { PreferencesController } from '../../controller/preferences_controller';
 import { OceanFormScreen } from './ocean_form_screen';
 
 const GENERIC = 'Não foi possível concluir a ação. Tente novamente.';
@@ -19,8 +21,9 @@ async function openQuestionnaire(options: Partial<OpenPreferenceScreenOptions> =
     build: ({ query }) => (
       <OceanFormScreen retakeMode={query.retake === 'true'} editMode={query.edit === 'true'} />
     ),
-    others: ['/categories', '/profile', RESULT],
+    others: ['/categories', '/profile', '/get-started', '/accesibility', RESULT],
     document: { preferences: [] },
+    hold: holdEarlierSteps,
     ...options,
   });
   const user = setUpUser();
@@ -168,7 +171,8 @@ describe('OceanFormScreen submission', () => {
     ['an edit', '/preferences?edit=true'],
     ['a retake', '/preferences?retake=true'],
   ])('%s sends the answers alone, reloads the profile and waits for nothing', async (_, at) => {
-    const view = await openQuestionnaire({ at });
+    // The earlier steps belong to the first time only.
+    const view = await openQuestionnaire({ at, hold: undefined });
     if (view.pageShown() === 'intro') await view.press('Continuar');
     for (let page = 0; page < 3; page++) {
       await view.answerPage();
@@ -262,5 +266,69 @@ describe('OceanFormScreen submission', () => {
     expect(explore.lines).toHaveLength(before);
     expect(router.location).toBe('/preferences');
     expect(shownToasts()).toEqual([]);
+  });
+});
+
+describe('OceanFormScreen without the earlier steps', () => {
+  useFakeClock();
+
+  const warned = () =>
+    expect(shownToasts()).toEqual([
+      { message: 'Complete as etapas anteriores para continuar.', type: 'warning', duration: 5000 },
+    ]);
+
+  it.each([
+    ['nothing held (a reload, a new run)', () => {}, '/get-started'],
+    [
+      'the destination only',
+      (p: PreferencesController) => p.setDestinationCity('São Luís, MA'),
+      '/accesibility',
+    ],
+    [
+      'no interests after an explicit "Nenhum"',
+      (p: PreferencesController) => {
+        p.setDestinationCity('São Luís, MA');
+        p.setAccessibilities([]);
+      },
+      '/categories',
+    ],
+    [
+      'two categories',
+      (p: PreferencesController) => {
+        holdEarlierSteps(p);
+        p.toggleCategoryByString('cultura');
+      },
+      '/categories',
+    ],
+  ])('with %s the first time opens the first missing step instead', async (_, hold, step) => {
+    const { router, requests, preferences } = await openQuestionnaire({ hold });
+    expect(router.location).toBe(step);
+    expect(router.pages).toHaveLength(1);
+    warned();
+    expect(requests.names).toEqual([]);
+    // What was held stays for the step walked again.
+    if (step !== '/get-started') expect(preferences.destinationCity).toBe('São Luís, MA');
+  });
+
+  it('an "Nenhum" counts as the needs step answered', async () => {
+    const { router } = await openQuestionnaire({
+      hold: (p) => {
+        holdEarlierSteps(p);
+        p.setAccessibilities([]);
+      },
+    });
+    expect(router.location).toBe('/preferences');
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('answers lost before "Finalizar" send nothing and lead to their step', async () => {
+    const { answerAll, press, requests, router, preferences } = await openQuestionnaire();
+    await answerAll();
+    act(() => preferences.clearCategories());
+    await press('Finalizar');
+    expect(requests.names).toEqual([]);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(router.location).toBe('/categories');
+    warned();
   });
 });

@@ -17,6 +17,8 @@ import { ExploreControllerKey } from '../../../../explore/explore_keys';
 import { ProfileControllerKey } from '../../../../profile/profile_keys';
 import { PreferencesControllerKey } from '../../../preferences_keys';
 import { failureText } from '../common/failure_text';
+import { goToMissingStep } from '../common/missing_step';
+import { IncompleteOnboardingError } from '../../../domain/entities/onboarding_steps';
 import page from '../common/onboarding_page.module.css';
 import { OceanIntroPage } from './ocean_intro_page';
 import { OCEAN_PAGES, INTRO_PAGE, LAST_PAGE } from './ocean_pages';
@@ -62,6 +64,12 @@ export function OceanFormScreen({ retakeMode, editMode }: OceanFormScreenProps) 
 
   // Once, after the first frame; later updates follow the tourist's steps.
   useEffect(() => updateProgress(), [updateProgress]);
+
+  // A first questionnaire needs the earlier steps' answers, which a reload or a new run forgot.
+  useEffect(() => {
+    const missing = firstTime ? preferences.missingOnboardingStep : null;
+    if (missing !== null) goToMissingStep(router, missing);
+  }, [firstTime, preferences, router]);
 
   // A question page's bar, drawn where the animation stands.
   const attachFill = useCallback((fill: HTMLDivElement | null) => bar.attach(fill), [bar]);
@@ -125,7 +133,8 @@ export function OceanFormScreen({ retakeMode, editMode }: OceanFormScreenProps) 
       AppLogger.debug(`Erro ao enviar formulário: ${text}`);
       if (!mounted.current) return;
       setSubmitting(false);
-      CustomToast.show(`Erro ao enviar respostas: ${text}`, { type: ToastType.error });
+      if (error instanceof IncompleteOnboardingError) goToMissingStep(router, error.step);
+      else CustomToast.show(`Erro ao enviar respostas: ${text}`, { type: ToastType.error });
     } finally {
       sending.current = false;
     }

@@ -178,7 +178,7 @@ export function EmojiPicker({ onSelect }: EmojiPickerProps) {
         ))}
       </div>
       <div className={styles.searchBar}>
-        <label className={styles.search}>
+        <label className={styles.search} data-touch-area>
           <SearchIcon size={20} />
           <input
             type="search"

@@ -1,8 +1,9 @@
-export interface MultipartFilePart {
+export interface MultipartPart {
   field: string;
-  fileName: string;
+  /** Left out of the part's header when absent: a plain field, not a file. */
+  fileName?: string;
   contentType: string;
-  content: Blob;
+  content: Blob | string;
 }
 
 export interface MultipartBody {
@@ -21,18 +22,20 @@ function newBoundary(): string {
 }
 
 /**
- * A multipart/form-data body holding exactly the given file parts, built by hand so the
- * part's file name and type are the ones chosen here, not the browser's.
+ * A multipart/form-data body holding exactly the given parts, in order, built by hand so each
+ * part's file name (or none) and type are the ones chosen here, not the browser's.
  */
 export function buildMultipartBody(
-  parts: MultipartFilePart[],
+  parts: readonly MultipartPart[],
   boundary = newBoundary(),
 ): MultipartBody {
   const chunks: BlobPart[] = [];
   for (const part of parts) {
     chunks.push(
       `--${boundary}\r\n` +
-        `Content-Disposition: form-data; name="${quoted(part.field)}"; filename="${quoted(part.fileName)}"\r\n` +
+        `Content-Disposition: form-data; name="${quoted(part.field)}"` +
+        (part.fileName === undefined ? '' : `; filename="${quoted(part.fileName)}"`) +
+        '\r\n' +
         `Content-Type: ${part.contentType}\r\n\r\n`,
       part.content,
       '\r\n',

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { buildMultipartBody } from './multipart_body';
-import { lookupImageMimeType } from './image_mime_type';
 
 describe('buildMultipartBody', () => {
   it('holds exactly one file part with its name, file name and type', async () => {
@@ -19,6 +18,22 @@ describe('buildMultipartBody', () => {
     expect(await body.text()).toBe(
       '--XYZ\r\nContent-Disposition: form-data; name="image"; filename="photo.png"\r\n' +
         'Content-Type: image/png\r\n\r\nPNG\r\n--XYZ--\r\n',
+    );
+  });
+
+  it('writes a part without a file name as a plain field, before the files', async () => {
+    const { body } = buildMultipartBody(
+      [
+        { field: 'data', contentType: 'application/json; charset=utf-8', content: '{"a":"ç"}' },
+        { field: 'images', fileName: 'a.jpg', contentType: 'image/jpeg', content: new Blob(['J']) },
+      ],
+      'B',
+    );
+    expect(await body.text()).toBe(
+      '--B\r\nContent-Disposition: form-data; name="data"\r\n' +
+        'Content-Type: application/json; charset=utf-8\r\n\r\n{"a":"ç"}\r\n' +
+        '--B\r\nContent-Disposition: form-data; name="images"; filename="a.jpg"\r\n' +
+        'Content-Type: image/jpeg\r\n\r\nJ\r\n--B--\r\n',
     );
   });
 
@@ -45,17 +60,5 @@ describe('buildMultipartBody', () => {
       content: new Blob([]),
     };
     expect(buildMultipartBody([part]).contentType).not.toBe(buildMultipartBody([part]).contentType);
-  });
-});
-
-describe('lookupImageMimeType', () => {
-  it.each([
-    ['/data/photo.png', 'image/png'],
-    ['FOTO.JPG', 'image/jpeg'],
-    ['a.b/photo', null],
-    ['photo.xyz', null],
-    ['noext', null],
-  ])('%s gives %s', (path, type) => {
-    expect(lookupImageMimeType(path)).toBe(type);
   });
 });

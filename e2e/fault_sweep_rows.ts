@@ -1,0 +1,303 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { API_URL } from './support';
+import { feedCards, signInAs, waitOutSplash } from './tourist';
+
+// The rows of the fault sweep (fault_sweep.e2e.ts): one request kind each, on the screen that
+// sends it.
+
+export type FaultName = '500' | 'HTML 502' | 'malformed JSON' | 'dropped connection' | 'hang';
+
+export interface SweepRow {
+  name: string;
+  /** The request failed: its method and path ("*" stands for any one segment). */
+  method: string;
+  path: string;
+  /** Reaches the screen: up to the request, or, for a screen that loads as it opens, through it. */
+  open(page: Page, request: APIRequestContext): Promise<void>;
+  /** Sends the request the first time; left out where opening the screen sends it. */
+  send?(page: Page): Promise<void>;
+  /** What the tourist is told for each fault. */
+  message(fault: FaultName): string | RegExp;
+  /** Asserts the way on: the retry, or the form still there with what was typed. */
+  wayOn(page: Page): Promise<void>;
+  /** Takes the way on, which sends the request again. */
+  again(page: Page): Promise<void>;
+  /** Asserts that the road completed. */
+  done(page: Page): Promise<void>;
+}
+
+/** The client's own texts for a lost connection and for its time limit. */
+const CONNECTION = 'Erro de conexão. Verifique sua internet.';
+const TIMEOUT = 'Tempo de conexão esgotado. Tente novamente.';
+/** What the fault switch's 500 says, which screens that show the server's message repeat. */
+export const SERVER_MESSAGE = 'Erro interno do servidor';
+const GENERIC = 'Não foi possível concluir a ação. Tente novamente.';
+
+/** The server's message for a 500, one text for a reply that cannot be read, the client's own. */
+const byFault =
+  (unreadable: string, server = SERVER_MESSAGE) =>
+  (fault: FaultName) =>
+    ({
+      '500': server,
+      'HTML 502': unreadable,
+      'malformed JSON': unreadable,
+      'dropped connection': CONNECTION,
+      hang: TIMEOUT,
+    })[fault];
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { level: 1, name });
+
+const PASSWORD = 'Kestavo2025';
+
+async function openSignIn(page: Page) {
+  await page.goto('/login');
+  await waitOutSplash(page);
+}
+
+let stamp = 0;
+/** A new address per road, so a registration of an earlier road never stands in the way. */
+const newEmail = () => `varredura.${Date.now().toString(36)}${stamp++}@exemplo.com.br`;
+
+async function fillRegistration(page: Page, email: string) {
+  await page.goto('/register');
+  await expect(heading(page, 'Criar uma Conta')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('Nome', { exact: true }).fill('Turista da Varredura');
+  await page.getByLabel('Data de nascimento').pressSequentially('15031991');
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Nome de usuário').fill(email.split('@')[0].replace('.', '_'));
+  await page.getByLabel('Senha', { exact: true }).fill('Viagem2025');
+  await page.getByLabel('Confirmar senha').fill('Viagem2025');
+  await page.getByRole('checkbox').check();
+}
+
+const placeName = 'MASP – Museu de Arte de São Paulo';
+
+async function openPlaceFromFeed(page: Page) {
+  await signInAs(page, 'anasouza');
+  await feedCards(page).first().waitFor();
+  await button(page, `Abrir detalhes de ${placeName}`).click();
+}
+
+const listsTab = (page: Page) => page.locator('[data-tab-index="1"]');
+const listCards = (page: Page) =>
+  listsTab(page).getByRole('list', { name: 'Listas' }).getByRole('button');
+
+async function openListsTab(page: Page) {
+  await signInAs(page, 'anasouza');
+  await page
+    .getByRole('navigation', { name: 'Menu principal' })
+    .getByRole('button', { name: 'Listas' })
+    .click();
+}
+
+async function openJoinDialog(page: Page) {
+  await openListsTab(page);
+  await expect(listCards(page)).toHaveCount(5);
+  await listsTab(page).getByRole('button', { name: 'Entrar em uma lista' }).click();
+  await page
+    .getByRole('dialog')
+    .getByLabel(/Digite o código/)
+    .fill('SLZSAB');
+}
+
+/** Luana, new, through the onboarding up to the questionnaire's last page, all answered. */
+async function walkOnboarding(page: Page) {
+  await openSignIn(page);
+  await page.getByLabel('Email ou Usuário').fill('luanacosta');
+  await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
+  await button(page, 'Entrar').click();
+  await expect(heading(page, 'Escolha seu próximo destino')).toBeVisible();
+  await page.getByRole('combobox', { name: 'Destino' }).fill('São');
+  await page.getByRole('option', { name: 'São Luís, MA' }).click();
+  await button(page, 'Continuar').click();
+  await button(page, /^Visual/).click();
+  await button(page, 'Continuar').click();
+  await page.getByRole('button', { name: /Ambiente/ }).click();
+  await page.getByRole('option', { name: 'Ambos' }).click();
+  for (const category of ['Cultura', 'Natureza', 'Gastronomia']) {
+    await button(page, category).click();
+  }
+  await button(page, 'Continuar').click();
+  await button(page, 'Continuar').click();
+  for (let index = 0; index < 3; index++) {
+    await expect(heading(page, `Página ${index + 1} de 3`)).toBeVisible();
+    const groups = page.getByRole('group');
+    for (let i = 0; i < 5; i++) {
+      await groups.nth(i).getByRole('radio', { name: 'Quase sempre.' }).check();
+    }
+    if (index < 2) await button(page, 'Continuar').click();
+  }
+}
+
+const onboardingRow = (name: string, path: string): SweepRow => ({
+  name,
+  method: 'PUT',
+  path,
+  open: walkOnboarding,
+  send: (page) => button(page, 'Finalizar').click(),
+  message: () => GENERIC,
+  wayOn: async (page) => {
+    await expect(heading(page, 'Página 3 de 3')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Quase sempre.', checked: true })).toHaveCount(5);
+  },
+  again: (page) => button(page, 'Finalizar').click(),
+  done: (page) => expect(heading(page, 'Seu perfil de viajante')).toBeVisible({ timeout: 35_000 }),
+});
+
+export const ROWS: SweepRow[] = [
+  {
+    name: 'sign-in',
+    method: 'POST',
+    path: '/api/v1/auth/login',
+    open: async (page) => {
+      await openSignIn(page);
+      await page.getByLabel('Email ou Usuário').fill('anasouza');
+      await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
+    },
+    send: (page) => button(page, 'Entrar').click(),
+    message: byFault('Erro inesperado ao efetuar login, verifique suas credenciais.'),
+    wayOn: (page) => expect(page.getByLabel('Email ou Usuário')).toHaveValue('anasouza'),
+    again: (page) => button(page, 'Entrar').click(),
+    done: (page) => expect(feedCards(page).first()).toBeVisible(),
+  },
+  {
+    name: 'registration',
+    method: 'POST',
+    path: '/api/v1/auth/register',
+    open: (page) => fillRegistration(page, newEmail()),
+    send: (page) => button(page, 'Continuar').click(),
+    message: byFault(GENERIC),
+    wayOn: (page) => expect(page.getByLabel('Nome', { exact: true })).toHaveValue(/Varredura/),
+    again: (page) => button(page, 'Continuar').click(),
+    done: (page) => expect(heading(page, 'Validação de email')).toBeVisible(),
+  },
+  (() => {
+    // The screen empties the boxes after a failure: the way on is to type the code again.
+    let code = '';
+    const typeCode = async (page: Page) => {
+      for (const [i, digit] of [...code].entries()) {
+        await page.getByLabel(`Dígito ${i + 1} de 6`).fill(digit);
+      }
+    };
+    return {
+      name: 'e-mail validation',
+      method: 'POST',
+      path: '/api/v1/auth/verify-email',
+      open: async (page, request) => {
+        const email = newEmail();
+        await fillRegistration(page, email);
+        await button(page, 'Continuar').click();
+        await expect(heading(page, 'Validação de email')).toBeVisible();
+        const mailbox = await request.get(`${API_URL}/__dev/mailbox`, { params: { email } });
+        ({ verificationCode: code } = (await mailbox.json()) as { verificationCode: string });
+        await typeCode(page);
+      },
+      send: (page) => button(page, 'Continuar').click(),
+      message: () => 'Código incorreto ou expirado!',
+      wayOn: (page) => expect(page.getByLabel('Dígito 1 de 6')).toBeFocused(),
+      again: async (page) => {
+        await typeCode(page);
+        await button(page, 'Continuar').click();
+      },
+      done: (page) => expect(heading(page, 'Bem-vindo(a)!')).toBeVisible(),
+    } satisfies SweepRow;
+  })(),
+  {
+    name: 'password recovery',
+    method: 'POST',
+    path: '/api/v1/auth/recovery',
+    open: async (page) => {
+      await openSignIn(page);
+      await page.getByRole('link', { name: 'Esqueceu sua senha?' }).click();
+      await page.getByLabel('Email', { exact: true }).fill('ana.souza@exemplo.com.br');
+    },
+    send: (page) => button(page, 'Continuar').click(),
+    message: () => 'Erro ao enviar email de recuperação.',
+    wayOn: (page) =>
+      expect(page.getByLabel('Email', { exact: true })).toHaveValue('ana.souza@exemplo.com.br'),
+    again: (page) => button(page, 'Continuar').click(),
+    done: (page) => expect(page.getByRole('dialog', { name: 'Verifique seu email' })).toBeVisible(),
+  },
+  onboardingRow('onboarding preferences', '/api/v1/profile/*/preferences'),
+  onboardingRow('questionnaire answers', '/api/v1/profile/*/form-ocean'),
+  {
+    name: 'explore feed',
+    method: 'GET',
+    path: '/api/v1/explore/*',
+    open: (page) => signInAs(page, 'anasouza'),
+    message: () => 'Sem conexão com a internet',
+    wayOn: (page) => expect(button(page, 'Tentar novamente')).toBeVisible(),
+    again: (page) => button(page, 'Tentar novamente').click(),
+    done: (page) => expect(feedCards(page)).toHaveCount(5),
+  },
+  {
+    name: 'place page',
+    method: 'GET',
+    path: '/api/v1/locals/*',
+    open: openPlaceFromFeed,
+    message: () => 'Erro ao buscar local',
+    wayOn: (page) => expect(button(page, 'Tentar novamente')).toBeVisible(),
+    again: (page) => button(page, 'Tentar novamente').click(),
+    done: (page) => expect(heading(page, placeName)).toBeVisible(),
+  },
+  {
+    name: 'like',
+    method: 'POST',
+    path: '/api/v1/likes',
+    open: async (page) => {
+      await openPlaceFromFeed(page);
+      await expect(heading(page, placeName)).toBeVisible();
+    },
+    send: (page) => button(page, 'Não gostei').click(),
+    message: () => GENERIC,
+    wayOn: (page) => expect(button(page, 'Não gostei')).toHaveAttribute('aria-pressed', 'false'),
+    again: (page) => button(page, 'Não gostei').click(),
+    done: (page) => expect(button(page, 'Não gostei')).toHaveAttribute('aria-pressed', 'true'),
+  },
+  {
+    name: 'lists tab',
+    method: 'GET',
+    path: '/api/v1/lists',
+    open: openListsTab,
+    message: byFault(GENERIC),
+    wayOn: (page) =>
+      expect(listsTab(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible(),
+    again: (page) => listsTab(page).getByRole('button', { name: 'Tentar novamente' }).click(),
+    done: (page) => expect(listCards(page)).toHaveCount(5),
+  },
+  {
+    name: 'shared list preview',
+    method: 'GET',
+    path: '/api/v1/lists/share/*',
+    open: openJoinDialog,
+    send: (page) => page.getByRole('dialog').getByRole('button', { name: 'Visualizar' }).click(),
+    message: () => 'Erro ao buscar a lista. Tente novamente.',
+    wayOn: (page) =>
+      expect(page.getByRole('dialog').getByLabel(/Digite o código/)).toHaveValue('SLZSAB'),
+    again: (page) => page.getByRole('dialog').getByRole('button', { name: 'Visualizar' }).click(),
+    done: (page) => expect(page.getByRole('dialog').getByText('Sabores de São Luís')).toBeVisible(),
+  },
+  {
+    name: 'join a shared list',
+    method: 'POST',
+    path: '/api/v1/lists/join/*',
+    open: async (page) => {
+      await openJoinDialog(page);
+      await page.getByRole('dialog').getByRole('button', { name: 'Visualizar' }).click();
+    },
+    send: (page) =>
+      page.getByRole('dialog').getByRole('button', { name: 'Adicionar lista' }).click(),
+    message: byFault(GENERIC),
+    wayOn: (page) =>
+      expect(
+        page.getByRole('dialog').getByRole('button', { name: 'Adicionar lista' }),
+      ).toBeVisible(),
+    again: (page) =>
+      page.getByRole('dialog').getByRole('button', { name: 'Adicionar lista' }).click(),
+    done: (page) =>
+      expect(listCards(page).filter({ hasText: 'Sabores de São Luís' })).toBeVisible(),
+  },
+];

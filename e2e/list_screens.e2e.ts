@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  API_URL,
+  expectNoSeriousA11yViolations,
+  expectTouchTargets,
+  useAccessibilityProfile,
+} from './support';
+import { recordApiRequests, signInAs } from './tourist';
+
+// The list pages against the development back end: the create and edit forms, the detail
+// with its members sheet and dialogs, and saving a place on lists.
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
+});
+
+const tab = (page: Page) => page.locator('[data-tab-index="1"]');
+const cards = (page: Page) => tab(page).getByRole('list', { name: 'Listas' }).getByRole('button');
+
+async function openListsTab(page: Page, login: string) {
+  await signInAs(page, login);
+  await page
+    .getByRole('navigation', { name: 'Menu principal' })
+    .getByRole('button', { name: 'Listas' })
+    .click();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+test('Ana creates a shared list, and it shows on her tab', async ({ page }) => {
+  const requests = recordApiRequests(page);
+  await openListsTab(page, 'anasouza');
+  await tab(page).getByRole('button', { name: 'Criar nova lista' }).click();
+  await expect(page.getByRole('heading', { name: 'Criar nova lista' })).toBeVisible();
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Título não pode ser vazio')).toBeVisible();
+  await page.getByLabel('Título').fill('  Museus de Minas ');
+  await page.getByLabel('Descrição').fill('Com rampas');
+  await page.getByRole('radio', { name: 'Compartilhada' }).check();
+  await page.screenshot({ path: test.info().outputPath('create-list.png') });
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.getByText('Lista criada com sucesso').first()).toBeVisible();
+  await expect(cards(page).filter({ hasText: 'Museus de Minas' })).toContainText('Nenhum local');
+  expect(requests.filter((r) => r.startsWith('POST /api/v1/lists'))).toHaveLength(1);
+});
+
+test('João’s sixth own list is refused without a request', async ({ page }) => {
+  const requests = recordApiRequests(page);
+  await openListsTab(page, 'joaoalmeida');
+  await tab(page).getByRole('button', { name: 'Criar nova lista' }).click();
+  await page.getByLabel('Título').fill('Sexta');
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  const limit = 'Você só pode criar até 5 listas além de Favoritos e Visitados.';
+  await expect(page.getByText(limit).locator('visible=true').first()).toBeVisible();
+  expect(requests.filter((r) => r.startsWith('POST /api/v1/lists'))).toEqual([]);
+  await page.getByRole('button', { name: 'Botão voltar' }).click();
+  await expect(tab(page).getByRole('alert')).toHaveText(limit);
+  await tab(page).getByRole('button', { name: 'Criar nova lista' }).click();
+  await expect(page.getByRole('heading', { name: 'Criar nova lista' })).toBeVisible();
+  await page.goBack();
+  await expect(tab(page).getByRole('alert')).toHaveCount(0);
+});
+
+for (const [name, profile, least] of [
+  ['dark and large text', { darkMode: true, lowVision: true }, 48],
+  ['motor impairment', { motorImpairment: true }, 56],
+] as const) {
+  test(`the create form holds up in the ${name} profile`, async ({ page }) => {
+    await useAccessibilityProfile(page, profile);
+    await openListsTab(page, 'anasouza');
+    await tab(page).getByRole('button', { name: 'Criar nova lista' }).click();
+    await expect(page.getByRole('heading', { name: 'Criar nova lista' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`create-list-${name}.png`) });
+    await expectNoSeriousA11yViolations(page);
+    await expectTouchTargets(page, least);
+  });
+}
+
+test('the detail asks each place once, shows its members and stays accessible', async ({
+  page,
+}) => {
+  const placeRequests: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/^\/api\/v1\/locals\/[^/]+$/.test(pathname)) placeRequests.push(pathname);
+  });
+  await openListsTab(page, 'anasouza');
+  await cards(page).filter({ hasText: 'Roteiro Sudeste acessível' }).click();
+  await expect(page.getByRole('heading', { name: 'Roteiro Sudeste acessível' })).toBeVisible();
+  const places = page.getByRole('list', { name: 'Locais da lista' }).getByRole('article');
+  await expect(places.first()).toBeVisible();
+  await expect(page.getByText('Codigo de compartilhamento')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('view-list.png'), fullPage: true });
+  await expectNoSeriousA11yViolations(page);
+  const asked = [...placeRequests];
+  expect(new Set(asked).size).toBe(asked.length);
+
+  await page.getByRole('button', { name: 'Ver membros' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pessoas com acesso' });
+  await expect(sheet.getByRole('region', { name: 'Autor' })).toContainText('Ana');
+  await expect(sheet.getByRole('region', { name: 'Ver e editar' })).toContainText('João');
+  await page.screenshot({ path: test.info().outputPath('members-sheet.png') });
+  await expectNoSeriousA11yViolations(page);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  expect(placeRequests).toEqual(asked);
+
+  // Reopened within the cache's time, no place is asked again.
+  await page.getByRole('button', { name: 'Botão voltar' }).click();
+  await cards(page).filter({ hasText: 'Roteiro Sudeste acessível' }).click();
+  await expect(places.first()).toBeVisible();
+  expect(placeRequests).toEqual(asked);
+});

@@ -1,0 +1,177 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { API_URL, storedTexts } from './support';
+import { feedCards, pushInApp, reviewsOf, signInAs } from './tourist';
+
+// The built app's content security policy, where the bearer token goes and stays, ids in
+// request paths and links, and tourists' own texts that hold markup.
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
+});
+test.afterAll(async ({ request }) => {
+  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
+});
+
+/** A seeded place whose id holds a space, "../", non-Latin letters, "?" and "#". */
+const ODD_ID = 'cwb praça/../日本?#1';
+const ODD_NAME = 'Praça do Japão';
+
+const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
+
+/** Each policy violation the page reports, as "directive: blocked". */
+async function watchViolations(page: Page) {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __violations: seen });
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.effectiveDirective}: ${e.blockedURI}`),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+}
+
+async function tokenOf(request: APIRequestContext, login: string): Promise<string> {
+  const reply = await request.post(`${API_URL}/api/v1/auth/login`, {
+    data: { login, password: 'Kestavo2025' },
+  });
+  return ((await reply.json()) as { data: { token: string } }).data.token;
+}
+
+async function openListsTab(page: Page) {
+  await page
+    .getByRole('navigation', { name: 'Menu principal' })
+    .getByRole('button', { name: 'Listas' })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Minhas listas' })).toBeVisible();
+}
+
+test('the built page carries its policy, runs under it, and refuses an injected script', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+  expect(policy).toBeDefined();
+  const directives = new Map(
+    policy!.split(';').map((d) => {
+      const [name, ...values] = d.trim().split(/\s+/);
+      return [name, values] as const;
+    }),
+  );
+  expect(directives.get('object-src')).toEqual(["'none'"]);
+  expect(directives.get('base-uri')).toEqual(["'self'"]);
+  const inlineScripts = html.match(/<script(?![^>]*\ssrc=)[^>]*>/g)?.length ?? 0;
+  expect(directives.get('script-src')).toEqual([
+    "'self'",
+    ...Array<string>(inlineScripts).fill(expect.stringMatching(/^'sha256-[\w+/]+=*'$/) as never),
+  ]);
+
+  const violations = await watchViolations(page);
+  await signInAs(page, 'anasouza');
+  await feedCards(page).first().waitFor();
+  await page.getByRole('button', { name: /^Abrir detalhes de MASP/ }).click();
+  await expect(title(page, 'MASP – Museu de Arte de São Paulo')).toBeVisible();
+  await page.goBack();
+  await openListsTab(page);
+  expect(await violations()).toEqual([]);
+
+  const ran = await page.evaluate(async () => {
+    const flags = window as unknown as Record<string, unknown>;
+    const script = document.createElement('script');
+    script.textContent = 'window.__injected = true';
+    document.body.append(script);
+    const holder = document.createElement('div');
+    holder.innerHTML = '<img src="/nao-existe.png" onerror="window.__handler = true">';
+    document.body.append(holder);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    return { script: flags.__injected === true, handler: flags.__handler === true };
+  });
+  expect(ran).toEqual({ script: false, handler: false });
+  expect(await violations()).toEqual([
+    expect.stringMatching(/^script-src-elem: inline$/),
+    expect.stringMatching(/^script-src-attr: inline$/),
+  ]);
+});
+
+test('the token goes only to the back end, stays out of storage, and ids are encoded', async ({
+  page,
+}) => {
+  let token = '';
+  const apiOrigin = new URL(API_URL).origin;
+  const sent: Array<{ url: URL; authorization: string | undefined }> = [];
+  page.on('request', (r) => {
+    sent.push({ url: new URL(r.url()), authorization: r.headers().authorization });
+  });
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/api/v1/auth/login') && response.ok()) {
+      token = ((await response.json()) as { data: { token: string } }).data.token;
+    }
+  });
+
+  await signInAs(page, 'anasouza');
+  await feedCards(page).first().waitFor();
+  await page.getByRole('button', { name: /^Abrir detalhes de MASP/ }).click();
+  await expect(title(page, 'MASP – Museu de Arte de São Paulo')).toBeVisible();
+  await page.goBack();
+  await openListsTab(page);
+
+  // A link to the place of the odd id reaches that place, asked for by its id as one segment.
+  await page.goto(`/tour/${encodeURIComponent(ODD_ID)}`);
+  await expect(title(page, ODD_NAME)).toBeVisible({ timeout: 15_000 });
+  const placeRequests = sent.filter((r) => r.url.pathname.startsWith('/api/v1/locals/'));
+  expect(placeRequests.at(-1)?.url.pathname).toBe(`/api/v1/locals/${encodeURIComponent(ODD_ID)}`);
+
+  expect(token.length).toBeGreaterThan(10);
+  const withToken = sent.filter((r) => r.authorization !== undefined);
+  expect(withToken.length).toBeGreaterThan(3);
+  expect(withToken.filter((r) => r.url.origin !== apiOrigin).map((r) => r.url.href)).toEqual([]);
+  expect(withToken.every((r) => r.authorization === `Bearer ${token}`)).toBe(true);
+  expect((await storedTexts(page)).filter((text) => text.includes(token))).toEqual([]);
+});
+
+test("tourists' names, comments and list titles holding markup show as typed and run nothing", async ({
+  page,
+  request,
+}) => {
+  const NAME = '<img src=x onerror="window.__ran=1">Zé';
+  const COMMENT = '<script>window.__ran=2</script><b>Ótimo</b> & acessível';
+  const LIST = '<svg onload="window.__ran=3">Roteiro</svg>';
+  const joao = await tokenOf(request, 'joaoalmeida');
+  const ana = await tokenOf(request, 'anasouza');
+  const as = (token: string) => ({ Authorization: `Bearer ${token}` });
+  const put = await request.put(`${API_URL}/api/v1/profile/p102`, {
+    headers: as(joao),
+    data: { name: NAME },
+  });
+  expect(put.ok()).toBe(true);
+  const review = await request.post(`${API_URL}/api/v1/reviews`, {
+    headers: as(joao),
+    multipart: {
+      data: JSON.stringify({
+        localId: ODD_ID,
+        profileId: 'p102',
+        acessibilityRate: 4,
+        comment: COMMENT,
+      }),
+    },
+  });
+  expect(review.status()).toBe(201);
+  const list = await request.post(`${API_URL}/api/v1/lists`, {
+    headers: as(ana),
+    params: { profileId: 'p101' },
+    data: { title: LIST },
+  });
+  expect(list.status()).toBe(201);
+
+  await signInAs(page, 'anasouza');
+  await openListsTab(page);
+  await expect(page.getByText(LIST, { exact: true })).toBeVisible();
+  await pushInApp(page, '/comments', await reviewsOf(page, ODD_ID));
+  await expect(page.getByText(COMMENT, { exact: true })).toBeVisible();
+  const card = page.getByRole('article', { name: `Comentário de ${NAME}` });
+  await expect(card.getByText(NAME, { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBe(
+    undefined,
+  );
+  await expect(page.locator('main b, main svg[onload], main img[onerror]')).toHaveCount(0);
+});

@@ -1,0 +1,64 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { API_URL } from './support';
+import { fillSignIn, waitOutSplash } from './tourist';
+
+// A toast on a page with a top bar is drawn below the bar, so its controls stay in sight and
+// answer taps while the toast shows.
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
+});
+
+const back = (page: Page) => page.getByRole('button', { name: 'Botão voltar' });
+
+/** The toast, once it has slid into place, lies wholly below `bar`. */
+async function expectToastBelow(page: Page, bar: Locator) {
+  const toast = page.locator('[data-toast-id]');
+  await expect(toast).toBeVisible();
+  await expect
+    .poll(() => toast.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished')))
+    .toBe(true);
+  const card = (await toast.boundingBox())!;
+  const control = (await bar.boundingBox())!;
+  expect(card.y).toBeGreaterThanOrEqual(control.y + control.height);
+}
+
+test('the sign-in toast on the onboarding start leaves "Voltar" visible and working', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  await waitOutSplash(page);
+  await fillSignIn(page, 'rafaoliveira');
+  await expect(page).toHaveURL(/\/get-started$/);
+  await expectToastBelow(page, back(page));
+  await page.screenshot({ path: test.info().outputPath('get-started-toast.png') });
+  await back(page).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expect(page.locator('[data-toast-id]')).toBeVisible();
+});
+
+test('a toast on the place page stays below its back button, which still goes back', async ({
+  page,
+}) => {
+  await page.goto('/tour/sp-masp');
+  await waitOutSplash(page);
+  await page.getByRole('button', { name: 'Gostei', exact: true }).click();
+  await expect(page.locator('[data-toast-id]')).toHaveText('Faça login para reagir a este local.');
+  await expectToastBelow(page, back(page));
+  await back(page).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the lists tab keeps its title and actions clear of a toast', async ({ page }) => {
+  await page.goto('/login');
+  await waitOutSplash(page);
+  await fillSignIn(page, 'anasouza');
+  await expect(page).toHaveURL(/\/$/);
+  await page
+    .getByRole('navigation', { name: 'Menu principal' })
+    .getByRole('button', { name: 'Listas' })
+    .click();
+  const heading = page.getByRole('heading', { level: 1, name: 'Minhas listas' });
+  await expect(heading).toBeVisible();
+  await expectToastBelow(page, heading);
+});

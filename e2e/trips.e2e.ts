@@ -1,0 +1,221 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  API_URL,
+  expectNoSeriousA11yViolations,
+  expectTouchTargets,
+  useAccessibilityProfile,
+  type AccessibilityFlags,
+} from './support';
+import { recordApiRequests, signInAs } from './tourist';
+
+// The trips tab, a place's trips and the place search, against the development back end.
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
+});
+
+const SHOTS = process.env.E2E_SCREENSHOTS;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+const feed = (page: Page) => page.getByRole('feed', { name: 'Trips da comunidade' });
+const card = (page: Page, author: string) => page.getByRole('article', { name: author });
+
+async function openTripsTab(page: Page) {
+  await page
+    .getByRole('navigation', { name: 'Menu principal' })
+    .getByRole('button', { name: 'Trips' })
+    .click();
+  await expect(feed(page).getByRole('article').first()).toBeVisible();
+}
+
+/** Pops the top page with `result`, as the screen above would. */
+async function popInApp(page: Page, result: unknown) {
+  await page.evaluate((answer) => {
+    interface Fiber {
+      child: Fiber | null;
+      sibling: Fiber | null;
+      memoizedProps?: { value?: { pop?: unknown; canPop?: unknown } } | null;
+    }
+    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
+    const stack: Array<Fiber | null> = [key ? root[key] : null];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      if (!fiber) continue;
+      const value = fiber.memoizedProps?.value;
+      if (value && typeof value.pop === 'function' && typeof value.canPop === 'function') {
+        (value as { pop(result: unknown): void }).pop(answer);
+        return;
+      }
+      stack.push(fiber.sibling, fiber.child);
+    }
+    throw new Error('The app has no router');
+  }, result);
+}
+
+test('João scrolls the feed, reacts while the answer is held, undoes it and opens the picker', async ({
+  page,
+}) => {
+  const requests = recordApiRequests(page);
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
+  await signInAs(page, 'joaoalmeida');
+  await openTripsTab(page);
+  await shot(page, 'trips-feed');
+  await expectNoSeriousA11yViolations(page);
+
+  requests.length = 0;
+  await feed(page).evaluate((el) => el.closest('section')?.scrollTo({ top: 1e6 }));
+  await expect(feed(page).getByRole('article')).toHaveCount(10);
+  await feed(page).evaluate((el) => el.closest('section')?.scrollTo({ top: 1e6 }));
+  await expect(feed(page).getByRole('article')).toHaveCount(11);
+  await expect(page.getByRole('button', { name: 'Voltar ao topo' })).toBeVisible();
+  const pages = requests.filter((r) => r.startsWith('GET /api/v1/trips?'));
+  expect(pages).toEqual([
+    'GET /api/v1/trips?profileId=p102&page=1&size=5&sort=creationDate%2Cdesc',
+    'GET /api/v1/trips?profileId=p102&page=2&size=5&sort=creationDate%2Cdesc',
+  ]);
+  await page.getByRole('button', { name: 'Voltar ao topo' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Trips' })).toBeFocused();
+
+  // The answer to the reaction is held: the recount shows meanwhile.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v1/trips/*/reaction*', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  const beatriz = card(page, 'Beatriz Nogueira');
+  await beatriz.getByRole('button', { name: '👏 1 reação' }).click();
+  await expect(beatriz.getByRole('button', { name: '👏 2 reações' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(beatriz.getByRole('button', { name: '😍 1 reação' })).toBeVisible();
+  release();
+  await expect.poll(() => requests.filter((r) => r.startsWith('PUT '))).toHaveLength(1);
+  await beatriz.getByRole('button', { name: '👏 2 reações' }).click();
+  await expect(beatriz.getByRole('button', { name: '👏 1 reação' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(beatriz.getByRole('button', { name: 'Útil (3)' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  expect(scripts.some((s) => s.includes('custom_emoji_sheet'))).toBe(false);
+  await beatriz.getByRole('button', { name: 'Adicionar reação' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Reagir à trip' });
+  await expect(sheet).toBeVisible();
+  await shot(page, 'trips-sheet');
+  await expectNoSeriousA11yViolations(page);
+  await sheet.getByRole('button', { name: 'Escolher outro emoji' }).click();
+  const picker = page.getByRole('dialog', { name: 'Adicionar reação' });
+  await expect(picker.getByText('No Recents')).toBeVisible();
+  expect(scripts.some((s) => s.includes('custom_emoji_sheet'))).toBe(true);
+  await picker.getByRole('tab', { name: 'animais e natureza' }).click();
+  await shot(page, 'trips-picker');
+  await expectNoSeriousA11yViolations(page);
+  await expectTouchTargets(page, 48);
+  await picker.getByRole('searchbox', { name: 'Buscar emoji' }).fill('coração vermelho');
+  await expect(picker.getByRole('status')).toHaveText(/emojis? encontrados?/);
+  await picker.getByRole('button', { name: 'coração vermelho' }).click();
+  await expect(beatriz.getByRole('button', { name: /❤️ 1 reação/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test('a trip’s place and all its trips; a failed reaction there is told and changes nothing', async ({
+  page,
+}) => {
+  await signInAs(page, 'joaoalmeida');
+  await openTripsTab(page);
+  await card(page, 'Beatriz Nogueira').getByRole('button', { name: 'Ver o local' }).click();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Jardim Botânico do Rio de Janeiro' }),
+  ).toBeVisible();
+  const section = page.getByRole('region', { name: 'Avaliações' });
+  await expect(section.getByRole('article')).toHaveCount(3);
+  await section.getByRole('button', { name: 'Ver todas' }).click();
+  await expect(page).toHaveURL(/\/trips\/local\/rj-jardim-botanico\?name=/);
+  const list = page.getByRole('feed', { name: /Trips em Jardim Botânico/ });
+  await expect(list.getByRole('article')).toHaveCount(5);
+  await shot(page, 'local-trips');
+  await expectNoSeriousA11yViolations(page);
+
+  await page.route('**/api/v1/trips/*/reaction*', (route) =>
+    route.fulfill({ status: 500, json: { message: 'Erro ao salvar a reação.' } }),
+  );
+  const helena = list.getByRole('article').first();
+  const before = await helena.getByRole('list', { name: 'Reações' }).innerText();
+  await helena.getByRole('button', { name: /Não útil/ }).click();
+  await expect(page.getByText('Erro ao salvar a reação.').first()).toBeVisible();
+  expect(await helena.getByRole('list', { name: 'Reações' }).innerText()).toBe(before);
+});
+
+test('Ana finds a place by name and saves it to a list', async ({ page }) => {
+  const requests = recordApiRequests(page);
+  await signInAs(page, 'anasouza');
+  await openTripsTab(page);
+  await page.getByRole('button', { name: 'Buscar por locais' }).click();
+  const field = page.getByRole('searchbox', { name: 'Buscar por locais' });
+  await expect(field).toBeFocused();
+  await expect(page.getByText('Digite ao menos 2 caracteres para encontrar locais.')).toBeVisible();
+  requests.length = 0;
+  await field.pressSequentially('Botânico');
+  const result = page.getByRole('article', { name: 'Jardim Botânico do Rio de Janeiro' });
+  await expect(result).toBeVisible();
+  // One request per change of two or more characters, none before.
+  expect(requests.filter((r) => r.includes('/locals/profiles/search')).length).toBe(7);
+  await shot(page, 'place-search');
+  await expectNoSeriousA11yViolations(page);
+
+  requests.length = 0;
+  await result.getByRole('button', { name: /^Salv/ }).click();
+  await expect(page).toHaveURL(/\/lists\/save\/rj-jardim-botanico$/);
+  await popInApp(page, true);
+  await expect(field).toHaveValue('Botânico');
+  await expect
+    .poll(() => requests.filter((r) => r.startsWith('GET /api/v1/lists')))
+    .toHaveLength(1);
+});
+
+const profiles: Array<[string, AccessibilityFlags, number]> = [
+  ['dark large text', { darkMode: true, lowVision: true }, 48],
+  ['motor impairment', { motorImpairment: true }, 56],
+];
+
+for (const [name, flags, target] of profiles) {
+  test(`the trips screens with ${name}`, async ({ page }) => {
+    await useAccessibilityProfile(page, flags);
+    await signInAs(page, 'joaoalmeida');
+    await openTripsTab(page);
+    await expectNoSeriousA11yViolations(page);
+    await expectTouchTargets(page, target);
+    await feed(page).getByRole('button', { name: 'Adicionar reação' }).first().click();
+    await expectNoSeriousA11yViolations(page);
+    await expectTouchTargets(page, target);
+    await page.getByRole('button', { name: 'Escolher outro emoji' }).click();
+    await expect(page.getByText('No Recents')).toBeVisible();
+    await shot(page, `picker-${name.replace(/ /g, '-')}`);
+    await expectNoSeriousA11yViolations(page);
+    await expectTouchTargets(page, target);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Buscar por locais' }).click();
+    await page.getByRole('searchbox', { name: 'Buscar por locais' }).fill('Museu');
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await expectTouchTargets(page, target);
+    await page.goto('/trips/local/rj-jardim-botanico?name=Jardim%20Bot%C3%A2nico');
+    await expect(page.getByRole('feed').getByRole('article').first()).toBeVisible();
+    await shot(page, `local-trips-${name.replace(/ /g, '-')}`);
+    await expectNoSeriousA11yViolations(page);
+    await expectTouchTargets(page, target);
+  });
+}

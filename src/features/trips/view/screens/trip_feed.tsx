@@ -1,0 +1,153 @@
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
+import { ChevronDownIcon } from '../../../../shared/widgets/icons/common_icons';
+import { AdaptiveIconLabel } from '../../../../shared/accessibility/adaptive_icon_label';
+import { SkeletonCard } from '../../../../shared/widgets/components/page_skeleton/skeleton_card';
+import type { Trip } from '../../domain/entities/trip';
+import { TripCard } from '../widgets/trip_card';
+import styles from './trip_feed.module.css';
+
+/** Up to this many cards are all in the page; past it only those near the viewport are. */
+export const VIRTUALIZE_AFTER = 30;
+const ESTIMATED_CARD_HEIGHT = 640;
+
+export interface TripFeedProps {
+  trips: readonly Trip[];
+  label: string;
+  scrollRef: RefObject<HTMLElement | null>;
+  onReact: (trip: Trip, emoji: string) => void;
+  onUseful: (trip: Trip, useful: boolean) => void;
+  /** Space between cards in CSS px. */
+  gap: number;
+}
+
+/** One trip card per trip, in order; past a few dozen only those near the viewport render. */
+export function TripFeed(props: TripFeedProps) {
+  if (props.trips.length > VIRTUALIZE_AFTER) return <VirtualTrips {...props} />;
+  return (
+    <div role="feed" aria-label={props.label} className={styles.cards} style={{ gap: props.gap }}>
+      {props.trips.map((trip, index) => (
+        <FeedCard key={trip.id} trip={trip} index={index} {...props} />
+      ))}
+    </div>
+  );
+}
+
+function FeedCard({
+  trip,
+  index,
+  trips,
+  onReact,
+  onUseful,
+}: TripFeedProps & { trip: Trip; index: number }) {
+  return (
+    <TripCard
+      trip={trip}
+      showActions
+      onReact={(emoji) => onReact(trip, emoji)}
+      onUseful={(vote) => onUseful(trip, vote)}
+      position={{ index: index + 1, count: trips.length }}
+    />
+  );
+}
+
+function VirtualTrips(props: TripFeedProps) {
+  const { trips, scrollRef, gap } = props;
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  // Where the list starts within the scrolling element (below the header, which can grow).
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const scroller = scrollRef.current;
+    if (!list || !scroller) return;
+    const measure = () => {
+      const offset =
+        list.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
+      setScrollMargin((current) => (Math.abs(current - offset) < 1 ? current : offset));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    if (list.parentElement) observer.observe(list.parentElement);
+    return () => observer.disconnect();
+  }, [scrollRef]);
+
+  // The virtualizer's object changes as it scrolls; nothing here is memoised on it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: trips.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    getItemKey: (index) => trips[index].id,
+    overscan: 3,
+    gap,
+    scrollMargin,
+    directDomUpdates: true,
+    useFlushSync: false,
+  });
+  const { containerRef } = virtualizer;
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => {
+      listRef.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
+
+  return (
+    <div ref={attach} role="feed" aria-label={props.label} className={styles.virtual}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          className={styles.virtualItem}
+        >
+          <FeedCard trip={trips[item.index]} index={item.index} {...props} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface TripFeedFooterProps {
+  isLoadingMore: boolean;
+  hasMore: boolean;
+  onLoadMore: () => void;
+  onBackToTop: () => void;
+}
+
+/** Below the last card: a placeholder while a page loads, else more trips or back to the top. */
+export function TripFeedFooter({
+  isLoadingMore,
+  hasMore,
+  onLoadMore,
+  onBackToTop,
+}: TripFeedFooterProps) {
+  if (isLoadingMore) {
+    return (
+      <div className={styles.footer} role="status" aria-label="Carregando trips">
+        <SkeletonCard />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.footer}>
+      <button
+        type="button"
+        className={styles.footerButton}
+        onClick={hasMore ? onLoadMore : onBackToTop}
+      >
+        <AdaptiveIconLabel
+          icon={hasMore ? <ChevronDownIcon size={20} /> : <ArrowUpIcon size={20} />}
+          label={hasMore ? 'Carregar trips antigas' : 'Voltar ao topo'}
+          iconSize={20}
+          spacing={8}
+        />
+      </button>
+    </div>
+  );
+}
