@@ -23,8 +23,8 @@ export interface ExploreProfiles extends Notifying {
   refreshProfile(profileId: string): Promise<void>;
 }
 
-/** What it asks of the explore controller. */
-export interface ExploreFeed {
+/** What it asks of the explore controller: the feed's holder. */
+export interface FeedHolder {
   readonly cities: readonly string[];
   readonly destinationCity: string | null;
   setDestinationCity(city: string): void;
@@ -44,7 +44,7 @@ export interface DestinationSubmitter {
 export interface ExploreFlowDependencies {
   session: ExploreSession;
   profiles: ExploreProfiles;
-  feed: ExploreFeed;
+  feed: FeedHolder;
   /** False once the screen is gone: nothing after a wait acts then. */
   isShown: () => boolean;
   /** Aborted when the screen goes, so a wait for the session ends at once. */
