@@ -5,16 +5,16 @@ export const BENCH_CITY = 'Campinas, SP';
 export const BENCH_PLACE_COUNT = 500;
 
 const KINDS: Array<[string, string]> = [
-  ['Museu', 'CULTURA'],
-  ['Parque', 'NATUREZA'],
-  ['Mercado', 'GASTRONOMIA'],
-  ['Igreja', 'RELIGIOSO'],
-  ['Teatro', 'ENTRETENIMENTO'],
-  ['Bosque', 'NATUREZA'],
-  ['Feira', 'COMPRAS'],
-  ['Centro Cultural', 'CULTURA'],
-  ['Trilha', 'AVENTURA'],
-  ['Espaço de Bem-estar', 'BEM_ESTAR'],
+  ['Museu', 'Cultura'],
+  ['Parque', 'Natureza'],
+  ['Mercado', 'Gastronomia'],
+  ['Igreja', 'Religioso'],
+  ['Teatro', 'Entretenimento'],
+  ['Bosque', 'Natureza'],
+  ['Feira', 'Compras'],
+  ['Centro Cultural', 'Cultura'],
+  ['Trilha', 'Aventura'],
+  ['Espaço de Bem-estar', 'Bem-estar'],
 ];
 const DISTRICTS = [
   'Cambuí',

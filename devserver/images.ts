@@ -29,7 +29,10 @@ function svg(width: number, height: number, title: string, body: string): Uint8A
   return new TextEncoder().encode(text);
 }
 
-/** A landscape cover: sky, sun, two hills and a row of tiled façades, with the place's name. */
+/**
+ * A landscape cover: sky, sun, two hills and a row of tiled façades. No text: the cards and the
+ * place sheet crop covers to their own shapes, and the name stands beside them anyway.
+ */
 export function coverSvg(name: string): Uint8Array {
   const h = hash(name);
   const [deep, light, accent] = PALETTES[h % PALETTES.length];
@@ -49,8 +52,7 @@ export function coverSvg(name: string): Uint8Array {
       `<circle cx="${sunX}" cy="90" r="42" fill="${accent}"/>` +
       `<path d="M0 260 Q160 170 320 250 T640 230 V360 H0Z" fill="${deep}" opacity="0.6"/>` +
       houses +
-      `<rect y="300" width="640" height="60" fill="#000" opacity="0.45"/>` +
-      `<text x="24" y="340" font-family="sans-serif" font-size="26" fill="#fff">${escapeXml(name)}</text>`,
+      `<path d="M0 300 Q320 280 640 300 V360 H0Z" fill="${deep}" opacity="0.8"/>`,
   );
 }
 

@@ -124,3 +124,56 @@ for (const [name, profile, scale] of largeText) {
     await page.screenshot({ path: test.info().outputPath('verify-toast.png'), fullPage: true });
   });
 }
+
+/** Each tab label's drawn font size and width, and the width its tile gives it. */
+function tabLabels(page: Page) {
+  return page
+    .getByRole('navigation', { name: 'Menu principal' })
+    .locator('li')
+    .evaluateAll((items) =>
+      items.map((item) => {
+        const label = [...item.querySelectorAll('span')].find(
+          (span) => span.childElementCount === 0 && span.textContent?.trim() !== '',
+        )!;
+        const style = getComputedStyle(label);
+        const scale = style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a;
+        return {
+          text: label.textContent,
+          size: parseFloat(style.fontSize) * scale,
+          drawn: label.getBoundingClientRect().width,
+          room: label.parentElement!.clientWidth,
+        };
+      }),
+    );
+}
+
+for (const [name, profile, scale] of largeText) {
+  test(`the tab bar's labels take one size, the largest that fits them all, in the ${name} profile`, async ({
+    page,
+  }) => {
+    await useAccessibilityProfile(page, profile);
+    await useShellTextScale(page, scale);
+    await page.goto('/login');
+    await page.getByLabel('Email ou Usuário').fill('anasouza', { timeout: 15_000 });
+    await page.getByLabel('Senha', { exact: true }).fill('Kestavo2025');
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page.getByRole('navigation', { name: 'Menu principal' })).toBeVisible();
+    await expect.poll(async () => (await tabLabels(page)).length).toBe(4);
+    const labels = await tabLabels(page);
+    const sizes = labels.map((label) => label.size);
+    expect(Math.max(...sizes) - Math.min(...sizes), JSON.stringify(labels)).toBeLessThan(0.05);
+    for (const label of labels) expect(label.drawn).toBeLessThanOrEqual(label.room + 0.5);
+    // The largest: the widest label fills its tile, unless none needed shrinking.
+    const tightest = Math.max(...labels.map((label) => label.drawn / label.room));
+    if (
+      sizes[0] <
+      parseFloat(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)) *
+        0.999
+    ) {
+      expect(tightest).toBeGreaterThan(0.98);
+    }
+    await page
+      .getByRole('navigation', { name: 'Menu principal' })
+      .screenshot({ path: test.info().outputPath('tab-bar.png') });
+  });
+}

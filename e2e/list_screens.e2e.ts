@@ -5,7 +5,7 @@ import {
   expectTouchTargets,
   useAccessibilityProfile,
 } from './support';
-import { recordApiRequests, signInAs } from './tourist';
+import { fillSignIn, recordApiRequests, signInAs, waitOutSplash } from './tourist';
 
 // The list pages against the development back end: the create and edit forms, the detail
 // with its members sheet and dialogs, and saving a place on lists.
@@ -110,4 +110,65 @@ test('the detail asks each place once, shows its members and stays accessible', 
   await cards(page).filter({ hasText: 'Roteiro Sudeste acessível' }).click();
   await expect(places.first()).toBeVisible();
   expect(placeRequests).toEqual(asked);
+});
+
+test('Ana shares a list with a place; João joins it through the link, sees who is in, and leaves', async ({
+  page,
+  browser,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => {
+        (window as unknown as { sharedText: string }).sharedText = data.text ?? '';
+      },
+    });
+  });
+  await openListsTab(page, 'anasouza');
+  await tab(page).getByRole('button', { name: 'Criar nova lista' }).click();
+  await page.getByLabel('Título').fill('Museus de Minas');
+  await page.getByRole('radio', { name: 'Compartilhada' }).check();
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(cards(page).filter({ hasText: 'Museus de Minas' })).toBeVisible();
+
+  // From the place page, onto the new list: the page then reads "Salvo".
+  await page.goto('/tour/slz-palacio-dos-leoes');
+  await page.getByRole('button', { name: 'Salvar', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Salvar na lista' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('checkbox', { name: /Museus de Minas/ }).click();
+  await page.getByRole('button', { name: 'Salvar na lista' }).click();
+  await expect(page.getByText('Listas atualizadas com sucesso.').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Salvo' }).first()).toBeVisible();
+
+  await page.goto('/lists');
+  await cards(page).filter({ hasText: 'Museus de Minas' }).click();
+  const places = page.getByRole('list', { name: 'Locais da lista' }).getByRole('article');
+  await expect(places).toHaveCount(1);
+  await expect(places.first()).toContainText('Palácio dos Leões');
+  const code = (await page.getByRole('status', { name: 'Código' }).innerText()).trim();
+  await page.getByRole('button', { name: 'Compartilhar lista' }).click();
+  const link = `${new URL(page.url()).origin}/lists/join/${code}`;
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedText?: string }).sharedText))
+    .toContain(link);
+
+  const joao = await (await browser.newContext()).newPage();
+  await joao.goto(link);
+  await waitOutSplash(joao);
+  await fillSignIn(joao, 'joaoalmeida');
+  const dialog = joao.getByRole('dialog');
+  await expect(dialog.getByText('Museus de Minas')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Adicionar lista' }).click();
+  await expect(dialog).toBeHidden();
+  await cards(joao).filter({ hasText: 'Museus de Minas' }).click();
+  await joao.getByRole('button', { name: 'Ver membros' }).click();
+  const sheet = joao.getByRole('dialog', { name: 'Pessoas com acesso' });
+  await expect(sheet.getByRole('region', { name: 'Autor' })).toContainText('Ana');
+  await expect(sheet.getByRole('region', { name: 'Apenas ver' })).toContainText('João');
+  await sheet.getByRole('button', { name: 'Sair da lista' }).click();
+  const confirm = joao.getByRole('alertdialog', { name: 'Sair da lista' });
+  await expectNoSeriousA11yViolations(joao);
+  await confirm.getByRole('button', { name: 'Sair' }).click();
+  await expect(joao.getByText('Você saiu da lista').first()).toBeVisible();
+  await expect(cards(joao).filter({ hasText: 'Museus de Minas' })).toHaveCount(0);
 });

@@ -179,6 +179,19 @@ async function exploreFigures(appDir, portBase) {
   );
 }
 
+// The trips tab (scripts/bench_trips.ts, on ports of its own, the back end seeded with the
+// bench's 300 trips): main-thread work per frame while they scroll, and the picker's chunk.
+async function tripsFigures(appDir, portBase) {
+  console.log('');
+  const ports = await portsFrom(portBase ? portBase + 20 : 0, 3);
+  const run = spawnSync(
+    'npx',
+    ['tsx', 'scripts/bench_trips.ts', '--app-dir', appDir, '--ports', ports.join(',')],
+    { stdio: 'inherit' },
+  );
+  check('trips tab', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
+}
+
 async function browserFigures(appDir, chromium) {
   const portBase = Number(process.env.BENCH_PORT_BASE ?? 0);
   const [api, test, app, debugPort] = await portsFrom(portBase, 4);
@@ -202,6 +215,7 @@ async function browserFigures(appDir, chromium) {
     stop();
   }
   await exploreFigures(appDir, portBase);
+  await tripsFigures(appDir, portBase);
 }
 
 feedCacheFigure();

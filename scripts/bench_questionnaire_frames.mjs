@@ -12,7 +12,7 @@ const p95 = (values) => {
   return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
 };
 
-/** Signs the tourist in, opens the first question page and measures the bar's frames. */
+/** Signs the tourist in, walks to the first question page and measures the bar's frames. */
 export async function measureQuestionnaireFrames(browser, appUrl) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(`${appUrl}/login`);
@@ -20,7 +20,19 @@ export async function measureQuestionnaireFrames(browser, appUrl) {
   await page.getByLabel('Senha', { exact: true }).fill('Kestavo2025');
   await page.getByRole('button', { name: 'Entrar' }).click();
   await page.waitForURL(/\/get-started$/, { timeout: 20_000 });
-  await page.goto(`${appUrl}/preferences`);
+  // The earlier steps in the app itself: the questionnaire opens only with their answers held.
+  await page.getByRole('combobox', { name: 'Destino' }).fill('São', { timeout: 20_000 });
+  await page.getByRole('option', { name: 'São Luís, MA' }).click();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('heading', { name: 'O que você precisa?' }).waitFor();
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: /Ambiente/ }).click();
+  await page.getByRole('option', { name: 'Ambos' }).click();
+  for (const category of ['Cultura', 'Natureza', 'Gastronomia']) {
+    await page.getByRole('button', { name: category, exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await page.waitForURL(/\/preferences$/);
   await page.getByRole('button', { name: 'Continuar' }).click({ timeout: 20_000 });
   const groups = page.getByRole('group');
   for (let i = 0; i < 4; i++) await groups.nth(i).getByRole('radio', { name: 'Às vezes.' }).check();

@@ -5,4 +5,5 @@ export function serveForBench(
   appDir: string,
   ports: readonly [api: number, test: number, app: number],
   readyPath?: string,
+  serverArgs?: readonly string[],
 ): Promise<{ origin: string; stop: () => void }>;

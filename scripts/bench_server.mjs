@@ -32,10 +32,15 @@ export async function buildForBench() {
 
 /**
  * Starts the development back end serving the build, on `ports` (the back end's, the
- * usability-test server's and the app's), and waits until the app answers `readyPath`; `stop`
- * ends its whole group.
+ * usability-test server's and the app's), and waits until the app answers `readyPath`
+ * (`serverArgs` go to the back end's start); `stop` ends its whole group.
  */
-export async function serveForBench(appDir, [api, test, app], readyPath = BARE_PATH) {
+export async function serveForBench(
+  appDir,
+  [api, test, app],
+  readyPath = BARE_PATH,
+  serverArgs = [],
+) {
   const server = spawn(
     'npx',
     [
@@ -43,6 +48,7 @@ export async function serveForBench(appDir, [api, test, app], readyPath = BARE_P
       'devserver/main.ts',
       ...['--port', `${api}`, '--test-port', `${test}`],
       ...['--app', appDir, '--app-port', `${app}`],
+      ...serverArgs,
     ],
     { stdio: 'ignore', detached: true },
   );

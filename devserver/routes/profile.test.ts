@@ -56,6 +56,25 @@ describe('dev back end profile', () => {
     expect(doc.data.user).toMatchObject({ name: 'Ana Souza', dob: '1991-08-15' });
   });
 
+  it('serves the tourist of odd shapes: one record alone, and a picture that is gone', async () => {
+    const app = createDevApp({ allowedOrigins: [], log: () => undefined });
+    const auth = await signIn(app, 'otavioreis');
+    const { data } = (await (
+      await app.request('/api/v1/profile/p130', { headers: auth })
+    ).json()) as {
+      data: { preferences: Record<string, unknown>; profilePicture: string };
+    };
+    expect(data.preferences).toMatchObject({
+      environment: 'fechado',
+      oceanAnswers: { openness: '4' },
+    });
+    const file = data.profilePicture.split('/').at(-1)!;
+    expect((await app.request(`/api/v1/profile/images/${file}`, { headers: auth })).status).toBe(
+      404,
+    );
+    expect((await app.request('/api/v1/explore/p130', { headers: auth })).status).toBe(200);
+  });
+
   it.each([
     [{ name: '   ' }, 400, 'Nome inválido.'],
     [{ dob: '2000-02-31' }, 400, 'Data de nascimento inválida.'],

@@ -15,6 +15,8 @@ export interface StoredProfile {
   profilePicture?: string;
   /** Preference records, oldest first; the last one is the current one. */
   preferences: Array<Record<string, unknown>>;
+  /** A lone record is served as the record itself, not in a list (an older back end's shape). */
+  servedAlone?: boolean;
 }
 
 interface Picture {
@@ -66,9 +68,11 @@ export function profileDocument(
   const stored = storedProfile(ctx, profileId);
   const account = stored && accountsTable(ctx).get(stored.userId);
   if (!stored || !account) return undefined;
-  const { userId: _userId, ...rest } = stored;
+  const { userId: _userId, servedAlone, ...rest } = stored;
+  const alone = servedAlone === true && rest.preferences.length === 1;
   return {
     ...rest,
+    ...(alone ? { preferences: rest.preferences[0] } : {}),
     user: {
       id: account.id,
       username: account.username,

@@ -71,12 +71,17 @@ export function utcCreationDate(value: unknown): string | null {
 }
 
 /** A stored review as the review routes answer it. */
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 export function reviewReply(ctx: DevContext, stored: StoredReview, origin: string): Json {
   const { record } = stored;
   const place = placesTable(ctx).get(stored.localId)?.record;
   const reply: Json = {
     id: String(record.id),
-    local: { id: stored.localId, name: place?.name ?? null },
+    // A review of a place the seed has no record of carries the place's name itself.
+    local: { id: stored.localId, name: place?.name ?? textOrNull(record.localName) },
     profileId: record.profileId ?? null,
     accessibilityRate: rateOf(record),
     comment: typeof record.comment === 'string' ? record.comment : null,

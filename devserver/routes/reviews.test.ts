@@ -200,7 +200,15 @@ describe('dev back end reviews', () => {
     expect(reviews.map((r) => [r.id, (r.local as Json).name])).toEqual([
       ['rv-sp-001', 'MASP – Museu de Arte de São Paulo'],
       ['rv-sp-005', 'Parque Ibirapuera'],
+      // Places the seed has no record of, named by the review itself (one blank).
+      ['rv-ana-003', 'Praia do Forte'],
+      ['rv-ana-004', 'Praça XV'],
+      ['rv-ana-005', 'Praia de Boa Viagem'],
+      ['rv-ana-006', 'Instituto Inhotim'],
+      ['rv-ana-007', '   '],
+      ['rv-ana-008', 'Mercado Público de Florianópolis'],
     ]);
+    expect(reviews.find((r) => r.id === 'rv-ana-006')?.creationDate).toBeNull();
     expect(reviews[1].images).toEqual([
       'r-sp-ibira-1.svg',
       '  ',

@@ -69,3 +69,24 @@ export async function devToken(backend: RunningBackend, login: string): Promise<
   const { data } = (await reply.json()) as { data: { token: string } };
   return data.token;
 }
+
+/**
+ * Makes the dev back end fail every matching request (its fault switch, `/__dev/faults`):
+ * for example `{ method: 'GET', path: '/api/v1/locals/*', kind: 'status', status: 200, body }`
+ * answers a reply of the wrong shape. Lifted by `liftDevFaults` or the dev reset.
+ */
+export async function setDevFault(
+  backend: RunningBackend,
+  fault: Record<string, unknown>,
+): Promise<void> {
+  const reply = await fetch(`${backend.url}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (reply.status !== 201) throw new Error(`The fault switch refused: ${await reply.text()}`);
+}
+
+export async function liftDevFaults(backend: RunningBackend): Promise<void> {
+  await fetch(`${backend.url}/__dev/faults`, { method: 'DELETE' });
+}

@@ -27,6 +27,10 @@ export type Junk = 'none' | 'some';
 export const kinded = <T>(a: fc.Arbitrary<T>, junk: Junk): fc.Arbitrary<unknown> =>
   junk === 'none' ? a : fc.oneof({ weight: 6, arbitrary: a }, { weight: 1, arbitrary: anyKind });
 
+/** An answer map of a review or a place's resources: answer key to yes, no or unknown. */
+export const answerMap = (junk: Junk) =>
+  orNull(fc.dictionary(text, kinded(orNull(fc.boolean()), junk), { maxKeys: 4 }));
+
 /** A reader either gives its record or throws a TypeError; nothing else escapes. */
 export function recordOrTypeError<T>(read: () => T, isRecord: (value: T) => boolean): boolean {
   try {

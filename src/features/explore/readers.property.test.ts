@@ -5,6 +5,7 @@ import { LikeResponseDTO } from './domain/entities/like_response_dto';
 import { LocalData } from './domain/entities/local_data';
 import { LocalReviewData } from './domain/entities/local_review_data';
 import {
+  answerMap,
   anyJson,
   anyKind,
   FUZZ_RUNS,
@@ -16,9 +17,6 @@ import {
   type Junk,
 } from '../../testing/json_fuzz';
 
-const answers = (junk: Junk) =>
-  orNull(fc.dictionary(text, kinded(orNull(fc.boolean()), junk), { maxKeys: 4 }));
-
 const review = (junk: Junk) =>
   fc.record(
     {
@@ -29,8 +27,8 @@ const review = (junk: Junk) =>
       accessibilityRate: anyKind,
       acessibilityRate: anyKind,
       imagePaths: kinded(orNull(fc.array(text, { maxLength: 3 })), junk),
-      physicalDisability: kinded(answers(junk), junk),
-      reducedMobility: kinded(answers(junk), junk),
+      physicalDisability: kinded(answerMap(junk), junk),
+      reducedMobility: kinded(answerMap(junk), junk),
     },
     { requiredKeys: [] },
   );
@@ -74,7 +72,7 @@ const place = (junk: Junk) =>
       resourceSummary: kinded(
         orNull(
           fc.record(
-            { visualDisability: answers(junk), reducedMobility: kinded(answers(junk), junk) },
+            { visualDisability: answerMap(junk), reducedMobility: kinded(answerMap(junk), junk) },
             { requiredKeys: [] },
           ),
         ),

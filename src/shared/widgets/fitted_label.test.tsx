@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { FittedLabel, fitScale } from './fitted_label';
+import { act } from 'react';
+import { FittedLabel, FittedLabelGroup, fitScale } from './fitted_label';
 
 describe('fitScale', () => {
   it.each([
@@ -29,5 +30,57 @@ describe('FittedLabel', () => {
     );
     expect(screen.getByText('Meu perfil').style.transform).toBe('scale(0.75)');
     expect(screen.getByText('Trips').style.transform).toBe('');
+  });
+});
+
+describe('FittedLabelGroup', () => {
+  const widths = new Map<string, number>([
+    ['Meu perfil', 120],
+    ['Explorar', 100],
+    ['Trips', 40],
+  ]);
+
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return widths.get(this.textContent ?? '') ?? 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(90);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const transforms = () =>
+    ['Meu perfil', 'Explorar', 'Trips'].map((text) => screen.queryByText(text)?.style.transform);
+
+  it('gives every member the scale of the one that needs the most', () => {
+    const { rerender } = render(
+      <FittedLabelGroup>
+        <FittedLabel text="Meu perfil" />
+        <FittedLabel text="Explorar" />
+        <FittedLabel text="Trips" />
+      </FittedLabelGroup>,
+    );
+    expect(transforms()).toEqual(['scale(0.75)', 'scale(0.75)', 'scale(0.75)']);
+    // The widest one leaves: the others grow back to what the next widest allows.
+    act(() =>
+      rerender(
+        <FittedLabelGroup>
+          <FittedLabel text="Explorar" />
+          <FittedLabel text="Trips" />
+        </FittedLabelGroup>,
+      ),
+    );
+    expect(transforms()).toEqual([undefined, 'scale(0.9)', 'scale(0.9)']);
+  });
+
+  it('leaves every member whole when all fit', () => {
+    render(
+      <FittedLabelGroup>
+        <FittedLabel text="Trips" />
+        <FittedLabel text="Trips" />
+      </FittedLabelGroup>,
+    );
+    expect(screen.getAllByText('Trips').map((el) => el.style.transform)).toEqual(['', '']);
   });
 });

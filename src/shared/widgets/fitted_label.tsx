@@ -1,4 +1,14 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import styles from './fitted_label.module.css';
 
 /** The factor that makes a natural width fit the available one, never enlarging. */
@@ -7,26 +17,67 @@ export function fitScale(naturalWidth: number, availableWidth: number): number {
   return Math.min(1, availableWidth / naturalWidth);
 }
 
+interface FitGroup {
+  /** The one scale of the group: the smallest any member needs. */
+  readonly scale: number;
+  /** A member's own fit, or null when it leaves. */
+  report(member: string, scale: number | null): void;
+}
+
+const FitGroupContext = createContext<FitGroup | null>(null);
+
+/**
+ * Labels that take one size, the largest that fits every one of them, so a row of them (a
+ * tab bar) never reads in mixed sizes.
+ */
+export function FittedLabelGroup({ children }: { children: ReactNode }) {
+  const [fits, setFits] = useState<ReadonlyMap<string, number>>(new Map());
+  // Stable, so a member measures again only when its own text or box changes.
+  const report = useCallback((member: string, scale: number | null) => {
+    setFits((current) => {
+      if (current.get(member) === (scale ?? undefined)) return current;
+      const next = new Map(current);
+      if (scale === null) next.delete(member);
+      else next.set(member, scale);
+      return next;
+    });
+  }, []);
+  const scale = Math.min(1, ...fits.values());
+  const group = useMemo<FitGroup>(() => ({ scale, report }), [scale, report]);
+  return <FitGroupContext.Provider value={group}>{children}</FitGroupContext.Provider>;
+}
+
 /** One line of text that shrinks to the width it is given instead of wrapping or clipping. */
 export function FittedLabel({ text, className }: { text: string; className?: string }) {
   const boxRef = useRef<HTMLSpanElement>(null);
   const textRef = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
+  const group = useContext(FitGroupContext);
+  const report = group?.report;
+  const member = useId();
+  const [ownScale, setOwnScale] = useState(1);
 
   useLayoutEffect(() => {
     const box = boxRef.current;
     const label = textRef.current;
     if (!box || !label) return;
     // The transform leaves the layout width as it was, so measuring does not feed back.
-    const measure = () => setScale(fitScale(label.offsetWidth, box.clientWidth));
+    const measure = () => {
+      const scale = fitScale(label.offsetWidth, box.clientWidth);
+      setOwnScale(scale);
+      report?.(member, scale);
+    };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') return () => report?.(member, null);
     const observer = new ResizeObserver(measure);
     observer.observe(box);
     observer.observe(label);
-    return () => observer.disconnect();
-  }, [text]);
+    return () => {
+      observer.disconnect();
+      report?.(member, null);
+    };
+  }, [text, report, member]);
 
+  const scale = group ? group.scale : ownScale;
   return (
     <span ref={boxRef} className={className ? `${styles.box} ${className}` : styles.box}>
       <span

@@ -118,3 +118,8 @@ export const PeopleIcon = makeIcon(
     <path d="M3 20c.5-3.5 3-6 6-6s5.5 2.5 6 6M15 14.5c3 0 5.5 2 6 5.5" />
   </>,
 );
+
+export const ListLinesIcon = makeIcon(
+  'list-lines',
+  <path d="M9 6h11M9 12h11M9 18h11M4.5 6h.01M4.5 12h.01M4.5 18h.01" />,
+);

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { A11yTouchTarget } from '../../../../shared/widgets/a11y_touch_target';
-import { FittedLabel } from '../../../../shared/widgets/fitted_label';
+import { FittedLabel, FittedLabelGroup } from '../../../../shared/widgets/fitted_label';
 import { clampTabIndex, navbarHeight, navbarIndicator } from './navbar_layout';
 import styles from './navbar.module.css';
 import { useRootTextScale } from '../../../../shared/accessibility/use_root_text_scale';
@@ -78,19 +78,22 @@ export function Navbar({ currentIndex, onTap, items }: NavbarProps) {
   return (
     <nav className={styles.bar} style={barStyle} aria-label="Menu principal">
       <div ref={innerRef} className={styles.inner}>
-        <ul className={styles.tiles}>
-          {items.map((item, index) => (
-            <li key={item.label} className={styles.slot}>
-              <_NavbarTile
-                item={item}
-                isActive={index === active}
-                activeColor={ACTIVE_COLOR}
-                inactiveColor={INACTIVE_COLOR}
-                onTap={() => onTap(index)}
-              />
-            </li>
-          ))}
-        </ul>
+        {/* The four labels read in one size, the largest that fits them all. */}
+        <FittedLabelGroup>
+          <ul className={styles.tiles}>
+            {items.map((item, index) => (
+              <li key={item.label} className={styles.slot}>
+                <_NavbarTile
+                  item={item}
+                  isActive={index === active}
+                  activeColor={ACTIVE_COLOR}
+                  inactiveColor={INACTIVE_COLOR}
+                  onTap={() => onTap(index)}
+                />
+              </li>
+            ))}
+          </ul>
+        </FittedLabelGroup>
         <span
           className={styles.indicator}
           data-testid="navbar-indicator"

@@ -1,8 +1,8 @@
-import { useId, type ComponentType, type RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { ExploreTab } from '../../../explore/view/widgets/explore_tab';
 import { ListsTab } from '../../../lists/view/widgets/lists_tab';
+import { ProfileTab } from '../../../profile/view/widgets/profile_tab';
 import { TripsTab } from '../../../trips/view/widgets/trips_tab';
-import styles from './tab_pages.module.css';
 
 /** The shell's scroll controller of a tab: the page attaches it to its main scrolling content. */
 export type TabScrollRef = RefObject<HTMLElement | null>;
@@ -24,24 +24,9 @@ export interface TabPages {
   3: ComponentType;
 }
 
-function PlaceholderPage({ title, scrollRef }: { title: string; scrollRef?: TabScrollRef }) {
-  const titleId = useId();
-  return (
-    <section ref={scrollRef} className={styles.page} aria-labelledby={titleId}>
-      <h1 id={titleId} className={styles.title}>
-        {title}
-      </h1>
-    </section>
-  );
-}
-
-function ProfilePlaceholder() {
-  return <PlaceholderPage title="Meu perfil" />;
-}
-
 export const tabPages: TabPages = {
   0: ExploreTab,
   1: ListsTab,
   2: TripsTab,
-  3: ProfilePlaceholder,
+  3: ProfileTab,
 };

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { ApiException } from '../../../../core/network/api_exception';
 import { toastStore } from '../../../../shared/widgets/toast/toast_store';
 import { deferred } from '../../../../testing/deferred';
+import { liftDevFaults, setDevFault } from '../../../../testing/dev_backend';
 import { FakeExploreRepository, placeRecord } from '../../../../testing/fake_explore_repository';
 import { provide } from '../../../../testing/render_with_scope';
 import {
@@ -158,6 +159,26 @@ describe('ExploreScreen over the development back end', () => {
 });
 
 describe('ExploreScreen faults', () => {
+  it('with a profile reply its reader refuses, shows the feed and keeps the city change from sending', async () => {
+    const scope = await signedInScope(test.backend, 'anasouza');
+    const fault = { method: 'GET', path: '/api/v1/profile/*', kind: 'status', status: 200 };
+    await setDevFault(test.backend, { ...fault, body: { data: ['não', 'é', 'um', 'perfil'] } });
+    renderExploreScreen(scope);
+    await feedShown();
+    expect(screen.getByText('Olá, Visitante')).toBeInTheDocument();
+    takeRequests(test.backend, '');
+    fireEvent.click(button(/^Editar destino/));
+    fireEvent.change(await screen.findByRole('combobox'), { target: { value: 'São Luís, MA' } });
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Salvar' }));
+    await waitFor(() =>
+      expect(toastStore.toasts.map((t) => t.message)).toEqual([
+        'Não foi possível atualizar o destino agora.',
+      ]),
+    );
+    expect(takeRequests(test.backend, '')).toEqual(['GET /api/v1/profile/p101']);
+    await liftDevFaults(test.backend);
+  });
+
   it('shows the connection view on a failed feed and retries without force', async () => {
     const repository = new FakeExploreRepository();
     repository.recommended = new ApiException(500, 'Erro interno');

@@ -10,7 +10,7 @@ import {
   type SortOption,
 } from '../controllers/comment_rules';
 import { CommentCardWidget, commentCardPropsFromReview } from '../widgets/comment_card_widget';
-import { CommentList } from './comment_list';
+import { WindowList } from '../../../../shared/widgets/lists/window_list';
 import styles from './all_comments_screen.module.css';
 
 /**
@@ -47,7 +47,8 @@ export function AllCommentsScreen({ reviews: handed }: { reviews: readonly unkno
           </select>
         </label>
       </div>
-      <CommentList
+      <WindowList
+        label="Comentários"
         items={_ordered}
         keyOf={(review) => review.id}
         render={(review) => <CommentCardWidget {...commentCardPropsFromReview(review)} />}

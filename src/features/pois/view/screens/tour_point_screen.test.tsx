@@ -5,6 +5,7 @@ import {
   signedInScope,
   takeRequests,
 } from '../../../../testing/render_explore_screen';
+import { liftDevFaults, setDevFault } from '../../../../testing/dev_backend';
 import { renderTourPoint } from '../../../../testing/render_tour_point';
 
 const test = exploreBackend();
@@ -168,6 +169,18 @@ describe('TourPointScreen over the development back end', () => {
     expect(button('Botão voltar')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
     expect(screen.queryByText('Erro ao buscar local')).toBeNull();
+  });
+
+  it('shows the error view for a place reply the reader refuses; the retry loads the place', async () => {
+    const scope = await signedInScope(test.backend, 'anasouza');
+    const wrongShape = { data: { id: 'sp-masp', name: 42, reviews: 'nenhuma' } };
+    const fault = { method: 'GET', path: '/api/v1/locals/*', kind: 'status', status: 200 };
+    await setDevFault(test.backend, { ...fault, body: wrongShape });
+    renderTourPoint(scope, 'sp-masp');
+    await screen.findByText('Erro ao buscar local', {}, { timeout: 3000 });
+    await liftDevFaults(test.backend);
+    fireEvent.click(button('Tentar novamente'));
+    await shownPlace('MASP – Museu de Arte de São Paulo');
   });
 
   it('signed out, sends no reaction and asks to sign in', async () => {

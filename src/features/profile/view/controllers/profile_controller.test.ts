@@ -15,6 +15,9 @@ import { ProfileRepository } from '../../domain/repositories/profile_repository'
 import { ProfileUseCases } from '../../domain/usecases/profile_use_cases';
 import { FakeProfileSession as Session } from '../../../../testing/fake_profile_session';
 import { ProfileController } from './profile_controller';
+import { ApiException } from '../../../../core/network/api_exception';
+import { deferred } from '../../../../testing/deferred';
+import { FakeProfileRepository } from '../../../../testing/fake_profile_repository';
 
 const dev = signedInDevBackend();
 
@@ -199,5 +202,28 @@ describe('ProfileController pictures', () => {
 describe('ProfileController.mapAccessibilityToObject', () => {
   it('gives the display record of a code', () => {
     expect(holder().controller.mapAccessibilityToObject('MOTORA').name).toBe('Deficiência Física');
+  });
+});
+
+describe('ProfileController and a late failure', () => {
+  it('drops the failure of a load begun for the tourist who has since signed out', async () => {
+    const repository = new FakeProfileRepository({ p102: { user: { name: 'João' } } });
+    const session = new Session('p101');
+    const controller = new ProfileController(new ProfileUseCases(repository), session);
+    const gate = deferred<void>();
+    repository.getProfile = async () => {
+      await gate.promise;
+      throw new ApiException(401, 'Sessão expirada.');
+    };
+    const late = controller.refreshProfile('p101');
+    session.become('p102');
+    gate.resolve();
+    await late;
+    expect([controller.error, controller.errorMessage]).toEqual([null, null]);
+
+    repository.getProfile = async () => Promise.reject(new ApiException(500, 'Erro interno'));
+    await controller.refreshProfile('p102');
+    expect(controller.errorMessage).toBe('Erro interno');
+    expect(controller.error).toBe('ApiException(500): Erro interno');
   });
 });

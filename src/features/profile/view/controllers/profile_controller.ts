@@ -3,7 +3,9 @@ import type { TokenSource } from '../../../../core/integration.module/storage_se
 import type { ProfileSessionSource } from '../../../../core/session/profile_session_source';
 import { onProfileChange, ProfileScoped } from '../../../../core/session/profile_scoped';
 import { AppLogger } from '../../../../core/logging/app_logger';
+import { ApiException } from '../../../../core/network/api_exception';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
+import { GENERIC_ERROR_MESSAGE } from '../../../../shared/widgets/toast/toast_message';
 import type { ProfileDocument } from '../../domain/entities/profile_document';
 import { isProfileDocument } from '../../domain/entities/profile_document';
 import type { ProfileUseCases } from '../../domain/usecases/profile_use_cases';
@@ -20,6 +22,7 @@ export class ProfileController extends ChangeNotifier {
   private readonly document: ProfileScoped<ProfileDocument | null>;
   private _isLoading = false;
   private _error: string | null = null;
+  private _errorMessage: string | null = null;
   private readonly images = new ProtectedImageMemo();
   private readonly stopFollowingSession: () => void;
 
@@ -52,6 +55,11 @@ export class ProfileController extends ChangeNotifier {
 
   get error(): string | null {
     return this._error;
+  }
+
+  /** The failure as the tourist reads it: the request's own Portuguese message. */
+  get errorMessage(): string | null {
+    return this._errorMessage;
   }
 
   async refreshProfile(profileId: string): Promise<void> {
@@ -88,6 +96,7 @@ export class ProfileController extends ChangeNotifier {
   private async load(profileId: string, fromBackEnd: boolean): Promise<void> {
     this._isLoading = true;
     this._error = null;
+    this._errorMessage = null;
     this.notifyListeners();
     try {
       if (fromBackEnd) await this.profileUseCases.clearCache(profileId);
@@ -103,8 +112,12 @@ export class ProfileController extends ChangeNotifier {
         AppLogger.debug(`${LOG} Perfil salvo no cache`);
       }
     } catch (error) {
-      this._error = String(error);
-      if (fromBackEnd) AppLogger.debug(`${LOG} Erro ao carregar perfil: ${this._error}`);
+      if (fromBackEnd) AppLogger.debug(`${LOG} Erro ao carregar perfil: ${String(error)}`);
+      // The failure of a tourist who has since signed out is not the signed-in one's.
+      if (this.document.isSignedIn(profileId)) {
+        this._error = String(error);
+        this._errorMessage = error instanceof ApiException ? error.message : GENERIC_ERROR_MESSAGE;
+      }
     }
     this._isLoading = false;
     this.notifyListeners();
@@ -114,6 +127,7 @@ export class ProfileController extends ChangeNotifier {
   private dropOthers(): void {
     if (this.document.isCurrentOwner || !this.document.clear()) return;
     this._error = null;
+    this._errorMessage = null;
     this.notifyListeners();
   }
 }

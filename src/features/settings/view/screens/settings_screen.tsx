@@ -118,7 +118,7 @@ function DevSwitchTile({
   const titleId = useId();
   const subtitleId = useId();
   return (
-    <label className={styles.row}>
+    <label className={styles.row} data-touch-area="">
       <span className={styles.texts}>
         <span id={titleId} className={styles.rowTitle}>
           {row.title}

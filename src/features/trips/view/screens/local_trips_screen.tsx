@@ -115,6 +115,8 @@ export function LocalTripsScreen({ localId, localName }: LocalTripsScreenProps) 
     [update],
   );
   const react = useAnsweredReactions(readUseCases, onAnswered);
+  const onReact = useCallback((trip: Trip, emoji: string) => react(trip, { emoji }), [react]);
+  const onUseful = useCallback((trip: Trip, useful: boolean) => react(trip, { useful }), [react]);
 
   let body;
   if (state.isLoading) {
@@ -130,8 +132,8 @@ export function LocalTripsScreen({ localId, localName }: LocalTripsScreenProps) 
           trips={state.trips}
           label={`Trips em ${localName}`}
           scrollRef={scrollRef}
-          onReact={(trip, emoji) => react(trip, { emoji })}
-          onUseful={(trip, useful) => react(trip, { useful })}
+          onReact={onReact}
+          onUseful={onUseful}
           gap={18}
         />
         <TripFeedFooter

@@ -1,11 +1,13 @@
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useElementWidth } from '../../../../platform/use_element_width';
+import { useRootTextScale } from '../../../../shared/accessibility/use_root_text_scale';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
 import { ChevronDownIcon } from '../../../../shared/widgets/icons/common_icons';
 import { AdaptiveIconLabel } from '../../../../shared/accessibility/adaptive_icon_label';
 import { SkeletonCard } from '../../../../shared/widgets/components/page_skeleton/skeleton_card';
 import type { Trip } from '../../domain/entities/trip';
-import { TripCard } from '../widgets/trip_card';
+import { TripCard, type TripCardLayout } from '../widgets/trip_card';
 import styles from './trip_feed.module.css';
 
 /** Up to this many cards are all in the page; past it only those near the viewport are. */
@@ -22,38 +24,75 @@ export interface TripFeedProps {
   gap: number;
 }
 
-/** One trip card per trip, in order; past a few dozen only those near the viewport render. */
+/**
+ * One trip card per trip, in order; past a few dozen only those near the viewport render. The
+ * list measures its width and the text scale once for all its cards.
+ */
 export function TripFeed(props: TripFeedProps) {
-  if (props.trips.length > VIRTUALIZE_AFTER) return <VirtualTrips {...props} />;
+  const [widthRef, width] = useElementWidth<HTMLDivElement>(Infinity);
+  const textScale = useRootTextScale();
+  const [layout, setLayout] = useState<TripCardLayout>({ width, textScale });
+  if (layout.width !== width || layout.textScale !== textScale) setLayout({ width, textScale });
   return (
-    <div role="feed" aria-label={props.label} className={styles.cards} style={{ gap: props.gap }}>
-      {props.trips.map((trip, index) => (
-        <FeedCard key={trip.id} trip={trip} index={index} {...props} />
-      ))}
+    <div ref={widthRef}>
+      {props.trips.length > VIRTUALIZE_AFTER ? (
+        <VirtualTrips {...props} layout={layout} />
+      ) : (
+        <div
+          role="feed"
+          aria-label={props.label}
+          className={styles.cards}
+          style={{ gap: props.gap }}
+        >
+          {props.trips.map((trip, index) => (
+            <FeedCard
+              key={trip.id}
+              trip={trip}
+              index={index}
+              count={props.trips.length}
+              onReact={props.onReact}
+              onUseful={props.onUseful}
+              layout={layout}
+            />
+          ))}
+        </div>
+      )}
     </div>
   );
 }
 
-function FeedCard({
+interface FeedCardProps {
+  trip: Trip;
+  index: number;
+  count: number;
+  onReact: TripFeedProps['onReact'];
+  onUseful: TripFeedProps['onUseful'];
+  layout: TripCardLayout;
+}
+
+// A change of one trip, or a scroll that brings new cards in, re-renders those cards only.
+const FeedCard = memo(function FeedCard({
   trip,
   index,
-  trips,
+  count,
   onReact,
   onUseful,
-}: TripFeedProps & { trip: Trip; index: number }) {
+  layout,
+}: FeedCardProps) {
   return (
     <TripCard
       trip={trip}
       showActions
       onReact={(emoji) => onReact(trip, emoji)}
       onUseful={(vote) => onUseful(trip, vote)}
-      position={{ index: index + 1, count: trips.length }}
+      position={{ index: index + 1, count }}
+      layout={layout}
     />
   );
-}
+});
 
-function VirtualTrips(props: TripFeedProps) {
-  const { trips, scrollRef, gap } = props;
+function VirtualTrips(props: TripFeedProps & { layout: TripCardLayout }) {
+  const { trips, scrollRef, gap, layout } = props;
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   // Where the list starts within the scrolling element (below the header, which can grow).
@@ -82,7 +121,7 @@ function VirtualTrips(props: TripFeedProps) {
     getScrollElement: () => scrollRef.current,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
     getItemKey: (index) => trips[index].id,
-    overscan: 3,
+    overscan: 2,
     gap,
     scrollMargin,
     directDomUpdates: true,
@@ -106,7 +145,14 @@ function VirtualTrips(props: TripFeedProps) {
           data-index={item.index}
           className={styles.virtualItem}
         >
-          <FeedCard trip={trips[item.index]} index={item.index} {...props} />
+          <FeedCard
+            trip={trips[item.index]}
+            index={item.index}
+            count={trips.length}
+            onReact={props.onReact}
+            onUseful={props.onUseful}
+            layout={layout}
+          />
         </div>
       ))}
     </div>

@@ -12,7 +12,12 @@ import { RecommendedEmojiSheet } from './recommended_emoji_sheet';
 import { TripMedia } from './trip_media';
 import { TripReactionRow, TripVoteButtons } from './trip_reaction_controls';
 import { TripLocalInfo } from './trip_local_info';
-import { emojiReactionsFor, headerStacked, OPEN_EMOJI_PICKER } from './trip_card_rules';
+import {
+  emojiReactionsFor,
+  headerStacked,
+  OPEN_EMOJI_PICKER,
+  votesStacked,
+} from './trip_card_rules';
 import styles from './trip_card.module.css';
 
 // The full picker and its emoji data load on the first "+" only.
@@ -23,6 +28,12 @@ const CustomEmojiSheet = lazy(() =>
 /** An owner's reaction action: started and not awaited; a rejection is the owner's to show. */
 type TripAction<T> = ((value: T) => unknown) | null | undefined;
 
+/** The card's outer width and the text scale, when its list measures them for every card. */
+export interface TripCardLayout {
+  width: number;
+  textScale: number;
+}
+
 export interface TripCardProps {
   trip: Trip;
   onReact?: TripAction<string>;
@@ -31,7 +42,12 @@ export interface TripCardProps {
   showActions: boolean;
   /** Where the card stands in a feed, for screen readers. */
   position?: { index: number; count: number };
+  /** Measured by the list; a card without it measures itself. */
+  layout?: TripCardLayout;
 }
+
+// The inner margin on each side and the border: what the header and the votes have of the width.
+const INNER_INSET = 2 * 16 + 2;
 
 function start<T>(action: TripAction<T>, value: T): void {
   if (!action) return;
@@ -52,17 +68,35 @@ function authorPhotoUrl(photo: string | null): string | null {
 type Sheet = 'none' | 'recommended' | 'picker';
 
 /** One trip: author, rating, text, photos, the place, and the tourist's reactions. */
-export const TripCard = memo(function TripCard({
+export const TripCard = memo(function TripCard(props: TripCardProps) {
+  return props.layout ? (
+    <TripCardBody {...props} layout={props.layout} />
+  ) : (
+    <MeasuredTripCard {...props} />
+  );
+});
+
+function MeasuredTripCard(props: TripCardProps) {
+  const textScale = useRootTextScale();
+  const [ref, width] = useElementWidth<HTMLDivElement>(Infinity);
+  return (
+    <div ref={ref}>
+      <TripCardBody {...props} layout={{ width, textScale }} />
+    </div>
+  );
+}
+
+function TripCardBody({
   trip,
   onReact,
   onUseful,
   showActions,
   position,
-}: TripCardProps) {
+  layout,
+}: TripCardProps & { layout: TripCardLayout }) {
   const router = useRouter();
   const nameId = useId();
-  const textScale = useRootTextScale();
-  const [headerRef, headerWidth] = useElementWidth<HTMLDivElement>(Infinity);
+  const innerWidth = layout.width - INNER_INSET;
   const [sheet, setSheet] = useState<Sheet>('none');
   const shownEmojis = emojiReactionsFor(trip.reactions);
   const openPlace =
@@ -89,9 +123,8 @@ export const TripCard = memo(function TripCard({
       aria-setsize={position?.count}
     >
       <div
-        ref={headerRef}
         className={styles.header}
-        data-stacked={headerStacked(headerWidth, textScale) || undefined}
+        data-stacked={headerStacked(innerWidth, layout.textScale) || undefined}
       >
         <div className={styles.author}>
           <NameAvatar name={trip.profileName} photoUrl={authorPhotoUrl(trip.profilePic)} />
@@ -117,7 +150,11 @@ export const TripCard = memo(function TripCard({
             onEmoji={(emoji) => start(onReact, emoji)}
             onAdd={() => setSheet('recommended')}
           />
-          <TripVoteButtons reactions={trip.reactions} onVote={(vote) => start(onUseful, vote)} />
+          <TripVoteButtons
+            reactions={trip.reactions}
+            stacked={votesStacked(innerWidth, layout.textScale)}
+            onVote={(vote) => start(onUseful, vote)}
+          />
         </div>
       ) : null}
       {sheet === 'recommended' ? (
@@ -130,4 +167,4 @@ export const TripCard = memo(function TripCard({
       ) : null}
     </article>
   );
-});
+}

@@ -1,10 +1,8 @@
-import { useElementWidth } from '../../../../platform/use_element_width';
-import { useRootTextScale } from '../../../../shared/accessibility/use_root_text_scale';
 import { AdaptiveIconLabel } from '../../../../shared/accessibility/adaptive_icon_label';
 import { ThumbDownIcon, ThumbUpIcon } from '../../../../shared/widgets/icons/action_icons';
 import type { TripReactions } from '../../domain/entities/trip_reactions';
 import { AddReactionIcon } from './trip_icons';
-import { voteLabel, votesStacked } from './trip_card_rules';
+import { voteLabel } from './trip_card_rules';
 import styles from './trip_reaction_controls.module.css';
 
 interface TripReactionRowProps {
@@ -56,23 +54,19 @@ export function TripReactionRow({ reactions, emojis, onEmoji, onAdd }: TripReact
 
 interface TripVoteButtonsProps {
   reactions: TripReactions;
+  /** One above the other, when narrow or the text is large. */
+  stacked: boolean;
   onVote: (useful: boolean) => void;
 }
 
-/** "Útil" and "Não útil" with their counts, side by side or stacked when narrow. */
-export function TripVoteButtons({ reactions, onVote }: TripVoteButtonsProps) {
-  const [rowRef, width] = useElementWidth<HTMLDivElement>(Infinity);
-  const textScale = useRootTextScale();
+/** "Útil" and "Não útil" with their counts, side by side or stacked. */
+export function TripVoteButtons({ reactions, stacked, onVote }: TripVoteButtonsProps) {
   const votes = [
     { useful: true, name: 'Útil', count: reactions.usefulCount, Icon: ThumbUpIcon },
     { useful: false, name: 'Não útil', count: reactions.notUsefulCount, Icon: ThumbDownIcon },
   ];
   return (
-    <div
-      ref={rowRef}
-      className={styles.votes}
-      data-stacked={votesStacked(width, textScale) || undefined}
-    >
+    <div className={styles.votes} data-stacked={stacked || undefined}>
       {votes.map(({ useful, name, count, Icon }) => (
         <button
           key={name}

@@ -290,6 +290,18 @@ describe('CategoryFormScreen in edit mode', () => {
     expect(view.mainButton()).not.toHaveAttribute('aria-disabled');
   });
 
+  it('a stored record the reader refuses sends nothing; the form stays and says so', async () => {
+    const broken = { ...ANA_RECORD, requiredAccessibilities: 'FISICA' };
+    const view = await openEdit({ document: { preferences: [broken] } });
+    await view.user.click(view.card('Natureza'));
+    await view.pressMain();
+    expect(view.requests.calls).toEqual([]);
+    expect(view.router.location).toBe('/categories?edit=true');
+    expect(shownToasts().map((t) => t.message)).toEqual([GENERIC]);
+    expect(view.pressed()).toContain('Natureza');
+    expect(view.mainButton()).toHaveTextContent('Salvar');
+  });
+
   it('a failed reload of the profile still ends on the profile', async () => {
     const { pressMain, profiles, router, requests } = await openEdit();
     profiles.failure = new ApiException(0, 'Erro de conexão. Verifique sua internet.');

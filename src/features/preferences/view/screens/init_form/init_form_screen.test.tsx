@@ -116,6 +116,11 @@ describe('InitFormScreen', () => {
       (explore: FakeExploreRepository) => void (explore.cities = new ApiException(500, 'x')),
     ],
     [
+      'answering a reply its reader refuses',
+      (explore: FakeExploreRepository) =>
+        void (explore.cities = new TypeError('Municipalities reply is not a list')),
+    ],
+    [
       'hung',
       (explore: FakeExploreRepository) =>
         void explore.on('fetchCities', () => new Promise<string[]>(() => {})),

@@ -1,12 +1,9 @@
+import { isJsonObject } from '../../../../../core/utils/json_fields';
 import { latestPreferenceRecord } from '../../../../preferences/domain/entities/preference_record';
 
 /** What the answers screen reads of a profile document; anything unusable is absent. */
 
 export type AnswerMap = Readonly<Record<string, unknown>>;
-
-function isMap(value: unknown): value is AnswerMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 
@@ -17,12 +14,12 @@ export function questionnaireRecord(document: unknown): AnswerMap | null {
   const record = [latest.formOCEAN, latest.formOcean, latest.oceanAnswers].find(
     (value) => value !== undefined && value !== null,
   );
-  return isMap(record) ? record : null;
+  return isJsonObject(record) ? record : null;
 }
 
 /** The record's "responses" when they are an object; empty otherwise. */
 export function responsesOf(record: AnswerMap | null): AnswerMap {
-  return record && isMap(record.responses) ? record.responses : {};
+  return record && isJsonObject(record.responses) ? record.responses : {};
 }
 
 /** An integer, or a text that reads as one; anything else (3.5 included) is absent. */

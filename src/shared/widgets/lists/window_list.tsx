@@ -1,16 +1,18 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import styles from './all_comments_screen.module.css';
+import styles from './window_list.module.css';
 
 /** Up to this many cards are all in the page; past it only those near the viewport are. */
 const VIRTUALIZE_AFTER = 30;
 const ESTIMATED_CARD_HEIGHT = 260;
 const GAP = 12;
 
-export interface CommentListProps<T> {
+export interface WindowListProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
   render: (item: T) => ReactNode;
+  /** The list's spoken name. */
+  label: string;
 }
 
 /** A card keeps its identity across sorts; only an item without a key falls back to its place. */
@@ -19,20 +21,24 @@ function rowKey<T>(keyOf: (item: T) => string, item: T, index: number): string {
   return key === '' ? `#${index}` : `id:${key}`;
 }
 
-export function CommentList<T>(props: CommentListProps<T>) {
+/**
+ * A list of cards on a page that scrolls as a whole; past a few dozen cards only those near
+ * the viewport are in the page.
+ */
+export function WindowList<T>(props: WindowListProps<T>) {
   if (props.items.length <= VIRTUALIZE_AFTER) {
     return (
-      <ul className={styles.list} aria-label="Comentários">
+      <ul className={styles.list} aria-label={props.label}>
         {props.items.map((item, index) => (
           <li key={rowKey(props.keyOf, item, index)}>{props.render(item)}</li>
         ))}
       </ul>
     );
   }
-  return <VirtualComments {...props} />;
+  return <VirtualCards {...props} />;
 }
 
-function VirtualComments<T>({ items, keyOf, render }: CommentListProps<T>) {
+function VirtualCards<T>({ items, keyOf, render, label }: WindowListProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   // Where the list starts on the page, below the title and the sort menu.
@@ -52,7 +58,7 @@ function VirtualComments<T>({ items, keyOf, render }: CommentListProps<T>) {
     <ul
       ref={listRef}
       className={styles.virtual}
-      aria-label="Comentários"
+      aria-label={label}
       style={{ height: virtualizer.getTotalSize() }}
     >
       {virtualizer.getVirtualItems().map((row) => (

@@ -1,0 +1,240 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  expectNoSeriousA11yViolations,
+  expectTouchTargets,
+  useAccessibilityProfile,
+  type AccessibilityFlags,
+} from './support';
+import { fillSignIn, signInAs } from './tourist';
+
+// The profile tab and the screens it opens, walked by seeded tourists against the
+// development back end.
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Menu principal' });
+
+/** Opens the profile tab from the tab bar and waits for the page. */
+async function openProfileTab(page: Page): Promise<void> {
+  await tabBar(page).getByRole('button', { name: 'Meu perfil' }).click();
+  await expect(page.getByRole('heading', { name: 'Meu perfil', level: 1 })).toBeVisible();
+}
+
+async function checkPage(page: Page, min = 48): Promise<void> {
+  await expectNoSeriousA11yViolations(page);
+  await expectTouchTargets(page, min);
+}
+
+async function signOutFromTab(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sair da conta' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Sair da conta' })
+    .getByRole('button', { name: 'Sair' })
+    .click();
+  await expect(page).toHaveURL(/\/login$/);
+}
+
+const looks: Array<[string, AccessibilityFlags]> = [
+  ['default', {}],
+  ['dark large text', { darkMode: true, lowVision: true }],
+];
+
+for (const [look, flags] of looks) {
+  test(`a returning tourist walks the profile screens (${look})`, async ({ page }) => {
+    await useAccessibilityProfile(page, flags);
+    await signInAs(page, 'anasouza');
+    await openProfileTab(page);
+    const data = page.getByRole('region', { name: 'Meus Dados' });
+    await expect(
+      data.getByText('anasouza', { exact: false }).or(data.getByText('Ana')),
+    ).not.toHaveCount(0);
+    await checkPage(page);
+
+    for (const [label, title] of [
+      ['Termos de Uso', 'Termos de Uso'],
+      ['Política de Privacidade', 'Política de Privacidade'],
+      ['Licenças de código aberto', 'Licenças de Código Aberto'],
+      ['Ver minhas respostas', 'Minhas Respostas'],
+      ['Sobre o app', 'Sobre o App'],
+    ] as const) {
+      await page.getByRole('button', { name: label, exact: true }).click();
+      await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+      if (label === 'Licenças de código aberto') {
+        await expect(page.getByRole('heading', { name: /\breact\b/ }).first()).toBeVisible();
+        await expect(page.getByRole('heading', { name: /vitest|playwright/ })).toHaveCount(0);
+      }
+      await checkPage(page);
+      await page.getByRole('button', { name: 'Botão voltar' }).click();
+      await openProfileTabIfNeeded(page);
+    }
+
+    await page.getByRole('button', { name: 'Editar meus dados' }).click();
+    await expect(page.getByRole('heading', { name: 'Editar perfil' })).toBeVisible();
+    await expect(page.getByLabel('Nome')).toHaveValue('Ana Clara Souza');
+    await checkPage(page);
+    await page.getByRole('button', { name: 'Botão voltar' }).click();
+    await openProfileTabIfNeeded(page);
+  });
+}
+
+async function openProfileTabIfNeeded(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Meu perfil', level: 1 })).toBeVisible();
+}
+
+test('the account form saves a new name and photo, and asks before leaving unsaved edits', async ({
+  page,
+}) => {
+  await signInAs(page, 'joaoalmeida');
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Editar meus dados' }).click();
+  const name = page.getByLabel('Nome');
+  await expect(name).toHaveValue('João Pedro Almeida');
+
+  // A caret move alone counts: the back control asks, "Sair" leaves.
+  await name.click();
+  await page.keyboard.press('ArrowLeft');
+  await page.getByRole('button', { name: 'Botão voltar' }).click();
+  const overlay = page.getByRole('dialog', { name: 'Alterações não salvas' });
+  await expect(overlay).toBeVisible();
+  await checkPage(page);
+  await overlay.getByRole('button', { name: 'Sair' }).click();
+  await openProfileTabIfNeeded(page);
+
+  await page.getByRole('button', { name: 'Editar meus dados' }).click();
+  await name.fill('João Almeida');
+  // The browser's back asks the same question.
+  await page.goBack();
+  await expect(overlay).toBeVisible();
+  await overlay.getByRole('button', { name: 'Salvar' }).click();
+  await openProfileTabIfNeeded(page);
+  await expect(page.getByText('João Almeida', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Editar meus dados' }).click();
+  await page.getByRole('button', { name: 'Atualizar foto' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galeria' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'rosto.png',
+    mimeType: 'image/png',
+    // A 2×2 red PNG.
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGO4KK0ORAwQCgAgygRNnHqnFAAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  });
+  await expect(page.getByRole('img', { name: 'Foto de perfil' })).toBeVisible();
+  const upload = page.waitForRequest(
+    (request) => request.method() === 'PUT' && request.url().endsWith('/profile/p102/picture'),
+  );
+  await page.getByRole('button', { name: 'Salvar alterações' }).click();
+  expect((await upload).headers()['content-type']).toMatch(/^multipart\/form-data/);
+  await openProfileTabIfNeeded(page);
+});
+
+test('the developer panel: the 7th logo tap, larger tab tiles and high contrast kept on reload', async ({
+  page,
+}) => {
+  await signInAs(page, 'anasouza');
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Sobre o app' }).click();
+  const logo = page.getByRole('button', { name: 'Logotipo do Kestavo' });
+  for (let tap = 0; tap < 6; tap += 1) await logo.click();
+  await expect(page.getByRole('button', { name: 'Configurações de dev' })).toHaveCount(0);
+  await logo.click();
+  await page.getByRole('button', { name: 'Configurações de dev' }).click();
+  await expect(page.getByRole('heading', { name: 'Configs de dev' })).toBeVisible();
+  await checkPage(page);
+
+  await page.getByRole('switch', { name: 'Deficiência motora' }).check();
+  await page.getByRole('switch', { name: 'Alto contraste' }).check();
+  await checkPage(page, 56);
+  await page.reload();
+  await expect(page.getByRole('switch', { name: 'Alto contraste' })).toBeChecked();
+  await page.goto('/profile');
+  const tile = tabBar(page).getByRole('button', { name: 'Meu perfil' });
+  const box = (await tile.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(56);
+  expect(box.height).toBeGreaterThanOrEqual(56);
+});
+
+test('a failed load shows its message and "Tentar novamente" recovers', async ({ page }) => {
+  let failing = true;
+  await page.route('**/api/v1/profile/p101', async (route) => {
+    if (route.request().method() === 'GET' && failing) {
+      await route.fulfill({ status: 500, json: { message: 'Erro interno do servidor' } });
+      return;
+    }
+    await route.fallback();
+  });
+  await signInAs(page, 'anasouza');
+  await tabBar(page).getByRole('button', { name: 'Meu perfil' }).click();
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('alert')).not.toContainText('ApiException');
+  await expect(page.getByRole('button', { name: 'Sair da conta' })).toBeVisible();
+  await checkPage(page);
+  failing = false;
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(page.getByRole('heading', { name: 'Meu perfil', level: 1 })).toBeVisible();
+});
+
+test("one tourist signs out from the tab and the next never sees the first one's data", async ({
+  page,
+}) => {
+  await signInAs(page, 'anasouza');
+  await openProfileTab(page);
+  await expect(page.getByText('Ana Clara Souza')).toBeVisible();
+
+  await signOutFromTab(page);
+  // From the sign-in page on, everything the page ever shows is recorded.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __seen: string[] }).__seen = seen;
+    const record = () => {
+      seen.push(document.body.innerText);
+      for (const img of document.images) seen.push(img.currentSrc || img.src);
+    };
+    new MutationObserver(record).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
+  });
+  const stored = await page.evaluate(async () => {
+    const names: string[] = [];
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(info.name!);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
+      });
+      for (const store of db.objectStoreNames) {
+        const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+          const req = db.transaction(store).objectStore(store).getAllKeys();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error ?? new Error('IndexedDB read failed'));
+        });
+        names.push(...keys.map(String).filter((key) => key.startsWith('userBox')));
+      }
+      db.close();
+    }
+    return names;
+  });
+  expect(stored).toEqual([]);
+
+  // The tourist of odd shapes: one record stored alone, a need the app does not know, a
+  // picture the back end no longer has.
+  await fillSignIn(page, 'otavioreis');
+  await expect(page).toHaveURL(/\/$/);
+  await openProfileTab(page);
+  await expect(page.getByText('Otávio Reis')).toBeVisible();
+  await expect(page.getByText('Fechado')).toBeVisible();
+  await expect(page.getByText('INTELECTUAL')).toBeVisible();
+  await expect(page.getByTestId('name-avatar')).toHaveText('O');
+  await checkPage(page);
+  const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
+  const after = seen.join('\n');
+  for (const text of ['Ana Clara Souza', 'ana.souza@exemplo.com.br', 'p101-avatar']) {
+    expect(after).not.toContain(text);
+  }
+});

@@ -1,0 +1,90 @@
+/** One event of a Chromium trace, as the Tracing domain reports it. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+// The main thread's work a frame pays for: script, style, layout and paint.
+const WORK = new Set([
+  'FunctionCall',
+  'EvaluateScript',
+  'TimerFire',
+  'FireAnimationFrame',
+  'EventDispatch',
+  'RunMicrotasks',
+  'v8.callFunction',
+  'UpdateLayoutTree',
+  'ScheduleStyleRecalculation',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'PaintImage',
+  'UpdateLayer',
+  'UpdateLayerTree',
+  'Layerize',
+]);
+
+/** The renderer main thread of the page: the one named "CrRendererMain" with the most frames. */
+function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number } | null {
+  const counts = new Map<string, number>();
+  const named = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  for (const e of events) {
+    const key = `${e.pid}:${e.tid}`;
+    if (e.name === 'BeginMainThreadFrame' && named.has(key))
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const best = [...counts].sort((a, b) => b[1] - a[1])[0];
+  if (!best) return null;
+  const [pid, tid] = best[0].split(':').map(Number);
+  return { pid, tid };
+}
+
+/**
+ * The main thread's work in each frame, in milliseconds: the work events between one
+ * BeginMainThreadFrame and the next, nested ones counted once.
+ */
+export function workPerFrame(events: readonly TraceEvent[]): number[] {
+  const thread = mainThread(events);
+  if (!thread) return [];
+  const own = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid);
+  const starts = own
+    .filter((e) => e.name === 'BeginMainThreadFrame')
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const spans = own
+    .filter((e) => e.ph === 'X' && WORK.has(e.name) && (e.dur ?? 0) > 0)
+    .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as [number, number])
+    .sort((a, b) => a[0] - b[0]);
+  // Nested events (a layout forced inside a script) merged into one span.
+  const merged: Array<[number, number]> = [];
+  for (const span of spans) {
+    const last = merged.at(-1);
+    if (last && span[0] <= last[1]) last[1] = Math.max(last[1], span[1]);
+    else merged.push([...span]);
+  }
+  const work = new Array<number>(Math.max(0, starts.length - 1)).fill(0);
+  let frame = 0;
+  for (const [from, to] of merged) {
+    while (frame < starts.length - 1 && from >= starts[frame + 1]) frame++;
+    if (from < starts[0] || frame >= work.length) continue;
+    // A span across a frame's start is split between the frames.
+    let cursor = from;
+    let index = frame;
+    while (index < work.length && cursor < to) {
+      const end = Math.min(to, starts[index + 1]);
+      work[index] += (end - cursor) / 1000;
+      cursor = end;
+      index++;
+    }
+  }
+  return work;
+}

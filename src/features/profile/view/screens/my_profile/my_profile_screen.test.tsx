@@ -1,0 +1,148 @@
+import { act, screen, within } from '@testing-library/react';
+import { ApiException } from '../../../../../core/network/api_exception';
+import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
+import { settle, setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
+import { FakeProfileRepository } from '../../../../../testing/fake_profile_repository';
+import { renderRoutedPage } from '../../../../../testing/render_routed_page';
+import { provide } from '../../../../../testing/render_with_scope';
+import { AuthRepositoryKey, LoginControllerKey } from '../../../../auth/auth_keys';
+import { settingsCode } from '../../../../settings/settings_keys';
+import { ProfileRepositoryKey } from '../../../profile_keys';
+import { MyProfileScreen } from './my_profile_screen';
+
+const ANA = {
+  displayName: 'Aninha',
+  user: {
+    name: 'Ana Clara Souza',
+    username: 'anasouza',
+    email: 'ana@exemplo.com.br',
+    dob: '1991-08-14',
+  },
+  preferences: [
+    { destinationCity: 'Recife, PE' },
+    {
+      destinationCity: 'São Paulo, SP',
+      environment: 'AMBOS',
+      requiredAccessibilities: ['FISICA', 'MOBILIDADE_REDUZIDA'],
+    },
+  ],
+};
+
+async function openTab(
+  prepare: (fakes: {
+    profiles: FakeProfileRepository;
+    auth: FakeAuthRepository;
+  }) => void = () => {},
+) {
+  await settingsCode.load();
+  const auth = new FakeAuthRepository();
+  auth.session = {
+    token: 'tok-ana',
+    profileId: 'p101',
+    userId: 'u101',
+    newUser: false,
+    isVerified: true,
+  };
+  const profiles = new FakeProfileRepository({ p101: ANA });
+  prepare({ profiles, auth });
+  const view = renderRoutedPage({
+    routes: [{ path: '/profile', build: () => <MyProfileScreen /> }],
+    others: [
+      '/login',
+      '/edit-auth',
+      '/terms',
+      '/profile/answers',
+      '/edit-preferences',
+      '/preferences',
+    ],
+    overrides: [provide(AuthRepositoryKey, auth), provide(ProfileRepositoryKey, profiles)],
+  });
+  return { ...view, profiles, auth, user: setUpUser() };
+}
+
+// The session is read back, the tab set up, and its load sent after the first frame.
+async function loaded() {
+  for (let step = 0; step < 3; step += 1) await settle(50);
+}
+
+describe('MyProfileScreen', () => {
+  useFakeClock();
+
+  it('paints the skeleton first, never "Perfil não encontrado", then the page', async () => {
+    await openTab();
+    // The session read back, the load waiting for the first frame.
+    await settle(1);
+    expect(screen.getByRole('status')).toHaveTextContent('Carregando perfil');
+    expect(screen.queryByText('Perfil não encontrado')).toBeNull();
+    await loaded();
+    expect(screen.getByRole('heading', { name: 'Meu perfil' })).toBeVisible();
+    const data = screen.getByRole('region', { name: 'Meus Dados' });
+    expect(within(data).getByText('Aninha')).toBeVisible();
+    expect(within(data).getByText(/^\d+ anos$/)).toBeVisible();
+    const preferences = screen.getByRole('region', { name: 'Preferências' });
+    expect(within(preferences).getByText('Deficiência Física')).toBeVisible();
+    expect(within(preferences).getByText('Mobilidade Reduzida')).toBeVisible();
+    expect(within(preferences).getByText('Ambos')).toBeVisible();
+    expect(within(preferences).getByText('São Paulo, SP')).toBeVisible();
+    // No picture in the document: the initial at once.
+    expect(screen.getByTestId('name-avatar')).toHaveTextContent('A');
+  });
+
+  it('signs out after "Sair" and goes to the sign-in page; "Cancelar" changes nothing', async () => {
+    const { user, router, scope, auth } = await openTab();
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'Sair da conta' }));
+    await user.click(await screen.findByRole('button', { name: 'Cancelar' }));
+    await settle();
+    expect(router.location).toBe('/profile');
+    expect(scope.read(LoginControllerKey).profileId).toBe('p101');
+
+    await user.click(screen.getByRole('button', { name: 'Sair da conta' }));
+    await user.click(await screen.findByRole('button', { name: 'Sair' }));
+    await loaded();
+    expect(scope.read(LoginControllerKey).token).toBeNull();
+    expect(auth.session.token).toBeNull();
+    expect(router.location).toBe('/login');
+  });
+
+  it('still reaches the sign-in page when wiping the stored session fails', async () => {
+    const { user, router, scope } = await openTab(({ auth }) => {
+      auth.clearFailure = new Error('disco cheio');
+    });
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'Sair da conta' }));
+    await user.click(await screen.findByRole('button', { name: 'Sair' }));
+    await loaded();
+    expect(scope.read(LoginControllerKey).token).toBeNull();
+    expect(router.location).toBe('/login');
+  });
+
+  it('shows a failed load in Portuguese with a retry that loads again, and sign-out beside it', async () => {
+    const { user, profiles } = await openTab(({ profiles }) => {
+      profiles.failure = new ApiException(0, 'Erro de conexão. Verifique sua internet.');
+    });
+    await loaded();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      /^Erro de conexão. Verifique sua internet.$/,
+    );
+    expect(screen.getByRole('button', { name: 'Sair da conta' })).toBeVisible();
+    profiles.failure = null;
+    await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await loaded();
+    expect(profiles.loads).toEqual(['p101', 'p101']);
+    expect(screen.getByRole('heading', { name: 'Meu perfil' })).toBeVisible();
+  });
+
+  it('pushes the account form and the answers screen', async () => {
+    const { user, router } = await openTab();
+    await loaded();
+    await user.click(screen.getByRole('button', { name: 'Editar meus dados' }));
+    expect(router.location).toBe('/edit-auth');
+    act(() => void router.pop());
+    await user.click(await screen.findByRole('button', { name: 'Ver minhas respostas' }));
+    expect(router.location).toBe('/profile/answers');
+    act(() => void router.pop());
+    await user.click(await screen.findByRole('button', { name: 'Responder OCEAN novamente' }));
+    expect(router.location).toBe('/preferences?edit=true');
+  });
+});

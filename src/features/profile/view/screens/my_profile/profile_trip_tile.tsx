@@ -1,0 +1,48 @@
+import { Trip } from '../../../../trips/domain/entities/trip';
+import { TripReactions } from '../../../../trips/domain/entities/trip_reactions';
+import { TripCard } from '../../../../trips/view/widgets/trip_card';
+
+/** What a tile shows of one of the tourist's own reviews. */
+export interface ProfileReview {
+  readonly id: string | null;
+  readonly profileId: string;
+  readonly localId: string;
+  readonly localName: string | null;
+  readonly acessibilityRate: number;
+  readonly comment: string | null;
+  readonly images: readonly string[];
+  readonly creationDate: Date | null;
+}
+
+/** The review as a trip of "Sua Trip", with no reactions. */
+export function tripOfReview(review: ProfileReview): Trip {
+  const place = review.localName?.trim() ?? '';
+  return new Trip({
+    id: review.id ?? '',
+    profileId: review.profileId,
+    profileName: 'Sua Trip',
+    profilePic: null,
+    localId: review.localId,
+    localName: place === '' ? 'Local avaliado' : place,
+    localAddress: '',
+    localImageUrl: null,
+    accessibilityRate: review.acessibilityRate,
+    content: review.comment ?? '',
+    imagePaths: review.images,
+    creationDate: review.creationDate,
+    reactions: TripReactions.empty,
+    disabilityRatings: {},
+  });
+}
+
+/** One own review as a trip card without reaction or vote controls; it opens its place. */
+export function ProfileTripTile({ review }: { review: ProfileReview }) {
+  return <TripCard trip={tripOfReview(review)} showActions={false} />;
+}
+
+/** Newest first; a review without a date counts as the start of the epoch, local time. */
+export function newestFirst<R extends ProfileReview>(reviews: readonly R[]): R[] {
+  const epoch = new Date(1970, 0, 1).getTime();
+  const time = (review: R) => review.creationDate?.getTime() ?? epoch;
+  return [...reviews].sort((a, b) => time(b) - time(a));
+}

@@ -1,0 +1,96 @@
+import { screen } from '@testing-library/react';
+import { setUpUser, settle, useFakeClock } from '../../../../../testing/fake_clock';
+import { renderRoutedPage } from '../../../../../testing/render_routed_page';
+import type { ProfileReview } from '../my_profile/profile_trip_tile';
+import { matchesSearch } from './my_trips_rules';
+import { MyTripsScreen } from './my_trips_screen';
+
+const review = (id: string, localName: string | null, comment: string | null, day: number | null) =>
+  ({
+    id,
+    profileId: 'p101',
+    localId: `local-${id}`,
+    localName,
+    acessibilityRate: 4,
+    comment,
+    images: [],
+    creationDate: day === null ? null : new Date(2025, 4, day),
+  }) satisfies ProfileReview;
+
+const SEVEN = [
+  review('1', 'Praia do Forte', 'Passarela até a areia', 1),
+  review('2', 'Museu do Amanhã', 'PRAIA linda em frente', 2),
+  review('3', 'Praça XV', null, 3),
+  review('4', '   ', 'Banheiro limpo', 4),
+  review('5', 'Inhotim', 'Carrinhos elétricos', null),
+  review('6', 'MASP', 'Elevadores amplos', 6),
+  review('7', 'Ibirapuera', 'Piso plano', 7),
+];
+
+function openMyTrips(reviews: readonly unknown[] | null, load = vi.fn(async () => SEVEN)) {
+  renderRoutedPage({
+    routes: [
+      {
+        path: '/profile/my-trips',
+        build: () => <MyTripsScreen reviews={reviews} profileId="p101" load={load} />,
+      },
+    ],
+  });
+  return { load, user: setUpUser() };
+}
+
+describe('MyTripsScreen', () => {
+  useFakeClock();
+
+  it('shows a given list newest first, an undated review last, without requesting', async () => {
+    const { load } = openMyTrips(SEVEN);
+    await settle();
+    expect(screen.getAllByRole('article')).toHaveLength(7);
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(
+      Array(7).fill('Sua Trip'),
+    );
+    expect(
+      screen.getAllByText(/Praia do Forte|Inhotim|Ibirapuera/).map((n) => n.textContent),
+    ).toEqual(['Ibirapuera', 'Praia do Forte', 'Inhotim']);
+    expect(screen.getByText('Local avaliado', { selector: '[class*="name"]' })).toBeVisible();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing for an empty list and says there is no trip', async () => {
+    const { load } = openMyTrips([]);
+    await settle();
+    expect(screen.getByText('Você ainda não publicou nenhuma trip.')).toBeVisible();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('filters as typed, blanks around dropped, and the clear button brings everything back', async () => {
+    const { user } = openMyTrips(SEVEN);
+    const search = screen.getByRole('searchbox', { name: 'Buscar por local ou comentário' });
+    await user.type(search, '  praia ');
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    await user.clear(search);
+    await user.type(search, 'zzz');
+    expect(screen.getByText('Nenhuma trip encontrada para a busca.')).toBeVisible();
+    await user.click(screen.getByRole('button', { name: 'Limpar busca' }));
+    expect(screen.getAllByRole('article')).toHaveLength(7);
+  });
+
+  it('requests the reviews only without a list, and tells a failure', async () => {
+    const { load } = openMyTrips(
+      null,
+      vi.fn(async () => Promise.reject(new Error('500'))),
+    );
+    await settle();
+    expect(load).toHaveBeenCalledWith('p101');
+    expect(screen.getByText('Não foi possível carregar suas trips.')).toBeVisible();
+  });
+
+  it.each([
+    ['praça', 'Praça XV', true],
+    ['praca', 'Praça XV', false],
+    ['PRAIA', 'Praia do Forte', true],
+    ['', 'MASP', true],
+  ])('matches %j against %j: %s', (query, place, matches) => {
+    expect(matchesSearch(review('x', place, null, 1), query)).toBe(matches);
+  });
+});

@@ -1,0 +1,122 @@
+import { useEffect, useState } from 'react';
+import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
+import { CloudOffIcon } from '../../../../trips/view/widgets/trip_icons';
+import { SearchIcon } from '../../../../../shared/widgets/icons/action_icons';
+import { CloseIcon } from '../../../../../shared/widgets/icons/common_icons';
+import { ChatIcon } from '../../../../../shared/widgets/icons/status_icons';
+import { PageSkeleton } from '../../../../../shared/widgets/components/page_skeleton/page_skeleton';
+import { WindowList } from '../../../../../shared/widgets/lists/window_list';
+import type { IconComponent } from '../../../../../shared/widgets/icons/svg_icon';
+import { newestFirst, ProfileTripTile, type ProfileReview } from '../my_profile/profile_trip_tile';
+import type { OwnReviewsLoader } from '../my_profile/use_own_reviews';
+import { asProfileReview, matchesSearch } from './my_trips_rules';
+import styles from './my_trips_screen.module.css';
+
+export interface MyTripsScreenProps {
+  /** The reviews handed over (an empty list too: then nothing is requested). */
+  reviews: readonly unknown[] | null;
+  profileId: string;
+}
+
+type Shown =
+  | { status: 'pending' }
+  | { status: 'failed' }
+  | { status: 'done'; reviews: readonly ProfileReview[] };
+
+function Message({ icon: Icon, text }: { icon: IconComponent; text: string }) {
+  return (
+    <div className={styles.message} role="status">
+      <Icon size={48} />
+      <p>{text}</p>
+    </div>
+  );
+}
+
+/** "/profile/my-trips": all of the tourist's own reviews, newest first, with a filter. */
+export function MyTripsScreen({
+  reviews,
+  profileId,
+  load = null,
+}: MyTripsScreenProps & { load?: OwnReviewsLoader | null }) {
+  // Fixed for the screen's life: typing never requests again.
+  const [_reviewsFuture] = useState<Promise<readonly ProfileReview[]> | null>(() => {
+    if (reviews !== null || profileId === '' || load === null) return null;
+    return load(profileId);
+  });
+  const [shown, setShown] = useState<Shown>(() =>
+    _reviewsFuture === null
+      ? { status: 'done', reviews: (reviews ?? []).map(asProfileReview).filter((r) => r !== null) }
+      : { status: 'pending' },
+  );
+  const [text, setText] = useState('');
+  const query = text.trim();
+
+  useEffect(() => {
+    if (_reviewsFuture === null) return;
+    let mounted = true;
+    _reviewsFuture.then(
+      (loaded) => mounted && setShown({ status: 'done', reviews: loaded }),
+      () => mounted && setShown({ status: 'failed' }),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [_reviewsFuture]);
+
+  let area;
+  if (shown.status === 'pending') area = <PageSkeleton itemCount={5} />;
+  else if (shown.status === 'failed')
+    area = <Message icon={CloudOffIcon} text="Não foi possível carregar suas trips." />;
+  else {
+    const sorted = newestFirst(shown.reviews);
+    const kept = sorted.filter((review) => matchesSearch(review, query));
+    if (sorted.length === 0)
+      area = <Message icon={ChatIcon} text="Você ainda não publicou nenhuma trip." />;
+    else if (kept.length === 0)
+      area = <Message icon={SearchIcon} text="Nenhuma trip encontrada para a busca." />;
+    else
+      area = (
+        <WindowList
+          label="Suas trips"
+          items={kept}
+          keyOf={(review) => review.id ?? ''}
+          render={(review) => <ProfileTripTile review={review} />}
+        />
+      );
+  }
+
+  return (
+    <main className={styles.page} aria-labelledby="my-trips-title">
+      <div className={styles.column}>
+        <div className={styles.header}>
+          <BackButtonWidget />
+          <h1 id="my-trips-title" className={styles.title}>
+            Suas Trips
+          </h1>
+        </div>
+        <div className={styles.search}>
+          <SearchIcon />
+          <input
+            type="search"
+            aria-label="Buscar por local ou comentário"
+            placeholder="Buscar por local ou comentário"
+            value={text}
+            onChange={(event) => setText(event.currentTarget.value)}
+          />
+          {query !== '' && (
+            <button
+              type="button"
+              className={styles.clear}
+              title="Limpar busca"
+              aria-label="Limpar busca"
+              onClick={() => setText('')}
+            >
+              <CloseIcon />
+            </button>
+          )}
+        </div>
+        {area}
+      </div>
+    </main>
+  );
+}
