@@ -10,7 +10,6 @@ import {
   type RouteDefinition,
 } from '../platform/navigation';
 import { createAuthRedirect, type AuthSessionSnapshot } from './auth_redirect';
-import { placeholder } from './placeholder_screen';
 import {
   asExtraMap,
   readEditListArguments,
@@ -29,6 +28,7 @@ import {
 import { RouteErrorPage } from './route_error_page';
 import { RoutePaths, RouteNames } from '../core/routing/route_paths';
 import { poisCode } from '../features/pois/pois_keys';
+import { localReviewCode } from '../features/localreview/localreview_keys';
 import { tripsCode } from '../features/trips/trips_keys';
 import { listsCode } from '../features/lists/lists_keys';
 import { settingsCode } from '../features/settings/settings_keys';
@@ -49,6 +49,9 @@ const preferenceScreens = withDeferred(
   preferencesCode,
   exploreCode,
 );
+
+// The review flow's pages, with the review and explore classes they read.
+const reviewScreens = withDeferred(() => import('./review_screens'), localReviewCode, exploreCode);
 
 // The place page, with the place and explore classes it reads.
 const placeScreen = withDeferred(
@@ -153,7 +156,10 @@ export const screens: ScreenComponents = {
   OceanFormScreen: lazyScreen(preferenceScreens, (m) => m.OceanFormScreen),
   TouristProfileResultScreen: lazyScreen(preferenceScreens, (m) => m.TouristProfileResultScreen),
   MyTripsScreen: lazyScreen(
-    () => import('../features/profile/view/screens/my_trips/my_trips_screen'),
+    withDeferred(
+      () => import('../features/profile/view/screens/my_trips/my_trips_screen'),
+      localReviewCode,
+    ),
     (m) => m.MyTripsScreen,
   ),
   EditAuthScreen: lazyScreen(settingsScreens, (m) => m.EditAuthScreen),
@@ -168,10 +174,10 @@ export const screens: ScreenComponents = {
     () => import('../features/pois/view/screens/all_comments_screen'),
     (m) => m.AllCommentsScreen,
   ),
-  CommentaryScreen: placeholder('CommentaryScreen'),
-  ReviewScreen: placeholder('ReviewScreen'),
-  DoneScreen: placeholder('DoneScreen'),
-  MyLocalReviewScreen: placeholder('MyLocalReviewScreen'),
+  CommentaryScreen: lazyScreen(reviewScreens, (m) => m.CommentaryRoute),
+  ReviewScreen: lazyScreen(reviewScreens, (m) => m.ReviewRoute),
+  DoneScreen: lazyScreen(reviewScreens, (m) => m.DoneScreen),
+  MyLocalReviewScreen: lazyScreen(reviewScreens, (m) => m.MyLocalReviewScreen),
   TourPointScreen: lazyScreen(placeScreen, (m) => m.TourPointScreen),
 };
 
@@ -182,7 +188,8 @@ export interface ReviewReaders {
   isLocalReview(value: unknown): value is LocalReviewValue;
 }
 
-// Until the review feature is wired in: objects pass as reviews, anything else is refused.
+// Kept out of the first page: objects pass here, and the review pages read them as review
+// records when they load (a value that is no review is dropped there).
 const standInReviewReaders: ReviewReaders = {
   fromReviewData(value) {
     if (typeof value !== 'object' || value === null) {
