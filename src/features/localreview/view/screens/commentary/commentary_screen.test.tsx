@@ -8,7 +8,6 @@ import { LocalReview } from '../../../domain/entities/local_review';
 import { LocalReviewControllerKey } from '../../../localreview_keys';
 import { CommentaryScreen } from './commentary_screen';
 
-useFakeClock();
 afterEach(() => setImagePickerForTesting(null));
 
 const photo = (name: string) => new File(['x'], name, { type: 'image/png' });
@@ -51,6 +50,8 @@ const stored = (json: Record<string, unknown>) =>
 const done = () => screen.findByRole('heading', { level: 1, name: '/donereview' });
 
 describe('the commentary page', () => {
+  useFakeClock();
+
   it('sends, then reloads the feed before the place, then opens the done page', async () => {
     const user = setUpUser();
     const { calls, sent } = show(stored({}));

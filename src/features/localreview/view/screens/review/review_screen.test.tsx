@@ -9,8 +9,6 @@ import { LocalReviewUIControllerKey } from '../../../localreview_keys';
 import { LocalReviewUIController } from '../../controllers/local_review_ui_controller';
 import { ReviewScreen, type ReviewMode } from './review_screen';
 
-useFakeClock();
-
 function show(
   options: { profileId?: string | null; review?: LocalReview; mode?: ReviewMode } = {},
 ) {
@@ -46,7 +44,8 @@ function show(
 }
 
 const page = () => screen.getByRole('progressbar').getAttribute('aria-valuenow');
-const main = (name: 'Continuar' | 'Próximo') => screen.getByRole('button', { name, exact: true });
+const main = (name: 'Continuar' | 'Próximo') =>
+  screen.getByRole('button', { name: new RegExp(`^${name}$`) });
 
 async function answerAll(user: ReturnType<typeof setUpUser>, answer = 'Tem o recurso') {
   for (const group of screen.getAllByRole('radiogroup')) {
@@ -59,6 +58,8 @@ async function answerAll(user: ReturnType<typeof setUpUser>, answer = 'Tem o rec
 }
 
 describe('the review screen', () => {
+  useFakeClock();
+
   it('opens the next page only once every resource is answered, once for a double press', async () => {
     const user = setUpUser();
     show();
