@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react';
 import { AppLogger } from '../../core/logging/app_logger';
 import { useRouter } from '../../platform/navigation';
 import { A11yTouchTarget } from './a11y_touch_target';
-import { ArrowBackIcon } from './icons/common_icons';
+import { ArrowBackIcon } from './icons/control_icons';
 import { topBarProps } from './toast/top_bar';
 import styles from './back_button_widget.module.css';
 import { RoutePaths } from '../../core/routing/route_paths';

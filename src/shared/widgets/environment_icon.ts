@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { PlacePinIcon } from './icons/common_icons';
+import { PlacePinIcon } from './icons/control_icons';
 import { MeetingRoomIcon, SunIcon, SyncAltIcon } from './icons/place_icons';
 import type { IconComponent, IconProps } from './icons/svg_icon';
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { CategoryShapesIcon } from '../icons/common_icons';
+import { CategoryShapesIcon } from '../icons/control_icons';
 import { ModalLayer } from '../overlay/modal_layer';
 import { iconForCategory } from './category_icon';
 import { categoryPanelGeometry, currentScreen, type PanelGeometry } from './chooser_geometry';

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { CategoryShapesFilledIcon, PlacePinIcon } from '../icons/common_icons';
+import { CategoryShapesFilledIcon, PlacePinIcon } from '../icons/control_icons';
 import {
   AttractionsIcon,
   BeachIcon,

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { ChevronDownIcon, CloseIcon } from '../icons/common_icons';
+import { ChevronDownIcon, CloseIcon } from '../icons/control_icons';
 import { visuallyHidden } from '../visually_hidden';
 import styles from './filters.module.css';
 

@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type KeyboardEvent } from 'react';
-import { SortIcon } from '../icons/common_icons';
+import { SortIcon } from '../icons/control_icons';
 import { ModalLayer } from '../overlay/modal_layer';
 import { currentScreen, orderMenuGeometry, type PanelGeometry } from './chooser_geometry';
 import { FilterChip } from './filter_chip';

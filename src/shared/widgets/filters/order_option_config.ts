@@ -1,4 +1,4 @@
-import { SortIcon } from '../icons/common_icons';
+import { SortIcon } from '../icons/control_icons';
 import { AccessibleForwardIcon, ForumIcon, TravelExploreIcon } from '../icons/place_icons';
 import type { IconComponent } from '../icons/svg_icon';
 

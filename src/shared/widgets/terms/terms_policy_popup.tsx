@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { CloseIcon, DocumentIcon, PrivacyShieldIcon } from '../icons/common_icons';
+import { CloseIcon, DocumentIcon, PrivacyShieldIcon } from '../icons/control_icons';
 import { ModalDialog } from '../overlay/modal_dialog';
 import { showDialog } from '../overlay/show_dialog';
 import {

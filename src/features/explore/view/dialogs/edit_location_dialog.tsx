@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { ModalDialog } from '../../../../shared/widgets/overlay/modal_dialog';
-import { PlacePinIcon } from '../../../../shared/widgets/icons/common_icons';
+import { PlacePinIcon } from '../../../../shared/widgets/icons/control_icons';
 import { SearchIcon } from '../../../../shared/widgets/icons/action_icons';
 import { citySuggestions, isListedCity } from './city_suggestions';
 import styles from './edit_location_dialog.module.css';

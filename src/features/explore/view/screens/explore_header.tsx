@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { CategoryFilterButtonWidget } from '../../../../shared/widgets/filters/category_filter_button_widget';
 import { OrderFilterButtonWidget } from '../../../../shared/widgets/filters/order_filter_button_widget';
-import { PlacePinIcon } from '../../../../shared/widgets/icons/common_icons';
+import { PlacePinIcon } from '../../../../shared/widgets/icons/control_icons';
 import { FilterIcon, RefreshIcon } from '../../../../shared/widgets/icons/action_icons';
 import { FRONTEND_ORDERS } from '../controllers/explore_order';
 import { categoryIllustration } from './category_illustrations';

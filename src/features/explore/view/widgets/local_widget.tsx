@@ -8,7 +8,7 @@ import {
   ThumbDownIcon,
   ThumbUpIcon,
 } from '../../../../shared/widgets/icons/action_icons';
-import { PlacePinIcon } from '../../../../shared/widgets/icons/common_icons';
+import { PlacePinIcon } from '../../../../shared/widgets/icons/control_icons';
 import { AccessibilityIcon, ForumIcon } from '../../../../shared/widgets/icons/place_icons';
 import { BrokenImageIcon, HideImageIcon } from '../../../../shared/widgets/icons/status_icons';
 import { AccessibilityRatingWidget } from './accessibility_rating_widget';

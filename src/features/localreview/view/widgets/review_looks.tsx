@@ -1,9 +1,5 @@
-import {
-  CancelCircleIcon,
-  CheckCircleIcon,
-  EyeIcon,
-  HelpCircleIcon,
-} from '../../../../shared/widgets/icons/common_icons';
+import { CheckCircleIcon, EyeIcon } from '../../../../shared/widgets/icons/common_icons';
+import { CancelCircleIcon, HelpCircleIcon } from '../../../../shared/widgets/icons/control_icons';
 import { EarIcon, ElderlyIcon, WheelchairIcon } from '../../../../shared/widgets/icons/place_icons';
 import type { IconComponent } from '../../../../shared/widgets/icons/svg_icon';
 import type { CategoryIcon, ResourceStatus } from '../../domain/answers/review_categories';

@@ -1,5 +1,5 @@
 import { forwardRef, useId } from 'react';
-import { PlacePinIcon } from '../../../../shared/widgets/icons/common_icons';
+import { PlacePinIcon } from '../../../../shared/widgets/icons/control_icons';
 import { GlobeIcon } from '../../../../shared/widgets/icons/status_icons';
 import type { LocalData } from '../../../explore/domain/entities/local_data';
 import styles from './tour_point_sections.module.css';

@@ -3,7 +3,7 @@ import { useFeedVirtualizer } from '../../../../shared/lists/use_feed_virtualize
 import { useElementWidth } from '../../../../platform/use_element_width';
 import { useRootTextScale } from '../../../../shared/accessibility/use_root_text_scale';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
-import { ChevronDownIcon } from '../../../../shared/widgets/icons/common_icons';
+import { ChevronDownIcon } from '../../../../shared/widgets/icons/control_icons';
 import { AdaptiveIconLabel } from '../../../../shared/accessibility/adaptive_icon_label';
 import { SkeletonCard } from '../../../../shared/widgets/components/page_skeleton/skeleton_card';
 import type { Trip } from '../../domain/entities/trip';

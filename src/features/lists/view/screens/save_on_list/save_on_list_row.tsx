@@ -1,6 +1,6 @@
 import type { ListRecord } from '../../../domain/entities/list_records';
 import { CheckIcon, HeartIcon, ListBulletsIcon } from '../../widgets/list_icons';
-import { PlacePinIcon } from '../../../../../shared/widgets/icons/common_icons';
+import { PlacePinIcon } from '../../../../../shared/widgets/icons/control_icons';
 import { listRowSubtitle } from './save_on_list_rules';
 import styles from './save_on_list_screen.module.css';
 

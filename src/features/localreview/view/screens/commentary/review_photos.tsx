@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { MediaUrlBuilder } from '../../../../../core/utils/media_url_builder';
 import { A11yTouchTarget } from '../../../../../shared/widgets/a11y_touch_target';
-import { CloseIcon } from '../../../../../shared/widgets/icons/common_icons';
+import { CloseIcon } from '../../../../../shared/widgets/icons/control_icons';
 import { ProtectedImage } from '../../../../../shared/widgets/protected_image';
 import type { PickedImage } from '../../../../../platform/image_picker';
 import styles from './commentary_screen.module.css';

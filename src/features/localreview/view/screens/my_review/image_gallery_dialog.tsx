@@ -5,7 +5,7 @@ import {
   ChevronLeftIcon,
   ChevronRightIcon,
 } from '../../../../../shared/widgets/icons/action_icons';
-import { CloseIcon } from '../../../../../shared/widgets/icons/common_icons';
+import { CloseIcon } from '../../../../../shared/widgets/icons/control_icons';
 import { BrokenImageIcon } from '../../../../../shared/widgets/icons/status_icons';
 import { ProtectedImage } from '../../../../../shared/widgets/protected_image';
 import styles from './my_local_review_screen.module.css';

@@ -13,7 +13,7 @@ import {
 } from 'react-aria';
 import { Item, useSelectState, type ListState, type Node, type SelectState } from 'react-stately';
 import { EnvironmentIcon } from '../../../../../shared/widgets/environment_icon';
-import { ChevronDownIcon, PlacePinIcon } from '../../../../../shared/widgets/icons/common_icons';
+import { ChevronDownIcon, PlacePinIcon } from '../../../../../shared/widgets/icons/control_icons';
 import {
   ENVIRONMENT_LABELS,
   ENVIRONMENT_MEMBERS,

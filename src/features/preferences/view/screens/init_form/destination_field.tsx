@@ -1,5 +1,6 @@
 import { useId, useState, type KeyboardEvent, type RefObject } from 'react';
-import { ErrorCircleIcon, PlacePinIcon } from '../../../../../shared/widgets/icons/common_icons';
+import { ErrorCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
+import { PlacePinIcon } from '../../../../../shared/widgets/icons/control_icons';
 import { SearchIcon } from '../../../../../shared/widgets/icons/action_icons';
 import page from '../common/onboarding_page.module.css';
 import styles from './init_form.module.css';

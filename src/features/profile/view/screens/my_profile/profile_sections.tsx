@@ -12,11 +12,13 @@ import {
 } from '../../../../../shared/widgets/icons/account_icons';
 import {
   CheckCircleIcon,
-  DocumentIcon,
   EyeIcon as VisualIcon,
+} from '../../../../../shared/widgets/icons/common_icons';
+import {
+  DocumentIcon,
   PlacePinIcon,
   PrivacyShieldIcon,
-} from '../../../../../shared/widgets/icons/common_icons';
+} from '../../../../../shared/widgets/icons/control_icons';
 import {
   AccessibilityIcon,
   AccessibleForwardIcon,

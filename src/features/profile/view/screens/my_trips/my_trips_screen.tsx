@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
 import { CloudOffIcon } from '../../../../trips/view/widgets/trip_icons';
 import { SearchIcon } from '../../../../../shared/widgets/icons/action_icons';
-import { CloseIcon } from '../../../../../shared/widgets/icons/common_icons';
+import { CloseIcon } from '../../../../../shared/widgets/icons/control_icons';
 import { ChatIcon } from '../../../../../shared/widgets/icons/status_icons';
 import { PageSkeleton } from '../../../../../shared/widgets/components/page_skeleton/page_skeleton';
 import { WindowList } from '../../../../../shared/widgets/lists/window_list';
