@@ -147,6 +147,16 @@ const onboardingRow = (name: string, path: string): SweepRow => ({
   done: (page) => expect(heading(page, 'Seu perfil de viajante')).toBeVisible({ timeout: 35_000 }),
 });
 
+const tripsFeed = (page: Page) => page.getByRole('feed', { name: 'Trips da comunidade' });
+
+async function openTripsTab(page: Page) {
+  await signInAs(page, 'joaoalmeida');
+  await page
+    .getByRole('navigation', { name: 'Menu principal' })
+    .getByRole('button', { name: 'Trips' })
+    .click();
+}
+
 export const ROWS: SweepRow[] = [
   {
     name: 'sign-in',
@@ -300,4 +310,34 @@ export const ROWS: SweepRow[] = [
     done: (page) =>
       expect(listCards(page).filter({ hasText: 'Sabores de São Luís' })).toBeVisible(),
   },
+  {
+    name: 'trips feed',
+    method: 'GET',
+    path: '/api/v1/trips',
+    open: openTripsTab,
+    message: byFault(GENERIC),
+    wayOn: (page) => expect(button(page, 'Tentar novamente')).toBeVisible(),
+    again: (page) => button(page, 'Tentar novamente').click(),
+    done: (page) => expect(tripsFeed(page).getByRole('article').first()).toBeVisible(),
+  },
+  (() => {
+    const chip = (page: Page, count: number) =>
+      page
+        .getByRole('article', { name: 'Beatriz Nogueira' })
+        .getByRole('button', { name: `👏 ${count} ${count === 1 ? 'reação' : 'reações'}` });
+    return {
+      name: 'trip reaction',
+      method: 'PUT',
+      path: '/api/v1/trips/*/reaction',
+      open: async (page) => {
+        await openTripsTab(page);
+        await expect(tripsFeed(page).getByRole('article').first()).toBeVisible();
+      },
+      send: (page) => chip(page, 1).click(),
+      message: byFault(GENERIC),
+      wayOn: (page) => expect(chip(page, 1)).toHaveAttribute('aria-pressed', 'false'),
+      again: (page) => chip(page, 1).click(),
+      done: (page) => expect(chip(page, 2)).toHaveAttribute('aria-pressed', 'true'),
+    } satisfies SweepRow;
+  })(),
 ];

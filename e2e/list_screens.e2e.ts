@@ -5,7 +5,7 @@ import {
   expectTouchTargets,
   useAccessibilityProfile,
 } from './support';
-import { recordApiRequests, signInAs } from './tourist';
+import { fillSignIn, recordApiRequests, signInAs, waitOutSplash } from './tourist';
 
 // The list pages against the development back end: the create and edit forms, the detail
 // with its members sheet and dialogs, and saving a place on lists.
@@ -111,3 +111,159 @@ test('the detail asks each place once, shows its members and stays accessible', 
   await expect(places.first()).toBeVisible();
   expect(placeRequests).toEqual(asked);
 });
+
+test('Ana shares a list with a place; João joins it through the link, sees who is in, and leaves', async ({
+  page,
+  browser,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      value: async (data: ShareData) => {
+        (window as unknown as { sharedText: string }).sharedText = data.text ?? '';
+      },
+    });
+  });
+  await openListsTab(page, 'anasouza');
+  await tab(page).getByRole('button', { name: 'Criar nova lista' }).click();
+  await page.getByLabel('Título').fill('Museus de Minas');
+  await page.getByRole('radio', { name: 'Compartilhada' }).check();
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect(cards(page).filter({ hasText: 'Museus de Minas' })).toBeVisible();
+
+  // From the place page, onto the new list: the page then reads "Salvo".
+  await page.goto('/tour/slz-palacio-dos-leoes');
+  await page.getByRole('button', { name: 'Salvar', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Salvar na lista' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('checkbox', { name: /Museus de Minas/ }).click();
+  await page.getByRole('button', { name: 'Salvar na lista' }).click();
+  await expect(page.getByText('Listas atualizadas com sucesso.').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Salvo' }).first()).toBeVisible();
+
+  await page.goto('/lists');
+  await cards(page).filter({ hasText: 'Museus de Minas' }).click();
+  const places = page.getByRole('list', { name: 'Locais da lista' }).getByRole('article');
+  await expect(places).toHaveCount(1);
+  await expect(places.first()).toContainText('Palácio dos Leões');
+  const code = (await page.getByRole('status', { name: 'Código' }).innerText()).trim();
+  await page.getByRole('button', { name: 'Compartilhar lista' }).click();
+  const link = `${new URL(page.url()).origin}/lists/join/${code}`;
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedText?: string }).sharedText))
+    .toContain(link);
+
+  const joao = await (await browser.newContext()).newPage();
+  await joao.goto(link);
+  await waitOutSplash(joao);
+  await fillSignIn(joao, 'joaoalmeida');
+  const dialog = joao.getByRole('dialog');
+  await expect(dialog.getByText('Museus de Minas')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Adicionar lista' }).click();
+  await expect(dialog).toBeHidden();
+  await cards(joao).filter({ hasText: 'Museus de Minas' }).click();
+  await joao.getByRole('button', { name: 'Ver membros' }).click();
+  const sheet = joao.getByRole('dialog', { name: 'Pessoas com acesso' });
+  await expect(sheet.getByRole('region', { name: 'Autor' })).toContainText('Ana');
+  await expect(sheet.getByRole('region', { name: 'Apenas ver' })).toContainText('João');
+  await sheet.getByRole('button', { name: 'Sair da lista' }).click();
+  const confirm = joao.getByRole('alertdialog', { name: 'Sair da lista' });
+  await expectNoSeriousA11yViolations(joao);
+  await confirm.getByRole('button', { name: 'Sair' }).click();
+  await expect(joao.getByText('Você saiu da lista').first()).toBeVisible();
+  await expect(cards(joao).filter({ hasText: 'Museus de Minas' })).toHaveCount(0);
+});
+
+test('the unsaved-changes question: the browser back asks, "Não salvar" sends nothing, "Salvar" the PUT', async ({
+  page,
+}) => {
+  const requests = recordApiRequests(page);
+  await openListsTab(page, 'anasouza');
+  await cards(page).filter({ hasText: 'Praias para conhecer' }).click();
+  await page.getByRole('button', { name: 'Editar lista' }).click();
+  const title = page.getByLabel('Título');
+  await expect(title).toHaveValue('Praias para conhecer');
+  // A list without a description opens with the field empty, no placeholder as its text.
+  await expect(page.getByLabel('Descrição')).toHaveValue('');
+  await title.fill('Praias do Nordeste');
+  await page.goBack();
+  const question = page.getByRole('dialog', { name: 'Alterações não salvas' });
+  await expect(question).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await question.getByRole('button', { name: 'Não salvar' }).click();
+  await expect(page.getByRole('heading', { name: 'Praias para conhecer' })).toBeVisible();
+  expect(requests.filter((r) => r.startsWith('PUT'))).toEqual([]);
+
+  await page.getByRole('button', { name: 'Editar lista' }).click();
+  await page.getByLabel('Título').fill('Praias do Nordeste');
+  await page.goBack();
+  await question.getByRole('button', { name: 'Salvar', exact: true }).click();
+  await expect(page.getByText('Lista atualizada com sucesso').first()).toBeVisible();
+  expect(requests.filter((r) => r.startsWith('PUT /api/v1/lists/l-ana-praias'))).toHaveLength(1);
+  await expect(page.getByRole('heading', { name: 'Editar lista' })).toBeHidden();
+});
+
+test('an editor’s view of a shared list without invitations, a missing place left out', async ({
+  page,
+}) => {
+  await openListsTab(page, 'anasouza');
+  await cards(page).filter({ hasText: 'Rio sobre rodas' }).click();
+  const places = page.getByRole('list', { name: 'Locais da lista' }).getByRole('article');
+  await expect(places).toHaveCount(3);
+  await expect(page.getByRole('button', { name: 'Editar lista' })).toBeVisible();
+  await expect(page.getByText('Codigo de compartilhamento')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Apagar lista' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Ver membros' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Pessoas com acesso' });
+  await expect(sheet.getByRole('region', { name: 'Ver e editar' })).toContainText('Ana');
+  // The pending invitation has no role: it is listed nowhere.
+  await expect(sheet).not.toContainText('Turista');
+});
+
+for (const [name, profile, least] of [
+  ['dark and large text', { darkMode: true, lowVision: true }, 48],
+  ['motor impairment', { motorImpairment: true }, 56],
+] as const) {
+  test(`the detail, its sheet and dialogs, the edit form and save-on-list hold up in the ${name} profile`, async ({
+    page,
+  }) => {
+    await useAccessibilityProfile(page, profile);
+    await openListsTab(page, 'anasouza');
+    await cards(page).filter({ hasText: 'Roteiro Sudeste acessível' }).click();
+    await expect(
+      page.getByRole('list', { name: 'Locais da lista' }).getByRole('article').first(),
+    ).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`view-list-${name}.png`) });
+    await expectNoSeriousA11yViolations(page);
+    await expectTouchTargets(page, least);
+
+    await page.getByRole('button', { name: 'Ver membros' }).click();
+    await expectNoSeriousA11yViolations(page);
+    await expectTouchTargets(page, least);
+    await page.getByRole('button', { name: 'Convidar perfil' }).first().click();
+    const invite = page.getByRole('dialog', { name: 'Convidar perfil' });
+    await expect(invite).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`invite-${name}.png`) });
+    await expectNoSeriousA11yViolations(page);
+    await expectTouchTargets(page, least);
+    await page.goBack();
+    await expect(invite).toBeHidden();
+
+    await page.getByRole('button', { name: 'Apagar lista' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Apagar lista' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Editar lista' }).click();
+    await page.getByLabel('Título').fill('Roteiro do Sudeste');
+    await page.getByRole('button', { name: 'Botão voltar' }).click();
+    await expect(page.getByRole('dialog', { name: 'Alterações não salvas' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.getByRole('button', { name: 'Não salvar' }).click();
+
+    await page.goto('/lists/save/sp-masp');
+    await expect(page.getByRole('checkbox').first()).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath(`save-on-list-${name}.png`) });
+    await expectNoSeriousA11yViolations(page);
+    await expectTouchTargets(page, least);
+  });
+}

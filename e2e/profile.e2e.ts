@@ -238,3 +238,33 @@ test("one tourist signs out from the tab and the next never sees the first one's
     expect(after).not.toContain(text);
   }
 });
+
+test('the own reviews: the newest three on the tab, all of them in "Suas Trips", each opening its place', async ({
+  page,
+}) => {
+  await signInAs(page, 'anasouza');
+  await openProfileTab(page);
+  const section = page.getByRole('region', { name: 'Suas Avaliações' });
+  await expect(section.getByRole('article')).toHaveCount(3);
+  await section.getByRole('button', { name: 'Ver todas as minhas avaliações' }).click();
+  await expect(page.getByRole('heading', { name: 'Suas Trips' })).toBeVisible();
+  const trips = page.getByRole('list', { name: 'Suas trips' }).getByRole('article');
+  await expect(trips).toHaveCount(8);
+  // The review of a place without a name: the caption and the name both read "Local avaliado".
+  await expect(
+    trips
+      .filter({ hasText: 'Banheiro adaptado limpo' })
+      .getByText('Local avaliado', { exact: true }),
+  ).toHaveCount(2);
+  await checkPage(page);
+  await page.getByRole('searchbox', { name: 'Buscar por local ou comentário' }).fill('  praia ');
+  await expect(trips).toHaveCount(2);
+  await page.getByRole('button', { name: 'Limpar busca' }).click();
+  await expect(trips).toHaveCount(8);
+  const masp = trips.filter({ hasText: 'MASP' });
+  await masp
+    .getByRole('button', { name: /Ver o local/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/tour\/sp-masp$/);
+});

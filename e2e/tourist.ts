@@ -45,13 +45,10 @@ export function recordApiRequests(page: Page): string[] {
   return seen;
 }
 
-/**
- * Pushes a page with an in-memory argument, as a screen of the app would: through the app's
- * own router, found in React's tree (an address alone cannot carry the argument).
- */
-export async function pushInApp(page: Page, path: string, extra: unknown): Promise<void> {
+/** Calls the app's own router, found in React's tree, as a screen of the app would. */
+async function callAppRouter(page: Page, method: 'push' | 'pop', args: unknown[]): Promise<void> {
   await page.evaluate(
-    ([target, argument]) => {
+    ([name, values]) => {
       interface Fiber {
         child: Fiber | null;
         sibling: Fiber | null;
@@ -65,16 +62,26 @@ export async function pushInApp(page: Page, path: string, extra: unknown): Promi
         if (!fiber) continue;
         const value = fiber.memoizedProps?.value;
         if (value && typeof value.push === 'function' && typeof value.canPop === 'function') {
-          const router = value as { push(path: string, options: { extra: unknown }): unknown };
-          void router.push(target, { extra: argument });
+          const router = value as unknown as Record<string, (...a: unknown[]) => unknown>;
+          void router[name](...values);
           return;
         }
         stack.push(fiber.sibling, fiber.child);
       }
       throw new Error('The app has no router');
     },
-    [path, extra] as const,
+    [method, args] as const,
   );
+}
+
+/** Pushes a page with an in-memory argument (an address alone cannot carry it). */
+export function pushInApp(page: Page, path: string, extra: unknown): Promise<void> {
+  return callAppRouter(page, 'push', [path, { extra }]);
+}
+
+/** Pops the top page with `result`, as the screen above would answer. */
+export function popInApp(page: Page, result: unknown): Promise<void> {
+  return callAppRouter(page, 'pop', [result]);
 }
 
 /** The reviews the back end embeds in the given places, in their order. */

@@ -6,7 +6,7 @@ import {
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
-import { recordApiRequests, signInAs } from './tourist';
+import { popInApp, recordApiRequests, signInAs } from './tourist';
 
 // The trips tab, a place's trips and the place search, against the development back end.
 
@@ -28,31 +28,6 @@ async function openTripsTab(page: Page) {
     .getByRole('button', { name: 'Trips' })
     .click();
   await expect(feed(page).getByRole('article').first()).toBeVisible();
-}
-
-/** Pops the top page with `result`, as the screen above would. */
-async function popInApp(page: Page, result: unknown) {
-  await page.evaluate((answer) => {
-    interface Fiber {
-      child: Fiber | null;
-      sibling: Fiber | null;
-      memoizedProps?: { value?: { pop?: unknown; canPop?: unknown } } | null;
-    }
-    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-    const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-    const stack: Array<Fiber | null> = [key ? root[key] : null];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
-      if (!fiber) continue;
-      const value = fiber.memoizedProps?.value;
-      if (value && typeof value.pop === 'function' && typeof value.canPop === 'function') {
-        (value as { pop(result: unknown): void }).pop(answer);
-        return;
-      }
-      stack.push(fiber.sibling, fiber.child);
-    }
-    throw new Error('The app has no router');
-  }, result);
 }
 
 test('João scrolls the feed, reacts while the answer is held, undoes it and opens the picker', async ({

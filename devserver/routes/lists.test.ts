@@ -54,17 +54,21 @@ describe('dev back end lists', () => {
     // The invited list: a viewer may do nothing, and the summary leaves its places out.
     expect(byTitle['Rio sobre rodas']).toMatchObject({
       owner: false,
-      canEdit: false,
+      canEdit: true,
       canInvite: false,
       canRemoveMembers: false,
     });
     expect(byTitle['Rio sobre rodas']).not.toHaveProperty('locals');
     expect(byTitle['Rio sobre rodas'].members).toEqual([
       { userId: 'u102', profileId: 'p102', name: 'João Pedro Almeida', role: 'OWNER' },
-      { userId: 'u101', profileId: 'p101', name: 'Ana Clara Souza', role: 'VIEWER' },
+      { userId: 'u101', profileId: 'p101', name: 'Ana Clara Souza', role: 'EDITOR' },
+      // An invitation still pending: no account, so no user id, and no role yet.
+      { profileId: 'p-convite-pendente', name: 'Turista' },
     ]);
     const detail = await b.call('GET', '/api/v1/lists/l-joao-rio-sobre-rodas?profileId=p101');
-    expect((detail.body.data as Json).locals).toHaveLength(3);
+    // The fourth place no longer exists: its GET /locals answers 404.
+    expect((detail.body.data as Json).locals).toHaveLength(4);
+    expect((await b.call('GET', '/api/v1/locals/rj-museu-fechado')).status).toBe(404);
   });
 
   it('gives an editor the right to edit only', async () => {
@@ -90,7 +94,8 @@ describe('dev back end lists', () => {
     ['GET', '/api/v1/lists?profileId=p999', 'ana', 404],
     ['GET', '/api/v1/lists/l-nada?profileId=p101', 'ana', 404],
     ['GET', '/api/v1/lists/l-joao-museus?profileId=p101', 'ana', 403],
-    ['PUT', '/api/v1/lists/l-joao-rio-sobre-rodas?profileId=p101', 'ana', 403],
+    ['PUT', '/api/v1/lists/l-joao-museus?profileId=p101', 'ana', 403],
+    ['DELETE', '/api/v1/lists/l-joao-rio-sobre-rodas?profileId=p101', 'ana', 403],
     ['DELETE', '/api/v1/lists/l-ana-favoritos?profileId=p101', 'ana', 403],
     ['DELETE', '/api/v1/lists/l-ana-roteiro-sudeste?profileId=p102', 'joao', 403],
     ['POST', '/api/v1/lists/l-ana-praias/locals/nao-existe?profileId=p101', 'ana', 404],
@@ -234,7 +239,7 @@ describe('dev back end lists', () => {
       '/api/v1/lists/l-joao-rio-sobre-rodas/members/u101?profileId=p102',
       b.joao,
     );
-    expect((removed.body.data as Json).members).toHaveLength(1);
+    expect((removed.body.data as Json).members).toHaveLength(2);
   });
 
   it('points list pictures at the places’ covers, loaded without a token; a broken one is 404', async () => {

@@ -7,7 +7,8 @@ export type Role = 'EDITOR' | 'VIEWER';
 
 export interface StoredMember {
   profileId: string;
-  role: Role;
+  /** None for an invitation still pending: such a member has no access yet. */
+  role?: Role;
 }
 
 export interface StoredList {

@@ -2,13 +2,14 @@ import type { DevContext } from '../context';
 import { findTourist, roleOf, type StoredList } from './lists_store';
 import { withAbsoluteImages } from './places';
 
-function memberMap(ctx: DevContext, profileId: string, role: string): Record<string, unknown> {
+/** A member as the back end sends it; one without an account has no user id, one without a role none. */
+function memberMap(ctx: DevContext, profileId: string, role?: string): Record<string, unknown> {
   const tourist = findTourist(ctx, profileId);
   return {
-    userId: tourist?.userId ?? null,
+    ...(tourist ? { userId: tourist.userId } : {}),
     profileId,
     name: tourist?.name ?? 'Turista',
-    role,
+    ...(role === undefined ? {} : { role }),
   };
 }
 

@@ -10,7 +10,6 @@ import {
   type RouteDefinition,
 } from '../platform/navigation';
 import { createAuthRedirect, type AuthSessionSnapshot } from './auth_redirect';
-import { placeholder } from './placeholder_screen';
 import {
   asExtraMap,
   readEditListArguments,
@@ -28,6 +27,7 @@ import {
 } from './route_arguments';
 import { RoutePaths, RouteNames } from '../core/routing/route_paths';
 import { poisCode } from '../features/pois/pois_keys';
+import { localReviewCode } from '../features/localreview/localreview_keys';
 import { tripsCode } from '../features/trips/trips_keys';
 import { listsCode } from '../features/lists/lists_keys';
 import { settingsCode } from '../features/settings/settings_keys';
@@ -48,6 +48,9 @@ const preferenceScreens = withDeferred(
   preferencesCode,
   exploreCode,
 );
+
+// The review flow's pages, with the review and explore classes they read.
+const reviewScreens = withDeferred(() => import('./review_screens'), localReviewCode, exploreCode);
 
 // The place page, with the place and explore classes it reads.
 const placeScreen = withDeferred(
@@ -148,7 +151,7 @@ export const screens: ScreenComponents = {
   LocalTripsScreen: lazyScreen(tripScreens, (m) => m.LocalTripsScreen),
   CreateListScreen: lazyScreen(listScreens, (m) => m.CreateListScreen),
   EditListScreen: lazyScreen(listScreens, (m) => m.EditListScreen),
-  SaveOnListScreen: placeholder('SaveOnListScreen'),
+  SaveOnListScreen: lazyScreen(listScreens, (m) => m.SaveOnListScreen),
   ViewListScreen: lazyScreen(listScreens, (m) => m.ViewListScreen),
   AccessibilityFormScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilityFormScreen),
   AccessibilitySettingsScreen: lazyScreen(preferenceScreens, (m) => m.AccessibilitySettingsScreen),
@@ -156,7 +159,10 @@ export const screens: ScreenComponents = {
   OceanFormScreen: lazyScreen(preferenceScreens, (m) => m.OceanFormScreen),
   TouristProfileResultScreen: lazyScreen(preferenceScreens, (m) => m.TouristProfileResultScreen),
   MyTripsScreen: lazyScreen(
-    () => import('../features/profile/view/screens/my_trips/my_trips_screen'),
+    withDeferred(
+      () => import('../features/profile/view/screens/my_trips/my_trips_screen'),
+      localReviewCode,
+    ),
     (m) => m.MyTripsScreen,
   ),
   EditAuthScreen: lazyScreen(settingsScreens, (m) => m.EditAuthScreen),
@@ -171,10 +177,10 @@ export const screens: ScreenComponents = {
     () => import('../features/pois/view/screens/all_comments_screen'),
     (m) => m.AllCommentsScreen,
   ),
-  CommentaryScreen: placeholder('CommentaryScreen'),
-  ReviewScreen: placeholder('ReviewScreen'),
-  DoneScreen: placeholder('DoneScreen'),
-  MyLocalReviewScreen: placeholder('MyLocalReviewScreen'),
+  CommentaryScreen: lazyScreen(reviewScreens, (m) => m.CommentaryRoute),
+  ReviewScreen: lazyScreen(reviewScreens, (m) => m.ReviewRoute),
+  DoneScreen: lazyScreen(reviewScreens, (m) => m.DoneScreen),
+  MyLocalReviewScreen: lazyScreen(reviewScreens, (m) => m.MyLocalReviewScreen),
   TourPointScreen: lazyScreen(placeScreen, (m) => m.TourPointScreen),
 };
 
@@ -185,7 +191,8 @@ export interface ReviewReaders {
   isLocalReview(value: unknown): value is LocalReviewValue;
 }
 
-// Until the review feature is wired in: objects pass as reviews, anything else is refused.
+// Kept out of the first page: objects pass here, and the review pages read them as review
+// records when they load (a value that is no review is dropped there).
 const standInReviewReaders: ReviewReaders = {
   fromReviewData(value) {
     if (typeof value !== 'object' || value === null) {

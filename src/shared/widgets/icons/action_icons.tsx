@@ -51,6 +51,8 @@ export const CheckIcon = makeIcon('check', <path d="M5 12.5l4.5 4.5L19 7.5" />);
 
 export const MinusIcon = makeIcon('minus', <path d="M5 12h14" />);
 
+export const AddIcon = makeIcon('add', <path d="M12 5v14M5 12h14" />);
+
 export const QuestionIcon = makeIcon(
   'question',
   <path d="M9 9a3 3 0 1 1 4.5 2.6c-1 .6-1.5 1.3-1.5 2.4v.5M12 18v.01" />,

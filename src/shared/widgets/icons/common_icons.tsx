@@ -84,3 +84,19 @@ export const PlacePinIcon = makeIcon(
     <circle cx="12" cy="10" r="2.3" />
   </>,
 );
+
+export const CancelCircleIcon = makeIcon(
+  'cancel-circle',
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M9 9l6 6M15 9l-6 6" />
+  </>,
+);
+
+export const HelpCircleIcon = makeIcon(
+  'help-circle',
+  <>
+    <circle cx="12" cy="12" r="9" />
+    <path d="M9.5 9.5a2.5 2.5 0 1 1 3.7 2.2c-.8.4-1.2 1-1.2 1.8v.3M12 17v.01" />
+  </>,
+);

@@ -1,5 +1,5 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type RefObject } from 'react';
+import { useFeedVirtualizer } from '../../../../shared/lists/use_feed_virtualizer';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
 import type { LocalData } from '../../domain/entities/local_data';
 import { LocalWidget } from '../widgets/local_widget';
@@ -50,50 +50,14 @@ export function ExploreFeed(props: ExploreFeedProps) {
 }
 
 function VirtualCards({ places, scrollRef, isSaved, onOpen, onSave }: ExploreFeedProps) {
-  const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  // Where the list starts within the scrolling page (below the header, which can grow).
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const scroller = scrollRef.current;
-    if (!list || !scroller) return;
-    const measure = () => {
-      const offset =
-        list.getBoundingClientRect().top -
-        scroller.getBoundingClientRect().top +
-        scroller.scrollTop;
-      setScrollMargin((current) => (Math.abs(current - offset) < 1 ? current : offset));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    if (list.parentElement) observer.observe(list.parentElement);
-    return () => observer.disconnect();
-  }, [scrollRef]);
-
-  // The virtualizer's object changes as it scrolls; nothing here is memoised on it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const { virtualizer, attach } = useFeedVirtualizer({
     count: places.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    scrollRef,
+    estimateSize: ESTIMATED_CARD_HEIGHT,
     getItemKey: (index) => places[index].id,
     overscan: 3,
     gap: CARD_GAP,
-    scrollMargin,
-    // Positions are written as the page scrolls, without a render per scroll step.
-    directDomUpdates: true,
-    useFlushSync: false,
   });
-
-  const { containerRef } = virtualizer;
-  const attach = useCallback(
-    (node: HTMLDivElement | null) => {
-      listRef.current = node;
-      containerRef(node);
-    },
-    [containerRef],
-  );
   const items = virtualizer.getVirtualItems();
 
   return (

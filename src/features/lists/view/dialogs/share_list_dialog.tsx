@@ -63,7 +63,7 @@ export function ShareListDialog({ onSubmit, onClose }: ShareListDialogProps) {
         disabled={submitting}
         autoComplete="off"
       />
-      <label className={styles.switchRow}>
+      <label className={styles.switchRow} data-touch-area>
         <span className={styles.switchTexts}>
           <span id={switchId} className={styles.switchTitle}>
             Permitir edição

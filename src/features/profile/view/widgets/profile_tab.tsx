@@ -1,9 +1,10 @@
 import { lazy, Suspense } from 'react';
 import { withDeferred } from '../../../../platform/scope';
+import { localReviewCode } from '../../../localreview/localreview_keys';
 import { settingsCode } from '../../../settings/settings_keys';
 import { TabPending } from '../../../../shared/widgets/loading/tab_pending';
 
-// The tab's code (and the settings code it signs out through) loads when the tab first comes
+// The tab's code (and the settings and reviews code it reads) loads when the tab first comes
 // into view; meanwhile only its own slot waits.
 const MyProfileScreen = lazy(
   withDeferred(
@@ -12,6 +13,7 @@ const MyProfileScreen = lazy(
         default: m.MyProfileScreen,
       })),
     settingsCode,
+    localReviewCode,
   ),
 );
 

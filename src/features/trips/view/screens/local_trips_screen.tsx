@@ -8,7 +8,7 @@ import type { Trip } from '../../domain/entities/trip';
 import { TripsUseCasesKey } from '../../trips_keys';
 import { onlyNewTrips, orderTripsByDate, replaceTrip } from '../controllers/trip_reaction';
 import { tripsErrorMessage } from '../controllers/trips_failure_text';
-import { TripFeed, TripFeedFooter } from './trip_feed';
+import { PagedTripFeed } from './trip_feed';
 import { MessageState, RefreshControl } from './trip_screen_parts';
 import { useAnsweredReactions } from '../widgets/use_answered_reactions';
 import { useTripPaging } from './use_trip_paging';
@@ -127,22 +127,18 @@ export function LocalTripsScreen({ localId, localName }: LocalTripsScreenProps) 
     body = <MessageState message="Nenhuma trip publicada para este local." />;
   } else {
     body = (
-      <>
-        <TripFeed
-          trips={state.trips}
-          label={`Trips em ${localName}`}
-          scrollRef={scrollRef}
-          onReact={onReact}
-          onUseful={onUseful}
-          gap={18}
-        />
-        <TripFeedFooter
-          isLoadingMore={state.isLoadingMore}
-          hasMore={state.hasMore}
-          onLoadMore={() => void loadMore()}
-          onBackToTop={paging.backToTop}
-        />
-      </>
+      <PagedTripFeed
+        trips={state.trips}
+        label={`Trips em ${localName}`}
+        scrollRef={scrollRef}
+        onReact={onReact}
+        onUseful={onUseful}
+        gap={18}
+        isLoadingMore={state.isLoadingMore}
+        hasMore={state.hasMore}
+        onLoadMore={() => void loadMore()}
+        onBackToTop={paging.backToTop}
+      />
     );
   }
 

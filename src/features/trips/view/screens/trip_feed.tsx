@@ -1,7 +1,7 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useState, type RefObject } from 'react';
+import { useFeedVirtualizer } from '../../../../shared/lists/use_feed_virtualizer';
 import { useElementWidth } from '../../../../platform/use_element_width';
 import { useRootTextScale } from '../../../../shared/accessibility/use_root_text_scale';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
 import { ChevronDownIcon } from '../../../../shared/widgets/icons/common_icons';
 import { AdaptiveIconLabel } from '../../../../shared/accessibility/adaptive_icon_label';
@@ -93,48 +93,14 @@ const FeedCard = memo(function FeedCard({
 
 function VirtualTrips(props: TripFeedProps & { layout: TripCardLayout }) {
   const { trips, scrollRef, gap, layout } = props;
-  const listRef = useRef<HTMLDivElement>(null);
-  const [scrollMargin, setScrollMargin] = useState(0);
-  // Where the list starts within the scrolling element (below the header, which can grow).
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    const scroller = scrollRef.current;
-    if (!list || !scroller) return;
-    const measure = () => {
-      const offset =
-        list.getBoundingClientRect().top -
-        scroller.getBoundingClientRect().top +
-        scroller.scrollTop;
-      setScrollMargin((current) => (Math.abs(current - offset) < 1 ? current : offset));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    if (list.parentElement) observer.observe(list.parentElement);
-    return () => observer.disconnect();
-  }, [scrollRef]);
-
-  // The virtualizer's object changes as it scrolls; nothing here is memoised on it.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
+  const { virtualizer, attach } = useFeedVirtualizer({
     count: trips.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    scrollRef,
+    estimateSize: ESTIMATED_CARD_HEIGHT,
     getItemKey: (index) => trips[index].id,
     overscan: 2,
     gap,
-    scrollMargin,
-    directDomUpdates: true,
-    useFlushSync: false,
   });
-  const { containerRef } = virtualizer;
-  const attach = useCallback(
-    (node: HTMLDivElement | null) => {
-      listRef.current = node;
-      containerRef(node);
-    },
-    [containerRef],
-  );
 
   return (
     <div ref={attach} role="feed" aria-label={props.label} className={styles.virtual}>
@@ -195,5 +161,15 @@ export function TripFeedFooter({
         />
       </button>
     </div>
+  );
+}
+
+/** The cards, then the footer: a list of trips loaded page by page. */
+export function PagedTripFeed(props: TripFeedProps & TripFeedFooterProps) {
+  return (
+    <>
+      <TripFeed {...props} />
+      <TripFeedFooter {...props} />
+    </>
   );
 }

@@ -8,7 +8,7 @@ import { AdaptiveIconLabel } from '../../../../shared/accessibility/adaptive_ico
 import { RefreshIndicator } from '../../../../shared/widgets/refresh/pull_to_refresh';
 import type { Trip } from '../../domain/entities/trip';
 import { TripsControllerKey } from '../../trips_keys';
-import { TripFeed, TripFeedFooter } from './trip_feed';
+import { PagedTripFeed } from './trip_feed';
 import { FeedErrorState, MessageState, RefreshControl } from './trip_screen_parts';
 import { showReactionFailure } from '../widgets/use_answered_reactions';
 import { useTripPaging } from './use_trip_paging';
@@ -62,22 +62,18 @@ export function TripsScreen({ scrollRef }: TripsScreenProps) {
     body = <MessageState message="Nenhuma trip publicada ainda." />;
   } else {
     body = (
-      <>
-        <TripFeed
-          trips={controller.trips}
-          label="Trips da comunidade"
-          scrollRef={scrollRef}
-          onReact={onReact}
-          onUseful={onUseful}
-          gap={16}
-        />
-        <TripFeedFooter
-          isLoadingMore={controller.isLoadingMore}
-          hasMore={controller.hasMore}
-          onLoadMore={() => void controller.loadMoreTrips()}
-          onBackToTop={paging.backToTop}
-        />
-      </>
+      <PagedTripFeed
+        trips={controller.trips}
+        label="Trips da comunidade"
+        scrollRef={scrollRef}
+        onReact={onReact}
+        onUseful={onUseful}
+        gap={16}
+        isLoadingMore={controller.isLoadingMore}
+        hasMore={controller.hasMore}
+        onLoadMore={() => void controller.loadMoreTrips()}
+        onBackToTop={paging.backToTop}
+      />
     );
   }
 

@@ -47,13 +47,6 @@ export function LoginForm() {
     return () => cancelAnimationFrame(frame);
   }, [controller]);
 
-  // A refusal settled elsewhere (the e-mail validated) takes the fields' red with it.
-  useEffect(() => {
-    if (status !== 'idle') return;
-    setIdentifierValid(true);
-    setPasswordValid(true);
-  }, [status]);
-
   const setBothValid = (valid: boolean) => {
     setIdentifierValid(valid);
     setPasswordValid(valid);
@@ -64,15 +57,19 @@ export function LoginForm() {
     setBothValid(true);
   };
 
+  // A refused sign-in marks both fields for as long as the holder keeps its error, so a
+  // refusal settled elsewhere (the e-mail validated) takes the red with it.
+  const refused = status === 'error';
+
   const onChanged = (field: Field) => (text: string) => {
     if (field === 'identifier') setIdentifier(text);
     else setPassword(text);
-    if (!identifierValid || !passwordValid) relax();
+    if (!identifierValid || !passwordValid || refused) relax();
   };
 
   const onFocus = (field: Field) => () => {
     const valid = field === 'identifier' ? identifierValid : passwordValid;
-    if (!valid) relax();
+    if (!valid || refused) relax();
   };
 
   const submit = async () => {
@@ -107,7 +104,6 @@ export function LoginForm() {
       if (navigation.replace) router.go(navigation.route, { extra });
       else void router.push(navigation.route, { extra });
     }
-    if (controller.status === 'error') setBothValid(false);
   };
 
   const loading = status === 'loading';
@@ -132,7 +128,7 @@ export function LoginForm() {
         value={identifier}
         onChanged={onChanged('identifier')}
         onFocus={onFocus('identifier')}
-        invalid={!identifierValid}
+        invalid={!identifierValid || refused}
         invalidUnderFocus={false}
       />
       <AppInputField
@@ -144,7 +140,7 @@ export function LoginForm() {
         value={password}
         onChanged={onChanged('password')}
         onFocus={onFocus('password')}
-        invalid={!passwordValid}
+        invalid={!passwordValid || refused}
         invalidUnderFocus={false}
         trailing={
           <PasswordVisibilityToggle
@@ -154,9 +150,9 @@ export function LoginForm() {
         }
       />
       <p className={visuallyHidden} role="status">
-        {flagged.length > 0 && status !== 'error' ? `Verifique: ${flagged.join(', ')}` : ''}
+        {flagged.length > 0 ? `Verifique: ${flagged.join(', ')}` : ''}
       </p>
-      {status === 'error' ? (
+      {refused ? (
         <p className={page.errorLine} role="alert">
           <ErrorCircleIcon size={20} />
           <span>{errorMessage}</span>

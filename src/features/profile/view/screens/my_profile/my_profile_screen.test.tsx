@@ -8,6 +8,9 @@ import { provide } from '../../../../../testing/render_with_scope';
 import { AuthRepositoryKey, LoginControllerKey } from '../../../../auth/auth_keys';
 import { settingsCode } from '../../../../settings/settings_keys';
 import { ProfileRepositoryKey } from '../../../profile_keys';
+import { LocalReview } from '../../../../localreview/domain/entities/local_review';
+import type { LocalReviewUseCases } from '../../../../localreview/domain/usecases/local_review_use_cases';
+import { localReviewCode, LocalReviewUseCasesKey } from '../../../../localreview/localreview_keys';
 import { MyProfileScreen } from './my_profile_screen';
 
 const ANA = {
@@ -28,13 +31,25 @@ const ANA = {
   ],
 };
 
+const review = (id: string, day: number) =>
+  LocalReview.fromJson({
+    id,
+    profileId: 'p101',
+    local: { id: `local-${id}`, name: `Local ${id}` },
+    accessibilityRate: 4,
+    comment: `Comentário ${id}`,
+    creationDate: `2025-05-0${day}T10:00:00`,
+  });
+
 async function openTab(
   prepare: (fakes: {
     profiles: FakeProfileRepository;
     auth: FakeAuthRepository;
   }) => void = () => {},
+  ownReviews: () => Promise<LocalReview[]> = async () => [],
 ) {
   await settingsCode.load();
+  await localReviewCode.load();
   const auth = new FakeAuthRepository();
   auth.session = {
     token: 'tok-ana',
@@ -54,8 +69,15 @@ async function openTab(
       '/profile/answers',
       '/edit-preferences',
       '/preferences',
+      '/profile/my-trips',
     ],
-    overrides: [provide(AuthRepositoryKey, auth), provide(ProfileRepositoryKey, profiles)],
+    overrides: [
+      provide(AuthRepositoryKey, auth),
+      provide(ProfileRepositoryKey, profiles),
+      provide(LocalReviewUseCasesKey, {
+        getReviewsByProfile: ownReviews,
+      } as unknown as LocalReviewUseCases),
+    ],
   });
   return { ...view, profiles, auth, user: setUpUser() };
 }
@@ -144,5 +166,29 @@ describe('MyProfileScreen', () => {
     act(() => void router.pop());
     await user.click(await screen.findByRole('button', { name: 'Responder OCEAN novamente' }));
     expect(router.location).toBe('/preferences?edit=true');
+  });
+
+  it('shows the newest three own reviews and hands all of them to the see-all page', async () => {
+    const all = [1, 2, 3, 4, 5].map((day) => review(`r${day}`, day));
+    const { user, router } = await openTab(undefined, async () => all);
+    await loaded();
+    const section = screen.getByRole('region', { name: 'Suas Avaliações' });
+    expect(
+      within(section)
+        .getAllByRole('article')
+        .map((card) => within(card).getByText(/^Local r/).textContent),
+    ).toEqual(['Local r5', 'Local r4', 'Local r3']);
+    await user.click(
+      within(section).getByRole('button', { name: 'Ver todas as minhas avaliações' }),
+    );
+    expect(router.location).toBe('/profile/my-trips');
+    expect(router.state.extra).toEqual({ profileId: 'p101', reviews: all });
+  });
+
+  it('shows only the reviews failure in place of the section', async () => {
+    await openTab(undefined, async () => Promise.reject(new ApiException(500, 'Erro')));
+    await loaded();
+    expect(screen.getByText('Não foi possível carregar suas avaliações.')).toBeVisible();
+    expect(screen.getByRole('region', { name: 'Preferências' })).toBeVisible();
   });
 });

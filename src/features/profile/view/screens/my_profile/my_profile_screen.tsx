@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
 import { useRouter } from '../../../../../platform/navigation';
@@ -9,6 +9,7 @@ import { AppActionModal } from '../../../../../shared/widgets/app_action_modal';
 import { LogoutIcon } from '../../../../../shared/widgets/icons/account_icons';
 import { showDialog } from '../../../../../shared/widgets/overlay/show_dialog';
 import { LoginControllerKey } from '../../../../auth/auth_keys';
+import { LocalReviewUseCasesKey } from '../../../../localreview/localreview_keys';
 import { SettingsControllerKey } from '../../../../settings/settings_keys';
 import { NameAvatar } from '../../../../trips/view/widgets/name_avatar';
 import { ProfileControllerKey } from '../../../profile_keys';
@@ -59,7 +60,12 @@ export function MyProfileScreen() {
   useEffect(() => {
     if (profileId === null && sessionRead) setProfileId(session.profileId ?? '');
   }, [profileId, sessionRead, session]);
-  const reviews = useOwnReviews(profileId, null);
+  const reviewUseCases = useRead(LocalReviewUseCasesKey);
+  const loadReviews = useCallback(
+    (id: string) => reviewUseCases.getReviewsByProfile(id),
+    [reviewUseCases],
+  );
+  const reviews = useOwnReviews(profileId, loadReviews);
 
   useEffect(() => {
     if (profileId === null) return;

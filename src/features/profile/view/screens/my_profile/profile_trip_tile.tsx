@@ -1,18 +1,20 @@
+import type { LocalReview } from '../../../../localreview/domain/entities/local_review';
 import { Trip } from '../../../../trips/domain/entities/trip';
 import { TripReactions } from '../../../../trips/domain/entities/trip_reactions';
 import { TripCard } from '../../../../trips/view/widgets/trip_card';
 
 /** What a tile shows of one of the tourist's own reviews. */
-export interface ProfileReview {
-  readonly id: string | null;
-  readonly profileId: string;
-  readonly localId: string;
-  readonly localName: string | null;
-  readonly acessibilityRate: number;
-  readonly comment: string | null;
-  readonly images: readonly string[];
-  readonly creationDate: Date | null;
-}
+export type ProfileReview = Pick<
+  LocalReview,
+  | 'id'
+  | 'profileId'
+  | 'localId'
+  | 'localName'
+  | 'acessibilityRate'
+  | 'comment'
+  | 'images'
+  | 'creationDate'
+>;
 
 /** The review as a trip of "Sua Trip", with no reactions. */
 export function tripOfReview(review: ProfileReview): Trip {
@@ -29,7 +31,7 @@ export function tripOfReview(review: ProfileReview): Trip {
     accessibilityRate: review.acessibilityRate,
     content: review.comment ?? '',
     imagePaths: review.images,
-    creationDate: review.creationDate,
+    creationDate: review.creationDate ? new Date(review.creationDate.epochMs) : null,
     reactions: TripReactions.empty,
     disabilityRatings: {},
   });
@@ -43,6 +45,6 @@ export function ProfileTripTile({ review }: { review: ProfileReview }) {
 /** Newest first; a review without a date counts as the start of the epoch, local time. */
 export function newestFirst<R extends ProfileReview>(reviews: readonly R[]): R[] {
   const epoch = new Date(1970, 0, 1).getTime();
-  const time = (review: R) => review.creationDate?.getTime() ?? epoch;
+  const time = (review: R) => review.creationDate?.epochMs ?? epoch;
   return [...reviews].sort((a, b) => time(b) - time(a));
 }

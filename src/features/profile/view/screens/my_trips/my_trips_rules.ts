@@ -1,3 +1,4 @@
+import { LocalReview } from '../../../../localreview/domain/entities/local_review';
 import type { ProfileReview } from '../my_profile/profile_trip_tile';
 
 /**
@@ -13,26 +14,7 @@ export function matchesSearch(review: ProfileReview, query: string): boolean {
   );
 }
 
-function isTextList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((item) => typeof item === 'string');
-}
-
-/** A review handed over by the route, when it has the shape of one; null otherwise. */
+/** A review handed over by the route, when it is one; null otherwise. */
 export function asProfileReview(value: unknown): ProfileReview | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const review = value as Partial<Record<keyof ProfileReview, unknown>>;
-  const { id, profileId, localId, localName, acessibilityRate, comment, images, creationDate } =
-    review;
-  if (typeof localId !== 'string' || typeof profileId !== 'string') return null;
-  if (typeof acessibilityRate !== 'number' || !isTextList(images)) return null;
-  return {
-    id: typeof id === 'string' ? id : null,
-    profileId,
-    localId,
-    localName: typeof localName === 'string' ? localName : null,
-    acessibilityRate,
-    comment: typeof comment === 'string' ? comment : null,
-    images,
-    creationDate: creationDate instanceof Date ? creationDate : null,
-  };
+  return value instanceof LocalReview ? value : null;
 }

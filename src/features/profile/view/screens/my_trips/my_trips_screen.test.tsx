@@ -1,21 +1,23 @@
 import { screen } from '@testing-library/react';
 import { setUpUser, settle, useFakeClock } from '../../../../../testing/fake_clock';
 import { renderRoutedPage } from '../../../../../testing/render_routed_page';
-import type { ProfileReview } from '../my_profile/profile_trip_tile';
+import { provide } from '../../../../../testing/render_with_scope';
+import type { LocalReviewUseCases } from '../../../../localreview/domain/usecases/local_review_use_cases';
+import { LocalReviewUseCasesKey } from '../../../../localreview/localreview_keys';
+import { LocalReview } from '../../../../localreview/domain/entities/local_review';
 import { matchesSearch } from './my_trips_rules';
 import { MyTripsScreen } from './my_trips_screen';
 
 const review = (id: string, localName: string | null, comment: string | null, day: number | null) =>
-  ({
+  LocalReview.fromJson({
     id,
     profileId: 'p101',
-    localId: `local-${id}`,
-    localName,
-    acessibilityRate: 4,
+    local: { id: `local-${id}`, name: localName },
+    accessibilityRate: 4,
     comment,
     images: [],
-    creationDate: day === null ? null : new Date(2025, 4, day),
-  }) satisfies ProfileReview;
+    ...(day === null ? {} : { creationDate: `2025-05-0${day}T10:00:00` }),
+  });
 
 const SEVEN = [
   review('1', 'Praia do Forte', 'Passarela até a areia', 1),
@@ -27,12 +29,20 @@ const SEVEN = [
   review('7', 'Ibirapuera', 'Piso plano', 7),
 ];
 
-function openMyTrips(reviews: readonly unknown[] | null, load = vi.fn(async () => SEVEN)) {
+function openMyTrips(
+  reviews: readonly unknown[] | null,
+  load = vi.fn(async (_profileId: string): Promise<readonly LocalReview[]> => SEVEN),
+) {
   renderRoutedPage({
+    overrides: [
+      provide(LocalReviewUseCasesKey, {
+        getReviewsByProfile: load,
+      } as unknown as LocalReviewUseCases),
+    ],
     routes: [
       {
         path: '/profile/my-trips',
-        build: () => <MyTripsScreen reviews={reviews} profileId="p101" load={load} />,
+        build: () => <MyTripsScreen reviews={reviews} profileId="p101" />,
       },
     ],
   });

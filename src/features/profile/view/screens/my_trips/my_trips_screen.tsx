@@ -8,7 +8,8 @@ import { PageSkeleton } from '../../../../../shared/widgets/components/page_skel
 import { WindowList } from '../../../../../shared/widgets/lists/window_list';
 import type { IconComponent } from '../../../../../shared/widgets/icons/svg_icon';
 import { newestFirst, ProfileTripTile, type ProfileReview } from '../my_profile/profile_trip_tile';
-import type { OwnReviewsLoader } from '../my_profile/use_own_reviews';
+import { useScope } from '../../../../../platform/scope';
+import { LocalReviewUseCasesKey } from '../../../../localreview/localreview_keys';
 import { asProfileReview, matchesSearch } from './my_trips_rules';
 import styles from './my_trips_screen.module.css';
 
@@ -33,15 +34,13 @@ function Message({ icon: Icon, text }: { icon: IconComponent; text: string }) {
 }
 
 /** "/profile/my-trips": all of the tourist's own reviews, newest first, with a filter. */
-export function MyTripsScreen({
-  reviews,
-  profileId,
-  load = null,
-}: MyTripsScreenProps & { load?: OwnReviewsLoader | null }) {
-  // Fixed for the screen's life: typing never requests again.
+export function MyTripsScreen({ reviews, profileId }: MyTripsScreenProps) {
+  const scope = useScope();
+  // Fixed for the screen's life: typing never requests again. The reviews' code is read
+  // only when the reviews must be loaded.
   const [_reviewsFuture] = useState<Promise<readonly ProfileReview[]> | null>(() => {
-    if (reviews !== null || profileId === '' || load === null) return null;
-    return load(profileId);
+    if (reviews !== null || profileId === '') return null;
+    return scope.read(LocalReviewUseCasesKey).getReviewsByProfile(profileId);
   });
   const [shown, setShown] = useState<Shown>(() =>
     _reviewsFuture === null
