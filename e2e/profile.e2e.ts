@@ -4,6 +4,7 @@ import {
   expectTouchTargets,
   useAccessibilityProfile,
   type AccessibilityFlags,
+  TEST_SERVER_URL,
 } from './support';
 import { fillSignIn, signInAs } from './tourist';
 
@@ -267,4 +268,62 @@ test('the own reviews: the newest three on the tab, all of them in "Suas Trips",
     .first()
     .click();
   await expect(page).toHaveURL(/\/tour\/sp-masp$/);
+});
+
+test.describe('usability-test mode on the profile tab', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('"Responder OCEAN novamente" creates and starts its task; leaving closes only its own visit', async ({
+    page,
+  }) => {
+    await page.route('**/.env', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text())
+        .replace(/^ENABLE_TEST_MODE=.*$/m, 'ENABLE_TEST_MODE=true')
+        .replace(/^TEST_API_URL=.*$/m, `TEST_API_URL=${TEST_SERVER_URL}`);
+      await route.fulfill({ response, body });
+    });
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(TEST_SERVER_URL) && request.method() !== 'OPTIONS') {
+        sent.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      }
+    });
+    await signInAs(page, 'anasouza');
+    await page.reload();
+    const dialog = page.getByRole('dialog', { name: 'Modo de Teste' });
+    await dialog.getByLabel('Nome do Teste *').fill('Perfil');
+    const session = page.waitForResponse((r) => r.url() === `${TEST_SERVER_URL}/api/sessions`);
+    await dialog.getByRole('button', { name: 'Iniciar Teste' }).click();
+    const sessionId = ((await (await session).json()) as { data: { id: string } }).data.id;
+    await openProfileTab(page);
+
+    const task = page.waitForResponse(
+      (r) => r.url() === `${TEST_SERVER_URL}/api/tasks` && r.request().method() === 'POST',
+    );
+    const visit = page.waitForResponse(
+      (r) =>
+        r.url() === `${TEST_SERVER_URL}/api/screens` &&
+        (r.request().postDataJSON() as { route?: string }).route === '/oceanform',
+    );
+    await page.getByRole('button', { name: 'Responder OCEAN novamente' }).click();
+    const taskReply = await task;
+    expect(taskReply.request().postDataJSON()).toEqual({
+      sessionId,
+      taskName: 'Completar Questionário OCEAN',
+      taskOrder: 3,
+    });
+    const taskId = ((await taskReply.json()) as { data: { id: string } }).data.id;
+    const visitId = ((await (await visit).json()) as { data: { id: string } }).data.id;
+    await expect.poll(() => sent).toContain(`PATCH /api/tasks/${taskId}/start`);
+    expect(sent.indexOf(`PATCH /api/tasks/${taskId}/start`)).toBeGreaterThan(
+      sent.indexOf('POST /api/tasks'),
+    );
+
+    const exits = () => sent.filter((line) => line.endsWith('/exit'));
+    const before = exits().length;
+    await page.goBack();
+    await openProfileTabIfNeeded(page);
+    await expect.poll(() => exits().slice(before)).toEqual([`PATCH /api/screens/${visitId}/exit`]);
+  });
 });

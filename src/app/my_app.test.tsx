@@ -15,7 +15,7 @@ import { FakeAuthRepository } from '../testing/fake_auth_repository';
 import { FakeProfileRepository } from '../testing/fake_profile_repository';
 import { provide, testDependencies, testScope } from '../testing/render_with_scope';
 import { screens as routedScreens, type ScreenComponents } from '../routes/app_router';
-import { placeholder } from '../routes/placeholder_screen';
+import { standInScreen } from '../testing/stand_in_screen';
 import { toastStore } from '../shared/widgets/toast/toast_store';
 import { splashCanStartEarly } from './launch_hint';
 import { MyApp } from './my_app';
@@ -24,7 +24,7 @@ const TEST_SERVER = 'http://localhost:13000';
 
 /** Every screen stands in by a page titled with its name, so the frame is tested alone. */
 const standInScreens = Object.fromEntries(
-  Object.keys(routedScreens).map((name) => [name, placeholder(name)]),
+  Object.keys(routedScreens).map((name) => [name, standInScreen(name)]),
 ) as ScreenComponents;
 const TEST_ENV = { ENABLE_TEST_MODE: 'true', TEST_API_URL: TEST_SERVER };
 

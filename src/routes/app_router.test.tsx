@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryHistory, RouterView } from '../platform/navigation';
 import { createAppRouter, screens, type ReviewReaders, type ScreenComponents } from './app_router';
-import { placeholder } from './placeholder_screen';
+import { standInScreen } from '../testing/stand_in_screen';
 import type { AuthSessionSnapshot } from './auth_redirect';
 import { captureLogLines } from '../testing/log_capture';
 import { VIEW_ANSWERS_QUESTION_TEXTS } from './route_arguments';
@@ -17,7 +17,7 @@ const LOADING: AuthSessionSnapshot = {
 
 // Placeholders stand in for every screen, so the table's argument rules are what is seen.
 const placeholders = Object.fromEntries(
-  Object.keys(screens).map((name) => [name, placeholder(name)]),
+  Object.keys(screens).map((name) => [name, standInScreen(name)]),
 ) as Partial<ScreenComponents>;
 
 function open(address: string, extra?: unknown, options: { reviews?: ReviewReaders } = {}) {

@@ -135,7 +135,7 @@ export interface ScreenArguments {
 
 export type ScreenComponents = { [K in keyof ScreenArguments]: ComponentType<ScreenArguments[K]> };
 
-/** The screens the routes build. Swap a placeholder for the real screen here, one line each. */
+/** The screens the routes build. */
 export const screens: ScreenComponents = {
   LoginScreen: lazyScreen(signInScreen, (m) => m.LoginScreen),
   RecoveryScreen: lazyScreen(accountScreens, (m) => m.RecoveryScreen),

@@ -1,13 +1,12 @@
 import type { ComponentType } from 'react';
-import styles from './route_pages.module.css';
 
 function shown(value: unknown): string {
   if (value === undefined) return 'undefined';
   return JSON.stringify(value) ?? typeof value;
 }
 
-/** Stands in for a screen not built yet: its name and the arguments the route gave it. */
-export function PlaceholderScreen({
+/** Stands in for a screen in route tests: its name and the arguments the route gave it. */
+export function StandInScreen({
   name,
   args,
 }: {
@@ -16,7 +15,7 @@ export function PlaceholderScreen({
 }) {
   const entries = Object.entries(args);
   return (
-    <main className={styles.placeholder}>
+    <main>
       <h1>{name}</h1>
       {entries.length > 0 && (
         <dl aria-label="Argumentos">
@@ -32,11 +31,11 @@ export function PlaceholderScreen({
   );
 }
 
-/** A placeholder component for the screen `name`, taking that screen's props. */
-export function placeholder<P extends object>(name: string): ComponentType<P> {
-  function Placeholder(props: P) {
-    return <PlaceholderScreen name={name} args={props as Record<string, unknown>} />;
+/** A stand-in component for the screen `name`, taking that screen's props. */
+export function standInScreen<P extends object>(name: string): ComponentType<P> {
+  function StandIn(props: P) {
+    return <StandInScreen name={name} args={props as Record<string, unknown>} />;
   }
-  Placeholder.displayName = `Placeholder(${name})`;
-  return Placeholder;
+  StandIn.displayName = `StandIn(${name})`;
+  return StandIn;
 }
