@@ -188,6 +188,18 @@ function tripsFigures(appDir, portBase) {
   check('trips tab', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
 }
 
+// The profile screens (scripts/bench_profile.ts, on ports of their own): main-thread work per
+// frame while 500 own reviews scroll in "Suas Trips" and while a name is typed in the account form.
+function profileFigures(appDir, portBase) {
+  console.log('');
+  const run = spawnSync(
+    'npx',
+    ['tsx', 'scripts/bench_profile.ts', '--app-dir', appDir, '--port-base', `${portBase + 30}`],
+    { stdio: 'inherit' },
+  );
+  check('profile screens', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
+}
+
 async function browserFigures(appDir, chromium) {
   const portBase = Number(process.env.BENCH_PORT_BASE ?? 46000);
   const { origin, stop } = await serveForBench(appDir, portBase);
@@ -211,6 +223,7 @@ async function browserFigures(appDir, chromium) {
   }
   exploreFigures(appDir, portBase);
   tripsFigures(appDir, portBase);
+  profileFigures(appDir, portBase);
 }
 
 feedCacheFigure();
