@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { E2E_PORTS } from './e2e/app_contract';
 
-// Ports of their own so a running `npm start` does not collide with the end-to-end run;
-// E2E_PORT_BASE moves them (and E2E_APP_DIR the build served), for a second run beside this one.
+// Ports of their own (see e2e/app_contract.ts) so a running `npm start` or a second run does
+// not collide with this one; E2E_PORT_BASE fixes them (and its results folder), E2E_APP_DIR
+// serves another build.
 const base = Number(process.env.E2E_PORT_BASE ?? 0);
 const { api: API_PORT, test: TEST_PORT, app: APP_PORT } = E2E_PORTS;
 const isRoot = process.getuid?.() === 0;

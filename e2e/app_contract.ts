@@ -4,10 +4,15 @@ export type { AccessibilityProfileJson } from '../src/core/accesibility.module/a
 export { PROFILE_KEY } from '../src/core/accesibility.module/accessibility_profile';
 export { storedStringEntry } from '../src/platform/preferences';
 
-// E2E_PORT_BASE moves all three, for a second run beside another.
-const base = Number(process.env.E2E_PORT_BASE ?? 0);
-export const E2E_PORTS = {
-  api: base ? base : 18080,
-  test: base ? base + 1 : 13000,
-  app: base ? base + 2 : 14173,
-} as const;
+// The back end's, the usability-test server's and the app's ports, as `npm run e2e` hands
+// them on (free ones, or from E2E_PORT_BASE); a run started another way takes them from
+// E2E_PORT_BASE, else from 18080, 13000 and 14173.
+function runPorts(): [number, number, number] {
+  const handed = (process.env.E2E_PORTS ?? '').split(',').map(Number);
+  if (handed.length === 3 && handed.every((port) => port > 0))
+    return handed as [number, number, number];
+  const base = Number(process.env.E2E_PORT_BASE ?? 0);
+  return base ? [base, base + 1, base + 2] : [18080, 13000, 14173];
+}
+const [api, test, app] = runPorts();
+export const E2E_PORTS = { api, test, app } as const;

@@ -1,11 +1,13 @@
 // Benchmarks, one function per figure; each figure with a goal is checked, and the run fails
-// when one misses it. BENCH_PORT_BASE moves the ports (four from it; 46000 by default) and
-// BENCH_APP_DIR measures another build than a fresh one of this tree.
+// when one misses it. The servers take free ports, or fixed ones from BENCH_PORT_BASE (four
+// from it, and four from it + 10 for the explore figures); BENCH_APP_DIR measures another
+// build than a fresh one of this tree.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './find_chromium.mjs';
+import { portsFrom } from './free_ports.mjs';
 import { composition, gzipSize, kib } from './bench_bundle.mjs';
 import { measureFirstFrame } from './bench_first_frame.mjs';
 import { measureQuestionnaireFrames } from './bench_questionnaire_frames.mjs';
@@ -110,8 +112,8 @@ async function questionnaireFramesFigure({ browser, origin }) {
   );
 }
 
-async function lighthouseFigure({ pw, chromium, origin, portBase }) {
-  const report = await runLighthouse(pw, chromium, `${origin}/`, portBase + 3);
+async function lighthouseFigure({ pw, chromium, origin, debugPort }) {
+  const report = await runLighthouse(pw, chromium, `${origin}/`, debugPort);
   console.log('\nLighthouse, mobile preset, at "/":');
   console.log(
     `   FCP ${report.fcp.toFixed(0)} ms, LCP ${report.lcp === null ? report.lcpError : `${report.lcp.toFixed(0)} ms`}, TBT ${report.tbt?.toFixed(0) ?? '-'} ms, CLS ${report.cls.toFixed(3)}`,
@@ -162,11 +164,12 @@ async function measure(figure, context) {
 // The explore tab and the comments (scripts/bench_explore.ts, in a Chromium and on ports of its
 // own): frames while the 500-place feed scrolls and while the lists change, the first card while
 // covers are slow, and the gallery's code left out until a photo is opened.
-function exploreFigures(appDir, portBase) {
+async function exploreFigures(appDir, portBase) {
   console.log('');
+  const ports = await portsFrom(portBase ? portBase + 10 : 0, 3);
   const run = spawnSync(
     'npx',
-    ['tsx', 'scripts/bench_explore.ts', '--app-dir', appDir, '--port-base', `${portBase + 10}`],
+    ['tsx', 'scripts/bench_explore.ts', '--app-dir', appDir, '--ports', ports.join(',')],
     { stdio: 'inherit' },
   );
   check(
@@ -178,11 +181,12 @@ function exploreFigures(appDir, portBase) {
 
 // The trips tab (scripts/bench_trips.ts, on ports of its own, the back end seeded with the
 // bench's 300 trips): main-thread work per frame while they scroll, and the picker's chunk.
-function tripsFigures(appDir, portBase) {
+async function tripsFigures(appDir, portBase) {
   console.log('');
+  const ports = await portsFrom(portBase ? portBase + 20 : 0, 3);
   const run = spawnSync(
     'npx',
-    ['tsx', 'scripts/bench_trips.ts', '--app-dir', appDir, '--port-base', `${portBase + 20}`],
+    ['tsx', 'scripts/bench_trips.ts', '--app-dir', appDir, '--ports', ports.join(',')],
     { stdio: 'inherit' },
   );
   check('trips tab', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
@@ -190,26 +194,28 @@ function tripsFigures(appDir, portBase) {
 
 // The profile screens (scripts/bench_profile.ts, on ports of their own): main-thread work per
 // frame while 500 own reviews scroll in "Suas Trips" and while a name is typed in the account form.
-function profileFigures(appDir, portBase) {
+async function profileFigures(appDir, portBase) {
   console.log('');
+  const ports = await portsFrom(portBase ? portBase + 30 : 0, 3);
   const run = spawnSync(
     'npx',
-    ['tsx', 'scripts/bench_profile.ts', '--app-dir', appDir, '--port-base', `${portBase + 30}`],
+    ['tsx', 'scripts/bench_profile.ts', '--app-dir', appDir, '--ports', ports.join(',')],
     { stdio: 'inherit' },
   );
   check('profile screens', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
 }
 
 async function browserFigures(appDir, chromium) {
-  const portBase = Number(process.env.BENCH_PORT_BASE ?? 46000);
-  const { origin, stop } = await serveForBench(appDir, portBase);
+  const portBase = Number(process.env.BENCH_PORT_BASE ?? 0);
+  const [api, test, app, debugPort] = await portsFrom(portBase, 4);
+  const { origin, stop } = await serveForBench(appDir, [api, test, app]);
   try {
     const { chromium: pw } = await import('@playwright/test');
     const browser = await pw.launch({
       executablePath: chromium,
       args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
     });
-    const context = { pw, chromium, browser, origin, appDir, portBase };
+    const context = { pw, chromium, browser, origin, appDir, debugPort };
     try {
       await measure(signInPageFigure, context);
       await measure(firstFrameFigure, context);
@@ -221,9 +227,9 @@ async function browserFigures(appDir, chromium) {
   } finally {
     stop();
   }
-  exploreFigures(appDir, portBase);
-  tripsFigures(appDir, portBase);
-  profileFigures(appDir, portBase);
+  await exploreFigures(appDir, portBase);
+  await tripsFigures(appDir, portBase);
+  await profileFigures(appDir, portBase);
 }
 
 feedCacheFigure();

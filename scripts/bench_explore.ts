@@ -16,17 +16,24 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { feedCards, pushInApp, signInAs } from '../e2e/tourist';
 import { serveForBench } from './bench_server.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { portsFrom } from './free_ports.mjs';
 
 function argument(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 ? (process.argv[at + 1] ?? fallback) : fallback;
 }
 
-// The built app to measure and the ports to serve it on (four from the base).
+// The built app to measure and the ports to serve it on: `--ports api,test,app` as bench.mjs
+// hands them on, else free ones (or three from BENCH_PORT_BASE).
 const APP_DIR = argument('app-dir', 'dist');
-const BASE = Number(argument('port-base', '46100'));
-const API = `http://localhost:${BASE}`;
-const APP = `http://localhost:${BASE + 2}`;
+const given = argument('ports', '').split(',').map(Number);
+const PORTS =
+  given.length === 3 && given.every((port) => port > 0)
+    ? given
+    : await portsFrom(process.env.BENCH_PORT_BASE, 3);
+const [API_PORT, TEST_PORT, APP_PORT] = PORTS;
+const API = `http://localhost:${API_PORT}`;
+const APP = `http://localhost:${APP_PORT}`;
 const FRAME_GOAL_MS = 16.7;
 // A 60 Hz display's frames land a little past 16.7 ms now and then; the label shows it.
 const FRAME_JITTER_MS = 0.5;
@@ -218,7 +225,7 @@ if (!executablePath) {
   console.log('No Chromium found: the explore tab was not measured.');
   process.exit(0);
 }
-const { stop } = await serveForBench(APP_DIR, BASE, '/login');
+const { stop } = await serveForBench(APP_DIR, [API_PORT, TEST_PORT, APP_PORT], '/login');
 let failed = false;
 try {
   const browser = await chromium.launch({

@@ -9,6 +9,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import { signInAs } from '../e2e/tourist';
 import { serveForBench } from './bench_server.mjs';
 import { findChromium } from './find_chromium.mjs';
+import { portsFrom } from './free_ports.mjs';
 import { workPerFrame, type TraceEvent } from './trace_frames';
 
 function argument(name: string, fallback: string): string {
@@ -17,8 +18,14 @@ function argument(name: string, fallback: string): string {
 }
 
 const APP_DIR = argument('app-dir', 'dist');
-const BASE = Number(argument('port-base', '46130'));
-const APP = `http://localhost:${BASE + 2}`;
+// The ports to serve on: `--ports api,test,app` as bench.mjs hands them on, else free ones (or
+// three from BENCH_PORT_BASE).
+const given = argument('ports', '').split(',').map(Number);
+const PORTS: [number, number, number] =
+  given.length === 3 && given.every((port) => port > 0)
+    ? [given[0], given[1], given[2]]
+    : ((await portsFrom(process.env.BENCH_PORT_BASE, 3)) as [number, number, number]);
+const APP = `http://localhost:${PORTS[2]}`;
 const WORK_GOAL_MS = 8;
 const REVIEW_COUNT = 500;
 const figures: Array<{ name: string; value: string; goal: string; met: boolean }> = [];
@@ -164,7 +171,7 @@ if (!executablePath) {
   console.log('No Chromium found: the profile screens were not measured.');
   process.exit(0);
 }
-const { stop } = await serveForBench(APP_DIR, BASE, '/login');
+const { stop } = await serveForBench(APP_DIR, PORTS, '/login');
 let failed = false;
 try {
   const browser = await chromium.launch({

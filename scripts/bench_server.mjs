@@ -31,18 +31,23 @@ export async function buildForBench() {
 }
 
 /**
- * Starts the development back end serving the build, on the ports from `base`, and waits until
- * the app answers `readyPath` (`serverArgs` go to the back end's start); `stop` ends its whole
- * group.
+ * Starts the development back end serving the build, on `ports` (the back end's, the
+ * usability-test server's and the app's), and waits until the app answers `readyPath`
+ * (`serverArgs` go to the back end's start); `stop` ends its whole group.
  */
-export async function serveForBench(appDir, base, readyPath = BARE_PATH, serverArgs = []) {
+export async function serveForBench(
+  appDir,
+  [api, test, app],
+  readyPath = BARE_PATH,
+  serverArgs = [],
+) {
   const server = spawn(
     'npx',
     [
       'tsx',
       'devserver/main.ts',
-      ...['--port', `${base}`, '--test-port', `${base + 1}`],
-      ...['--app', appDir, '--app-port', `${base + 2}`],
+      ...['--port', `${api}`, '--test-port', `${test}`],
+      ...['--app', appDir, '--app-port', `${app}`],
       ...serverArgs,
     ],
     { stdio: 'ignore', detached: true },
@@ -54,7 +59,7 @@ export async function serveForBench(appDir, base, readyPath = BARE_PATH, serverA
       // already gone
     }
   };
-  const origin = `http://localhost:${base + 2}`;
+  const origin = `http://localhost:${app}`;
   for (let i = 0; i < 150; i++) {
     try {
       if ((await fetch(`${origin}${readyPath}`)).ok) return { origin, stop };
@@ -64,5 +69,5 @@ export async function serveForBench(appDir, base, readyPath = BARE_PATH, serverA
     await new Promise((r) => setTimeout(r, 100));
   }
   stop();
-  throw new Error(`The bench server did not start on port ${base + 2}`);
+  throw new Error(`The bench server did not start on port ${app}`);
 }

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { findChromium } from './find_chromium.mjs';
+import { portsFrom } from './free_ports.mjs';
 
 // The run takes only *.e2e.ts files: a test under another name would silently not run.
 const misnamed = readdirSync('e2e').filter((name) => /\.(spec|test)\.ts$/.test(name));
@@ -27,8 +28,10 @@ if (!existsSync('dist/index.html')) {
   const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+// The back end, the usability-test server and the app: free ports, or from E2E_PORT_BASE.
+const ports = await portsFrom(process.env.E2E_PORT_BASE, 3);
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, CHROME_PATH: chromium },
+  env: { ...process.env, CHROME_PATH: chromium, E2E_PORTS: ports.join(',') },
 });
 process.exit(result.status ?? 1);

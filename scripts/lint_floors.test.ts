@@ -16,7 +16,11 @@ async function ruleIds(file: string, code: string): Promise<string[]> {
 describe('the lint holds the floors', () => {
   it.each([
     ['core imports a feature', 'src/core/scratch.ts', "import '../features/auth/auth_keys';"],
-    ['core imports a shared control', 'src/core/scratch.ts', "import '../shared/widgets/index';"],
+    [
+      'core imports a shared control',
+      'src/core/scratch.ts',
+      "import '../shared/widgets/app_button';",
+    ],
     ['platform imports core', 'src/platform/scratch.ts', "import '../core/network/api_path';"],
     ['shared imports routes', 'src/shared/scratch.ts', "import '../routes/auth_redirect';"],
     [

@@ -10,9 +10,10 @@ const appPort = process.env.DEV_APP_PORT ?? '5173';
 // Past this, a child that ignored SIGTERM is killed outright so that no port stays taken.
 const KILL_AFTER_MS = 3000;
 
+// Arguments after `npm start --` go on to Vite.
 const commands = [
   ['back end', ['--import', 'tsx', 'devserver/main.ts']],
-  ['vite', [viteBin, '--port', appPort, '--strictPort']],
+  ['vite', [viteBin, '--port', appPort, '--strictPort', ...process.argv.slice(2)]],
 ];
 
 // Each child leads a process group of its own, so stopping it stops whatever it started.

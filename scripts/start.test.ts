@@ -2,19 +2,23 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { connect } from 'node:net';
+import { portsFrom } from './free_ports.mjs';
 
-// `npm start` on its usual ports; a run with E2E_PORT_BASE moves them beside the others so
-// that developers testing side by side do not take each other's ports.
-const base = Number(process.env.E2E_PORT_BASE ?? 0);
-const PORTS = base
-  ? { app: base + 10, api: base + 11, test: base + 12 }
-  : { app: 5173, api: 8080, test: 3000 };
-const env = {
-  ...process.env,
-  DEV_APP_PORT: String(PORTS.app),
-  DEV_API_PORT: String(PORTS.api),
-  DEV_TEST_PORT: String(PORTS.test),
-};
+// `npm start` on free ports, so a developer's running app (on its usual ports) or another run
+// beside this one takes none of them; E2E_PORT_BASE fixes them from its base + 10.
+let PORTS = { app: 0, api: 0, test: 0 };
+let env: NodeJS.ProcessEnv = {};
+beforeAll(async () => {
+  const base = Number(process.env.E2E_PORT_BASE ?? 0);
+  const [app, api, test] = await portsFrom(base ? base + 10 : 0, 3);
+  PORTS = { app, api, test };
+  env = {
+    ...process.env,
+    DEV_APP_PORT: String(app),
+    DEV_API_PORT: String(api),
+    DEV_TEST_PORT: String(test),
+  };
+});
 
 const listening = (port: number) =>
   new Promise<boolean>((resolve) => {
@@ -83,7 +87,12 @@ let output = '';
 async function npmStart() {
   expect(await anyListening(), `a port of ${JSON.stringify(PORTS)} is already taken`).toBe(false);
   output = '';
-  const npm = spawn('npm', ['start'], { env, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+  // Vite refuses a second dev server of one checkout unless told: a developer's may be running.
+  const npm = spawn('npm', ['start', '--', '--bypass-lock'], {
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
   started = npm;
   npm.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
   npm.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));

@@ -1,4 +1,5 @@
 import { AppLogger } from '../core/logging/app_logger';
+import { whenSession } from '../core/session/profile_scoped';
 import type { LoginController } from '../features/auth/view/controllers/login_controller';
 import type { ProfileController } from '../features/profile/view/controllers/profile_controller';
 
@@ -9,19 +10,6 @@ type SessionHolder = Pick<
   LoginController,
   'isLoading' | 'profileId' | 'addListener' | 'removeListener'
 >;
-
-/** Settles once the stored session has been read back (true) or the view is gone (false). */
-function sessionReadBack(login: SessionHolder, isShown: () => boolean): Promise<boolean> {
-  return new Promise((resolve) => {
-    const check = () => {
-      if (isShown() && login.isLoading) return;
-      login.removeListener(check);
-      resolve(isShown());
-    };
-    login.addListener(check);
-    check();
-  });
-}
 
 /**
  * Once the stored session has been read back, loads the signed-in tourist's profile document.
@@ -34,7 +22,8 @@ export async function loadProfileIfLoggedIn(
 ): Promise<void> {
   if (!isShown()) return;
   log('[Main] Verificando se usuário está logado...');
-  if (!(await sessionReadBack(login, isShown))) return;
+  // Once the stored session has been read back (true), or the view is gone (false).
+  if (!(await whenSession(login, (l) => !l.isLoading, isShown))) return;
   const profileId = login.profileId;
   log(`[Main] ProfileId: ${profileId ?? 'null'}`);
   if (!profileId) {

@@ -5,11 +5,7 @@ import {
   AuthRepository,
   type NewUserListener,
 } from '../features/auth/domain/repositories/auth_repository';
-
-export interface AuthCall {
-  op: string;
-  args: unknown[];
-}
+import { FakeRepository } from './fake_repository';
 
 /** What each request answers; a test replaces the ones it is about. */
 export interface FakeAuthAnswers {
@@ -34,11 +30,11 @@ export const verifiedLogin = (newUser: boolean) =>
   new LoginResponse('token-abc', 'p-1', newUser, true, 'u-1', null, 'ana@exemplo.com.br');
 
 /**
- * The account back end and the device's session in memory: each request does what its
- * answer says, the stored session is a field, and every call is recorded.
+ * The account back end and the device's session in memory (`FakeRepository`): each request
+ * does what its answer says (or its `on` handler), the stored session is a field, and every
+ * call is recorded.
  */
-export class FakeAuthRepository extends AuthRepository {
-  readonly calls: AuthCall[] = [];
+export class FakeAuthRepository extends FakeRepository(AuthRepository) {
   session: AuthSession = { ...SIGNED_OUT };
   restoreFailure: Error | null = null;
   clearFailure: Error | null = null;
@@ -63,17 +59,10 @@ export class FakeAuthRepository extends AuthRepository {
     };
   }
 
-  callsOf(op: string): unknown[][] {
-    return this.calls.filter((c) => c.op === op).map((c) => c.args);
-  }
-
-  private record(op: string, args: unknown[]): void {
-    this.calls.push({ op, args });
-  }
-
   async login(identifier: string, password: string) {
-    this.record('login', [identifier, password]);
-    const response = await this.answers.login(identifier, password);
+    const response = await this.answer('login', [identifier, password], () =>
+      this.answers.login(identifier, password),
+    );
     // As the device store does: a verified sign-in replaces the stored session.
     if (response.verified) {
       this.session = {
@@ -87,34 +76,33 @@ export class FakeAuthRepository extends AuthRepository {
     return response;
   }
   register(registration: Registration) {
-    this.record('register', [registration]);
-    return this.answers.register(registration);
+    return this.answer('register', [registration], () => this.answers.register(registration));
   }
   checkUsernameExists(username: string) {
-    this.record('checkUsernameExists', [username]);
-    return this.answers.checkUsernameExists(username);
+    return this.answer('checkUsernameExists', [username], () =>
+      this.answers.checkUsernameExists(username),
+    );
   }
   validateCode(email: string, code: string) {
-    this.record('validateCode', [email, code]);
-    return this.answers.validateCode(email, code);
+    return this.answer('validateCode', [email, code], () => this.answers.validateCode(email, code));
   }
   resendVerification(email: string) {
-    this.record('resendVerification', [email]);
-    return this.answers.resendVerification(email);
+    return this.answer('resendVerification', [email], () => this.answers.resendVerification(email));
   }
   sendRecoveryEmail(email: string) {
-    this.record('sendRecoveryEmail', [email]);
-    return this.answers.sendRecoveryEmail(email);
+    return this.answer('sendRecoveryEmail', [email], () => this.answers.sendRecoveryEmail(email));
   }
   resetPassword(token: string, newPassword: string) {
-    this.record('resetPassword', [token, newPassword]);
-    return this.answers.resetPassword(token, newPassword);
+    return this.answer('resetPassword', [token, newPassword], () =>
+      this.answers.resetPassword(token, newPassword),
+    );
   }
 
-  async restoreSession(): Promise<AuthSession> {
-    this.record('restoreSession', []);
-    if (this.restoreFailure) throw this.restoreFailure;
-    return { ...this.session };
+  restoreSession(): Promise<AuthSession> {
+    return this.answer('restoreSession', [], () => {
+      if (this.restoreFailure) throw this.restoreFailure;
+      return { ...this.session };
+    });
   }
 
   get storedToken(): string | null {
@@ -122,11 +110,12 @@ export class FakeAuthRepository extends AuthRepository {
   }
 
   /** Like the device store, the session in memory is gone even when the wipe fails. */
-  async clearSession(): Promise<void> {
-    this.record('clearSession', []);
-    this.session = { ...SIGNED_OUT };
-    this.onClear();
-    if (this.clearFailure) throw this.clearFailure;
+  clearSession(): Promise<void> {
+    return this.answer('clearSession', [], () => {
+      this.session = { ...SIGNED_OUT };
+      this.onClear();
+      if (this.clearFailure) throw this.clearFailure;
+    });
   }
 
   async setNewUser(value: boolean): Promise<void> {

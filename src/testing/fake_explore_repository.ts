@@ -3,6 +3,7 @@ import { LikeResponseDTO } from '../features/explore/domain/entities/like_respon
 import type { LikeStatus } from '../features/explore/domain/entities/like_status';
 import { LocalData } from '../features/explore/domain/entities/local_data';
 import { ExploreRepository } from '../features/explore/domain/repositories/explore_repository';
+import { FakeRepository } from './fake_repository';
 
 type Outcome<T> = T | Error;
 
@@ -17,12 +18,12 @@ export function placeRecord(id: string, json: Record<string, unknown> = {}): Loc
 }
 
 /**
- * An explore repository for use-case and controller tests: every call is recorded, and each
- * operation answers what its field holds (a value, or an error to throw). A feed or place
- * answer may also be a function, called at the time of the request.
+ * An explore repository for use-case and controller tests (`FakeRepository`): every call is
+ * recorded, and each operation answers what its field holds (a value, or an error to throw)
+ * unless a handler is set with `on`. A feed or place answer may also be a function, called at
+ * the time of the request.
  */
-export class FakeExploreRepository extends ExploreRepository {
-  readonly calls: string[] = [];
+export class FakeExploreRepository extends FakeRepository(ExploreRepository) {
   recommended: Outcome<LocalData[]> | (() => Promise<LocalData[]>) = [];
   local: Outcome<LocalData> | ((id: string) => Promise<LocalData>) = new ApiException(
     404,
@@ -33,36 +34,40 @@ export class FakeExploreRepository extends ExploreRepository {
   removeFailure: Error | null = null;
   private nextLikeId = 1;
 
-  async getRecommended(forceRefresh: boolean): Promise<LocalData[]> {
-    this.calls.push(`getRecommended ${forceRefresh}`);
-    const answer = this.recommended;
-    return typeof answer === 'function' ? answer() : settle(answer);
+  getRecommended(forceRefresh: boolean): Promise<LocalData[]> {
+    return this.answer('getRecommended', [forceRefresh], () => {
+      const answer = this.recommended;
+      return typeof answer === 'function' ? answer() : settle(answer);
+    });
   }
 
-  async getLocalById(localId: string, forceRefresh: boolean): Promise<LocalData> {
-    this.calls.push(`getLocalById ${localId} ${forceRefresh}`);
-    const answer = this.local;
-    return typeof answer === 'function' ? answer(localId) : settle(answer);
+  getLocalById(localId: string, forceRefresh: boolean): Promise<LocalData> {
+    return this.answer('getLocalById', [localId, forceRefresh], () => {
+      const answer = this.local;
+      return typeof answer === 'function' ? answer(localId) : settle(answer);
+    });
   }
 
-  async createLike(
-    profileId: string,
-    localId: string,
-    status: LikeStatus,
-  ): Promise<LikeResponseDTO> {
-    this.calls.push(`createLike ${profileId} ${localId} ${status}`);
-    if (this.createFailure) throw this.createFailure;
-    const id = `L${this.nextLikeId++}`;
-    return new LikeResponseDTO(id, profileId, localId, status === 'like' ? 'LIKE' : 'NONE');
+  createLike(profileId: string, localId: string, status: LikeStatus): Promise<LikeResponseDTO> {
+    return this.answer('createLike', [profileId, localId, status], () => {
+      if (this.createFailure) throw this.createFailure;
+      const id = `L${this.nextLikeId++}`;
+      return new LikeResponseDTO(id, profileId, localId, status === 'like' ? 'LIKE' : 'NONE');
+    });
   }
 
-  async removeLikeById(likeId: string): Promise<void> {
-    this.calls.push(`removeLikeById ${likeId}`);
-    if (this.removeFailure) throw this.removeFailure;
+  removeLikeById(likeId: string): Promise<void> {
+    return this.answer('removeLikeById', [likeId], () => {
+      if (this.removeFailure) throw this.removeFailure;
+    });
   }
 
-  async fetchCities(): Promise<string[]> {
-    this.calls.push('fetchCities');
-    return settle(this.cities);
+  fetchCities(): Promise<string[]> {
+    return this.answer('fetchCities', [], () => settle(this.cities));
+  }
+
+  /** The calls as "method arg arg", in order: a short form for a test's expectations. */
+  get lines(): string[] {
+    return this.calls.map(({ method, args }) => [method, ...args].join(' '));
   }
 }

@@ -7,95 +7,69 @@ import type {
   ListRecord,
 } from '../features/lists/domain/entities/list_records';
 import { ListsRepository } from '../features/lists/domain/repositories/lists_repository';
+import { FakeRepository, type Call as AnyCall } from './fake_repository';
 
 type Methods = Omit<ListsRepository, 'currentProfileId' | 'currentUserId' | 'hasActiveSession'>;
 export type RepositoryMethod = keyof Methods;
-
-export interface Call {
-  method: RepositoryMethod;
-  args: unknown[];
-}
+export type Call = AnyCall<RepositoryMethod>;
 
 /** What an empty back end answers for one list: a list without id, which nothing upserts. */
 const EMPTY_LIST: ListRecord = { id: null, title: null, type: 'PESSOAL' };
 
 /**
- * A lists repository answering from handlers set per test; every call is recorded. An
- * unset handler answers like an empty back end.
+ * A lists repository answering from handlers set per test (`FakeRepository`); every call is
+ * recorded. An unset handler answers like an empty back end.
  */
-export class FakeListsRepository extends ListsRepository {
+export class FakeListsRepository extends FakeRepository(ListsRepository) {
   profileId: string | null = 'p101';
   userId: string | null = 'u101';
   token: string | null = 'token';
-  readonly calls: Call[] = [];
-  private handlers: Partial<Record<RepositoryMethod, (...args: never[]) => unknown>> = {};
-
-  /** Answers `method` with `handler` from now on. */
-  on<M extends RepositoryMethod>(
-    method: M,
-    handler: (
-      ...args: Parameters<Methods[M]>
-    ) => Awaited<ReturnType<Methods[M]>> | ReturnType<Methods[M]>,
-  ): this {
-    this.handlers[method] = handler;
-    return this;
-  }
-
-  callsOf(method: RepositoryMethod): unknown[][] {
-    return this.calls.filter((c) => c.method === method).map((c) => c.args);
-  }
-
-  private answer<T>(method: RepositoryMethod, args: unknown[], fallback: T): Promise<T> {
-    this.calls.push({ method, args });
-    const handler = this.handlers[method] as ((...a: unknown[]) => unknown) | undefined;
-    try {
-      return Promise.resolve((handler ? handler(...args) : fallback) as T);
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
-  }
 
   getAllLists(): Promise<ListRecord[]> {
-    return this.answer('getAllLists', [], []);
+    return this.answer('getAllLists', [], () => []);
   }
   createList(payload: ListPayload): Promise<string | null> {
-    return this.answer('createList', [payload], null);
+    return this.answer('createList', [payload], () => null);
   }
   getList(listId: string): Promise<ListRecord> {
-    return this.answer('getList', [listId], EMPTY_LIST);
+    return this.answer('getList', [listId], () => EMPTY_LIST);
   }
   updateList(listId: string, payload: ListPayload): Promise<ListPatch> {
-    return this.answer('updateList', [listId, payload], {});
+    return this.answer('updateList', [listId, payload], () => ({}));
   }
   deleteList(listId: string): Promise<void> {
-    return this.answer('deleteList', [listId], undefined);
+    return this.answer('deleteList', [listId], () => undefined);
   }
   addLocalToList(listId: string, localId: string): Promise<void> {
-    return this.answer('addLocalToList', [listId, localId], undefined);
+    return this.answer('addLocalToList', [listId, localId], () => undefined);
   }
   removeLocalFromList(listId: string, localId: string): Promise<void> {
-    return this.answer('removeLocalFromList', [listId, localId], undefined);
+    return this.answer('removeLocalFromList', [listId, localId], () => undefined);
   }
   getInvite(listId: string): Promise<ListInvite> {
-    return this.answer('getInvite', [listId], { shareCode: null, shareUrl: null });
+    return this.answer('getInvite', [listId], () => ({ shareCode: null, shareUrl: null }));
   }
   shareList(listId: string, targetProfileId: string, asEditor: boolean): Promise<ListRecord> {
-    return this.answer('shareList', [listId, targetProfileId, asEditor], EMPTY_LIST);
+    return this.answer('shareList', [listId, targetProfileId, asEditor], () => EMPTY_LIST);
   }
   unshareList(listId: string, fromEditor: boolean): Promise<void> {
-    return this.answer('unshareList', [listId, fromEditor], undefined);
+    return this.answer('unshareList', [listId, fromEditor], () => undefined);
   }
   removeMember(listId: string, memberUserId: string): Promise<ListRecord> {
-    return this.answer('removeMember', [listId, memberUserId], EMPTY_LIST);
+    return this.answer('removeMember', [listId, memberUserId], () => EMPTY_LIST);
   }
   getListInfoByShareCode(code: string): Promise<ListPreview> {
-    return this.answer('getListInfoByShareCode', [code], { title: null, places: [], members: [] });
+    return this.answer('getListInfoByShareCode', [code], () => ({
+      title: null,
+      places: [],
+      members: [],
+    }));
   }
   joinListByShareCode(code: string, profileId: string): Promise<void> {
-    return this.answer('joinListByShareCode', [code, profileId], undefined);
+    return this.answer('joinListByShareCode', [code, profileId], () => undefined);
   }
   checkLikeType(localId: string): Promise<LikeType> {
-    return this.answer('checkLikeType', [localId], 'NONE');
+    return this.answer('checkLikeType', [localId], () => 'NONE');
   }
   get currentProfileId(): string | null {
     return this.profileId;

@@ -1,36 +1,33 @@
 import type { OceanAnswers } from '../features/preferences/domain/entities/ocean_questions';
 import type { PreferencesPayload } from '../features/preferences/domain/entities/preferences_payload';
 import { PreferencesRepository } from '../features/preferences/domain/repositories/preferences_repository';
+import { FakeRepository } from './fake_repository';
 
-export type PreferencesCall =
-  ['updatePreferences', string, PreferencesPayload] | ['updateFormOcean', string, OceanAnswers];
+type Request = 'updatePreferences' | 'updateFormOcean';
 
 /**
- * A preferences repository for tests: each request is recorded; a request whose name is in
- * `failing` fails with that error, and while `gate` is set every request waits for it.
+ * A preferences repository for tests (`FakeRepository`): each request is recorded; one whose
+ * name is in `failing` fails with that error, and while `gate` is set every request waits.
  */
-export class RecordingPreferencesRepository extends PreferencesRepository {
-  readonly calls: PreferencesCall[] = [];
-  failing: Partial<Record<PreferencesCall[0], Error>> = {};
-  gate: Promise<void> | null = null;
+export class RecordingPreferencesRepository extends FakeRepository(PreferencesRepository) {
+  failing: Partial<Record<Request, Error>> = {};
 
-  async updatePreferences(profileId: string, payload: PreferencesPayload): Promise<void> {
-    this.calls.push(['updatePreferences', profileId, payload]);
-    await this.answer('updatePreferences');
+  updatePreferences(profileId: string, payload: PreferencesPayload): Promise<void> {
+    return this.answer('updatePreferences', [profileId, payload], () =>
+      this.fail('updatePreferences'),
+    );
   }
 
-  async updateFormOcean(profileId: string, answers: OceanAnswers): Promise<void> {
-    this.calls.push(['updateFormOcean', profileId, answers]);
-    await this.answer('updateFormOcean');
+  updateFormOcean(profileId: string, answers: OceanAnswers): Promise<void> {
+    return this.answer('updateFormOcean', [profileId, answers], () => this.fail('updateFormOcean'));
   }
 
   /** The names of the requests made, in order. */
   get names(): string[] {
-    return this.calls.map(([name]) => name);
+    return this.methods;
   }
 
-  private async answer(name: PreferencesCall[0]): Promise<void> {
-    if (this.gate) await this.gate;
+  private fail(name: Request): void {
     const failure = this.failing[name];
     if (failure) throw failure;
   }

@@ -91,6 +91,26 @@ describe('ProfileScoped', () => {
     expect(scoped.isLatest(second)).toBe(false);
   });
 
+  it('gives a value to send only for the tourist it was stamped for, while signed in', () => {
+    const { session, scoped } = held();
+    scoped.set(['a']);
+    expect([scoped.valueFor('p1'), scoped.valueFor('p2')]).toEqual([['a'], []]);
+    session.signIn('p2');
+    expect([scoped.valueFor('p1'), scoped.valueFor('p2')]).toEqual([[], []]);
+  });
+
+  it('keeps a value stamped for a signed-out tourist apart, never over the current one', () => {
+    const { session, scoped } = held();
+    expect(scoped.setFor('p9', ['late'])).toBe(true);
+    expect(scoped.value).toEqual([]);
+    session.signIn('p9');
+    expect([scoped.value, scoped.ownerId]).toEqual([['late'], 'p9']);
+    scoped.set(['mine']);
+    expect(scoped.setFor('p1', ['older'])).toBe(false);
+    expect(scoped.value).toEqual(['mine']);
+    expect([scoped.clear(), scoped.clear(), scoped.value]).toEqual([true, false, []]);
+  });
+
   it('reports the owner only while it is the signed-in tourist', () => {
     const { session, scoped } = held();
     expect(scoped.ownerId).toBeNull();

@@ -42,7 +42,21 @@ export class ProfileScoped<T> {
 
   /** Whether a value was stamped for the signed-in tourist. */
   get isCurrentOwner(): boolean {
-    return this._stamped && (this.session === undefined || this._owner === this.currentProfileId);
+    return this._stamped && this.isSignedIn(this._owner);
+  }
+
+  /** Whether `profileId` is the signed-in tourist's (any is, without a session source). */
+  isSignedIn(profileId: string | null): boolean {
+    return this.session === undefined || profileId === this.currentProfileId;
+  }
+
+  /**
+   * What may be sent for `profileId`: the held value when it was stamped for that tourist and
+   * that tourist is signed in, else the empty value.
+   */
+  valueFor(profileId: string | null): T {
+    const mine = this.isCurrentOwner && (this.session === undefined || this._owner === profileId);
+    return mine ? this._value : this.empty();
   }
 
   /** Starts a request for the signed-in tourist; a later `begin` makes this one stale too. */
@@ -53,7 +67,7 @@ export class ProfileScoped<T> {
 
   /** Whether an answer to `ticket` still belongs to the signed-in tourist. */
   isFor(ticket: ProfileTicket): boolean {
-    return this.session === undefined || ticket.profileId === this.currentProfileId;
+    return this.isSignedIn(ticket.profileId);
   }
 
   /** Whether `ticket` is the latest request begun and still the signed-in tourist's. */
@@ -67,10 +81,25 @@ export class ProfileScoped<T> {
    */
   set(value: T, ticket?: ProfileTicket): boolean {
     if (ticket !== undefined && !this.isFor(ticket)) return false;
-    this._value = value;
-    this._owner = ticket?.profileId ?? this.currentProfileId;
-    this._stamped = true;
+    this.stamp(value, ticket?.profileId ?? this.currentProfileId);
     return true;
+  }
+
+  /**
+   * Stamps `value` for `profileId`, signed in or not: it reads as the value once that tourist
+   * is. Kept apart from the signed-in tourist's own value, which it never displaces: gives
+   * whether it was kept.
+   */
+  setFor(profileId: string | null, value: T): boolean {
+    if (!this.isSignedIn(profileId) && this.isCurrentOwner) return false;
+    this.stamp(value, profileId);
+    return true;
+  }
+
+  private stamp(value: T, owner: string | null): void {
+    this._value = value;
+    this._owner = owner;
+    this._stamped = true;
   }
 
   /** Changes the signed-in tourist's value in place; nothing when it belongs to another. */
@@ -80,11 +109,13 @@ export class ProfileScoped<T> {
     return true;
   }
 
-  /** Forgets the held value, whoever it belonged to. */
-  clear(): void {
+  /** Forgets the held value, whoever it belonged to: gives whether one was held. */
+  clear(): boolean {
+    const held = this._stamped;
     this._value = this.empty();
     this._owner = null;
     this._stamped = false;
+    return held;
   }
 }
 
@@ -112,11 +143,18 @@ export interface ReadableSession extends ProfileSessionSource {
   readonly isLoading: boolean;
 }
 
+/** Anything that tells listeners of its changes: the session holder, another holder. */
+export interface Notifying {
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}
+
 /**
  * Settles once `ready(session)` holds, re-checked on each notification (no polling), or with
- * false once `isShown` turns false at a notification or the signal aborts.
+ * false once `isShown` turns false at a notification or the signal aborts. `session` may be
+ * any holder that notifies.
  */
-export function whenSession<S extends ProfileSessionSource>(
+export function whenSession<S extends Notifying>(
   session: S,
   ready: (session: S) => boolean,
   isShown: () => boolean = () => true,

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 /** The text scale the theme sets on the root as `--app-text-scale`; 1 while unset. */
-export function readRootTextScale(root: HTMLElement = document.documentElement): number {
+function readRootTextScale(root: HTMLElement = document.documentElement): number {
   const value = parseFloat(getComputedStyle(root).getPropertyValue('--app-text-scale'));
   return Number.isFinite(value) && value > 0 ? value : 1;
 }

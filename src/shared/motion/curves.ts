@@ -48,6 +48,5 @@ export const easeOutCubic = cubicBezier(0.215, 0.61, 0.355, 1);
 /** The scroll back to the top of a tab. */
 export const easeInOut = cubicBezier(0.42, 0, 0.58, 1);
 
-/** The same curves for CSS transitions. */
-export const EASE_OUT_CUBIC_CSS = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+/** The same curve for CSS transitions. */
 export const EASE_IN_OUT_CSS = 'cubic-bezier(0.42, 0, 0.58, 1)';

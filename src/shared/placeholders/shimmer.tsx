@@ -42,7 +42,7 @@ export function gradientSpan(
 }
 
 /** The CSS image a bone paints: the shared band, shifted by the bone's own offset. */
-export function boneImage(gradient: ShimmerGradient): string {
+function boneImage(gradient: ShimmerGradient): string {
   const count = gradient.colors.length;
   const stops = gradient.colors.map((colour, i) => {
     const stop = gradient.stops[i] ?? (count > 1 ? i / (count - 1) : 0);

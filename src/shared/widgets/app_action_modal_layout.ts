@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
 /** Gap between the two buttons when they stand side by side. */
-export const ACTION_BUTTON_GAP = 16;
+const ACTION_BUTTON_GAP = 16;
 const MIN_HALF_WIDTH = 140;
 /** The action modal's narrowest button area with the buttons side by side. */
-export const ACTION_MODAL_MIN_ROW_WIDTH = 2 * MIN_HALF_WIDTH + ACTION_BUTTON_GAP;
+const ACTION_MODAL_MIN_ROW_WIDTH = 2 * MIN_HALF_WIDTH + ACTION_BUTTON_GAP;
 // A 16px text drawn larger than 22px (a text scale above 1.375) no longer fits side by side.
 const MAX_SIDE_BY_SIDE_TEXT_SCALE = 22 / 16;
 
@@ -21,7 +21,7 @@ export function actionButtonsStacked(
 }
 
 /** The page's current text scale, read from the root font size (16px at scale 1). */
-export function currentTextScale(): number {
+function currentTextScale(): number {
   const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(size) && size > 0 ? size / 16 : 1;
 }

@@ -3,7 +3,7 @@ import { ToastType, visibleMessage } from './toast_message';
 
 export const DEFAULT_TOAST_DURATION_MS = 5000;
 /** Length of the slide in and of the slide out. */
-export const TOAST_ANIMATION_MS = 400;
+const TOAST_ANIMATION_MS = 400;
 
 export interface ToastEntry {
   readonly id: number;

@@ -40,7 +40,7 @@ describe('ExploreUseCases.toggleLike', () => {
     async (current, likeId, selected, calls, result) => {
       const { repository, useCases } = setUp();
       expect(await toggle(useCases, current, likeId, selected)).toEqual(result);
-      expect(repository.calls).toEqual(calls);
+      expect(repository.lines).toEqual(calls);
     },
   );
 
@@ -53,7 +53,7 @@ describe('ExploreUseCases.toggleLike', () => {
       expect.objectContaining({ held: { selectedStatus: 'like', likeId: 'L' }, cause: failure }),
     );
     await expect(attempt).rejects.toThrow('Falha interna');
-    expect(repository.calls).toEqual(['removeLikeById L']);
+    expect(repository.lines).toEqual(['removeLikeById L']);
   });
 
   it('after a removal that went through and a creation that failed, holds no reaction', async () => {
@@ -85,7 +85,7 @@ describe('ExploreUseCases.toggleLike', () => {
       selectedStatus: 'dislike',
     });
     await expect(attempt).rejects.toMatchObject({ held: { selectedStatus: 'like', likeId: 'L' } });
-    expect(repository.calls).toEqual([]);
+    expect(repository.lines).toEqual([]);
   });
 });
 
@@ -97,7 +97,7 @@ describe('ExploreUseCases reads', () => {
     await useCases.getRecommended();
     await expect(useCases.getLocalById('x')).rejects.toMatchObject({ statusCode: 404 });
     expect(await useCases.fetchCities()).toEqual(['Raposa, MA']);
-    expect(repository.calls).toEqual([
+    expect(repository.lines).toEqual([
       'getRecommended true',
       'getRecommended false',
       'getLocalById x false',

@@ -45,7 +45,7 @@ describe('ExploreController feed', () => {
       { loading: true, error: false, places: ['a', 'b', 'c', 'd'] },
       { loading: false, error: true, places: ['a', 'b', 'c', 'd'] },
     ]);
-    expect(repository.calls).toEqual(['getRecommended false', 'getRecommended true']);
+    expect(repository.lines).toEqual(['getRecommended false', 'getRecommended true']);
     expect(logs.some((l) => l.includes('kestavo.explore: Erro ao buscar recomendados'))).toBe(true);
     repository.recommended = [feed[0]];
     await controller.reload();
@@ -181,7 +181,7 @@ describe('ExploreController cities and single places', () => {
     await controller.fetchCities();
     await controller.fetchCities();
     expect([controller.cities, seen.length]).toEqual([['Raposa, MA'], 1]);
-    expect(repository.calls).toEqual(['fetchCities', 'fetchCities']);
+    expect(repository.lines).toEqual(['fetchCities', 'fetchCities']);
   });
 
   it('gives a place, or null on a failure, without notifying', async () => {
@@ -190,7 +190,7 @@ describe('ExploreController cities and single places', () => {
     expect((await controller.getLocalById('x', { forceRefresh: true }))?.id).toBe('x');
     repository.local = new ApiException(404, 'Local não encontrado.');
     expect(await controller.getLocalById('y')).toBeNull();
-    expect(repository.calls).toEqual(['getLocalById x true', 'getLocalById y false']);
+    expect(repository.lines).toEqual(['getLocalById x true', 'getLocalById y false']);
     expect(seen).toEqual([]);
     expect(logs.some((l) => l.includes('kestavo.explore: Erro ao buscar local por ID'))).toBe(true);
   });

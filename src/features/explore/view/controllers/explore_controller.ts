@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import type { ProfileSessionSource } from '../../../../core/session/profile_session_source';
+import { ProfileScoped } from '../../../../core/session/profile_scoped';
 import type { LocalData } from '../../domain/entities/local_data';
 import type { ExploreUseCases } from '../../domain/usecases/explore_use_cases';
 import { formatCategoryLabel, matchesCategory } from './category_labels';
@@ -8,51 +9,61 @@ import { applyOrder } from './explore_order';
 
 const TAG = 'EXPLORE';
 
+/** The feed as loaded, and the places of it that the chosen category and order show. */
+interface Feed {
+  readonly all: LocalData[];
+  readonly visible: LocalData[];
+}
+
+/** The category, order and destination city one tourist chose. */
+interface Choices {
+  readonly category: string | null;
+  readonly order: string | null;
+  readonly city: string | null;
+}
+
+const NO_CHOICES: Choices = { category: null, order: null, city: null };
+
 /**
  * The app-wide state of the explore feed. It never passes an error on: a failed load sets
- * `hasError` and keeps the last places. The feed belongs to the profile it was loaded for:
- * while another tourist (or nobody) is signed in it reads as empty, and an answer to a
- * request made for the previous tourist is dropped. The chosen category, order and
- * destination city belong to the tourist who chose them in the same way.
+ * `hasError` and keeps the last places. The feed, its error and the choices are each the
+ * tourist's they were loaded or made for (`ProfileScoped`).
  */
 export class ExploreController extends ChangeNotifier {
-  private _allLocals: LocalData[] = [];
-  private _visibleLocals: LocalData[] = [];
-  private _localsProfileId: string | null = null;
-  private _hasError = false;
-  private _errorProfileId: string | null = null;
-  private _selectedCategory: string | null = null;
-  private _frontendOrder: string | null = null;
-  private _destinationCity: string | null = null;
-  private _choicesProfileId: string | null = null;
+  private readonly feed: ProfileScoped<Feed>;
+  private readonly failure: ProfileScoped<boolean>;
+  private readonly choices: ProfileScoped<Choices>;
   private _cities: string[] = [];
   private _isLoading = false;
 
   constructor(
     readonly useCases: ExploreUseCases,
-    private readonly session?: ProfileSessionSource,
+    session?: ProfileSessionSource,
   ) {
     super();
+    this.feed = new ProfileScoped<Feed>(session, () => ({ all: [], visible: [] }));
+    this.failure = new ProfileScoped<boolean>(session, () => false);
+    this.choices = new ProfileScoped<Choices>(session, () => NO_CHOICES);
   }
 
   get allLocals(): readonly LocalData[] {
-    return this.ownedBySession(this._localsProfileId) ? this._allLocals : [];
+    return this.feed.value.all;
   }
 
   get visibleLocals(): readonly LocalData[] {
-    return this.ownedBySession(this._localsProfileId) ? this._visibleLocals : [];
+    return this.feed.value.visible;
   }
 
   get hasError(): boolean {
-    return this._hasError && this.ownedBySession(this._errorProfileId);
+    return this.failure.value;
   }
 
   get selectedCategory(): string | null {
-    return this.ownedBySession(this._choicesProfileId) ? this._selectedCategory : null;
+    return this.choices.value.category;
   }
 
   get frontendOrder(): string | null {
-    return this.ownedBySession(this._choicesProfileId) ? this._frontendOrder : null;
+    return this.choices.value.order;
   }
 
   get cities(): readonly string[] {
@@ -64,27 +75,20 @@ export class ExploreController extends ChangeNotifier {
   }
 
   get destinationCity(): string | null {
-    return this.ownedBySession(this._choicesProfileId) ? this._destinationCity : null;
+    return this.choices.value.city;
   }
 
   /** Loads the feed; notifies when it starts and when it ends, and never rejects. */
   async fetchRecommended({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
-    const profileId = this.currentProfileId();
+    const ticket = this.feed.begin();
     this._isLoading = true;
-    this._hasError = false;
+    this.failure.set(false);
     this.notifyListeners();
     try {
       const places = await this.useCases.getRecommended(forceRefresh);
-      if (profileId === this.currentProfileId()) {
-        this._allLocals = places;
-        this._localsProfileId = profileId;
-        this.recompute();
-      }
+      this.feed.set({ all: places, visible: this.shown(places) }, ticket);
     } catch (error) {
-      if (profileId === this.currentProfileId()) {
-        this._hasError = true;
-        this._errorProfileId = profileId;
-      }
+      this.failure.set(true, ticket);
       AppLogger.error('Erro ao buscar recomendados', { tag: TAG, error });
     }
     this._isLoading = false;
@@ -120,41 +124,28 @@ export class ExploreController extends ChangeNotifier {
   }
 
   setDestinationCity(city: string): void {
-    this.ownChoices();
-    this._destinationCity = city;
-    this.notifyListeners();
+    this.choose({ city });
   }
 
   /** Only the first label is used; an empty list clears the selection. */
   filterByCategories(labels: readonly string[]): void {
-    this.ownChoices();
-    this._selectedCategory = labels[0] ?? null;
-    this.recomputeAndNotify();
+    this.choose({ category: labels[0] ?? null });
   }
 
   resetCategoryFilter(): void {
-    this.ownChoices();
-    this._selectedCategory = null;
-    this.recomputeAndNotify();
+    this.choose({ category: null });
   }
 
   applyFrontendOrder(order: string): void {
-    this.ownChoices();
-    this._frontendOrder = order;
-    this.recomputeAndNotify();
+    this.choose({ order });
   }
 
   clearFrontendOrder(): void {
-    this.ownChoices();
-    this._frontendOrder = null;
-    this.recomputeAndNotify();
+    this.choose({ order: null });
   }
 
   resetAllFilters(): void {
-    this.ownChoices();
-    this._selectedCategory = null;
-    this._frontendOrder = null;
-    this.recomputeAndNotify();
+    this.choose({ category: null, order: null });
   }
 
   /** The labels of every tag in the feed, each once, in code-unit order. */
@@ -169,30 +160,17 @@ export class ExploreController extends ChangeNotifier {
     return [...labels].sort();
   }
 
-  private recompute(): void {
-    const matching = this._allLocals.filter((p) => matchesCategory(p.tags, this.selectedCategory));
-    this._visibleLocals = applyOrder(matching, this.frontendOrder);
+  /** The places of `all` that the signed-in tourist's category and order show. */
+  private shown(all: LocalData[]): LocalData[] {
+    const matching = all.filter((p) => matchesCategory(p.tags, this.selectedCategory));
+    return applyOrder(matching, this.frontendOrder);
   }
 
-  /** The choices about to change are the signed-in tourist's; another tourist's are dropped. */
-  private ownChoices(): void {
-    if (this.ownedBySession(this._choicesProfileId)) return;
-    this._choicesProfileId = this.currentProfileId();
-    this._selectedCategory = null;
-    this._frontendOrder = null;
-    this._destinationCity = null;
-  }
-
-  private recomputeAndNotify(): void {
-    this.recompute();
+  /** Changes the signed-in tourist's choices; another tourist's are dropped first. */
+  private choose(change: Partial<Choices>): void {
+    if (!this.choices.isCurrentOwner) this.choices.set(NO_CHOICES);
+    this.choices.update((choices) => ({ ...choices, ...change }));
+    this.feed.update(({ all }) => ({ all, visible: this.shown(all) }));
     this.notifyListeners();
-  }
-
-  private currentProfileId(): string | null {
-    return this.session?.profileId ?? null;
-  }
-
-  private ownedBySession(profileId: string | null): boolean {
-    return this.session === undefined || profileId === this.currentProfileId();
   }
 }

@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { deferred } from '../../../../testing/deferred';
 import { captureLogLines } from '../../../../testing/log_capture';
 import { MissingPreferenceRecordError } from '../../../preferences/view/controller/preferences_controller';
@@ -18,8 +19,12 @@ const doc = (...cities: unknown[]) => ({
 function fakes(options: { documents?: Record<string, object | Error> } = {}) {
   const calls: string[] = [];
   const documents = options.documents ?? { p1: doc('Recife, PE', 'São Luís, MA') };
-  const session = { isLoading: true, profileId: null as string | null };
-  const profiles = {
+  // Holders that notify, as the real ones do.
+  const session = Object.assign(new ChangeNotifier(), {
+    isLoading: true,
+    profileId: null as string | null,
+  });
+  const profiles = Object.assign(new ChangeNotifier(), {
     isLoading: false,
     profile: null as Record<string, unknown> | null,
     loadedProfileId: null as string | null,
@@ -30,7 +35,7 @@ function fakes(options: { documents?: Record<string, object | Error> } = {}) {
       profiles.profile = { ...found };
       profiles.loadedProfileId = id;
     },
-  };
+  });
   const feed = {
     cities: [] as string[],
     destinationCity: null as string | null,
@@ -46,32 +51,37 @@ function fakes(options: { documents?: Record<string, object | Error> } = {}) {
       calls.push(`fetchRecommended ${opts?.forceRefresh === true}`);
     },
   };
-  let shown = true;
+  const screen = new AbortController();
   const deps = {
     session,
     profiles,
     feed,
-    isShown: () => shown,
-    hide: () => (shown = false),
+    isShown: () => !screen.signal.aborted,
+    signal: screen.signal,
+    hide: () => screen.abort(),
+    /** The stored session read back, with a tourist signed in (or none). */
+    restore: (profileId: string | null) => {
+      Object.assign(session, { isLoading: false, profileId });
+      session.notifyListeners();
+    },
     calls,
   };
   return deps;
 }
 
 describe('the first load of the explore tab', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
   it('waits for the session, reloads a document held for another tourist, takes the last city', async () => {
     const f = fakes();
     f.profiles.profile = doc('Manaus, AM');
     f.profiles.loadedProfileId = 'p9';
     const load = loadInitialData(f);
-    await vi.advanceTimersByTimeAsync(300);
+    await Promise.resolve();
     expect(f.calls).toEqual([]);
-    f.session.isLoading = false;
-    f.session.profileId = 'p1';
-    await vi.advanceTimersByTimeAsync(100);
+    // Signed out after the read-back: still waiting, for a sign-in.
+    f.restore(null);
+    await Promise.resolve();
+    expect(f.calls).toEqual([]);
+    f.restore('p1');
     await load;
     expect(f.calls).toEqual([
       'refreshProfile p1',
@@ -100,18 +110,30 @@ describe('the first load of the explore tab', () => {
     expect(f.calls).toEqual(['refreshProfile p1', 'fetchCities', 'fetchRecommended false']);
   });
 
-  it('stops polling when the screen goes', async () => {
+  it('waits for a profile document being loaded, and acts on none once the screen goes', async () => {
+    const f = fakes();
+    f.profiles.isLoading = true;
+    const load = loadInitialData(f);
+    f.restore('p1');
+    await Promise.resolve();
+    expect(f.calls).toEqual([]);
+    f.hide();
+    await load;
+    f.profiles.isLoading = false;
+    f.profiles.notifyListeners();
+    expect(f.calls).toEqual([]);
+    // Neither wait is left listening.
+    expect([f.session.hasListeners, f.profiles.hasListeners]).toEqual([false, false]);
+  });
+
+  it('stops waiting for the session when the screen goes', async () => {
     const f = fakes();
     const load = loadInitialData(f);
-    await vi.advanceTimersByTimeAsync(200);
     f.hide();
-    await vi.advanceTimersByTimeAsync(100);
     await load;
-    f.session.isLoading = false;
-    f.session.profileId = 'p1';
-    await vi.advanceTimersByTimeAsync(1000);
+    f.restore('p1');
     expect(f.calls).toEqual([]);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(f.session.hasListeners).toBe(false);
   });
 
   it.each([

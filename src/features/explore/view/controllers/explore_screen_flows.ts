@@ -1,4 +1,5 @@
 import { AppLogger } from '../../../../core/logging/app_logger';
+import { whenSession, type Notifying } from '../../../../core/session/profile_scoped';
 import { isJsonObject } from '../../../../core/utils/json_fields';
 import type { ProfileDocument } from '../../../profile/domain/entities/profile_document';
 import {
@@ -7,24 +8,23 @@ import {
 } from '../../../preferences/domain/entities/preference_record';
 
 const TAG = 'EXPLORE';
-export const POLL_INTERVAL_MS = 100;
 
 /** What the explore screen reads of the session holder. */
-export interface ExploreSession {
+export interface ExploreSession extends Notifying {
   readonly isLoading: boolean;
   readonly profileId: string | null;
 }
 
 /** What it reads and asks of the profile document holder. */
-export interface ExploreProfiles {
+export interface ExploreProfiles extends Notifying {
   readonly isLoading: boolean;
   readonly profile: ProfileDocument | null;
   readonly loadedProfileId: string | null;
   refreshProfile(profileId: string): Promise<void>;
 }
 
-/** What it asks of the explore controller. */
-export interface ExploreFeed {
+/** What it asks of the explore controller: the feed's holder. */
+export interface FeedHolder {
   readonly cities: readonly string[];
   readonly destinationCity: string | null;
   setDestinationCity(city: string): void;
@@ -44,9 +44,11 @@ export interface DestinationSubmitter {
 export interface ExploreFlowDependencies {
   session: ExploreSession;
   profiles: ExploreProfiles;
-  feed: ExploreFeed;
+  feed: FeedHolder;
   /** False once the screen is gone: nothing after a wait acts then. */
   isShown: () => boolean;
+  /** Aborted when the screen goes, so a wait for the session ends at once. */
+  signal?: AbortSignal;
 }
 
 /**
@@ -73,26 +75,16 @@ export function greetingName(profile: ProfileDocument | null): string {
   return shown === '' ? 'Visitante' : shown;
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Checks every 100 ms until `ready` holds (true) or the screen is gone (false). */
-async function pollUntil(ready: () => boolean, isShown: () => boolean): Promise<boolean> {
-  for (;;) {
-    if (!isShown()) return false;
-    if (ready()) return true;
-    await pause(POLL_INTERVAL_MS);
-  }
-}
-
 /**
  * The explore tab's first load: waits for the restored session and the profile document
  * (reloading it when it is held for another tourist), takes the destination city from the
  * latest preference record, then loads the cities and the feed.
  */
 export async function loadInitialData(deps: ExploreFlowDependencies): Promise<void> {
-  const { session, profiles, feed, isShown } = deps;
-  if (!(await pollUntil(() => !session.isLoading && session.profileId !== null, isShown))) return;
-  if (!(await pollUntil(() => !profiles.isLoading, isShown))) return;
+  const { session, profiles, feed, isShown, signal } = deps;
+  const signedIn = (s: ExploreSession) => !s.isLoading && s.profileId !== null;
+  if (!(await whenSession(session, signedIn, isShown, signal))) return;
+  if (!(await whenSession(profiles, (p) => !p.isLoading, isShown, signal))) return;
   const profileId = session.profileId;
   if (profileId === null) return;
   if (profiles.profile === null || profiles.loadedProfileId !== profileId) {

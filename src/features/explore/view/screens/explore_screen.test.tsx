@@ -191,7 +191,7 @@ describe('ExploreScreen faults', () => {
     repository.recommended = [placeRecord('sp-masp', { name: 'MASP' })];
     fireEvent.click(button('Tentar novamente'));
     await waitFor(() => expect(cardNames()).toEqual(['MASP']));
-    expect(repository.calls.filter((c) => c.startsWith('getRecommended'))).toEqual([
+    expect(repository.lines.filter((c) => c.startsWith('getRecommended'))).toEqual([
       'getRecommended false',
       'getRecommended false',
     ]);
@@ -218,7 +218,7 @@ describe('ExploreScreen faults', () => {
     repository.cities = ['São Luís, MA', 'Recife, PE'];
     await typeInDialog('São');
     expect(await screen.findByRole('button', { name: 'São Luís, MA' })).toBeInTheDocument();
-    expect(repository.calls.filter((c) => c === 'fetchCities')).toHaveLength(3);
+    expect(repository.lines.filter((c) => c === 'fetchCities')).toHaveLength(3);
   });
 
   it('refreshes from the "Atualizar" control, ignoring a second one while it runs', async () => {
@@ -235,6 +235,6 @@ describe('ExploreScreen faults', () => {
     fireEvent.click(button('Atualizar'));
     await act(async () => reply.resolve([placeRecord('b', { name: 'B' })]));
     await waitFor(() => expect(cardNames()).toEqual(['B']));
-    expect(repository.calls.filter((c) => c.startsWith('getRecommended'))).toHaveLength(2);
+    expect(repository.lines.filter((c) => c.startsWith('getRecommended'))).toHaveLength(2);
   });
 });

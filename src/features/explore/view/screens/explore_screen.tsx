@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { useRouter } from '../../../../platform/navigation';
-import { preloadImage } from '../../../../platform/image_preload';
 import { useRead, useWatch } from '../../../../platform/scope';
 import { useMountedRef } from '../../../../platform/use_mounted_ref';
 import { RoutePaths } from '../../../../core/routing/route_paths';
@@ -19,7 +18,6 @@ import { PreferencesControllerKey } from '../../../preferences/preferences_keys'
 import { ProfileControllerKey } from '../../../profile/profile_keys';
 import type { LocalData } from '../../domain/entities/local_data';
 import { ExploreControllerKey } from '../../explore_keys';
-import { waitForFirstCovers } from '../controllers/cover_wait';
 import {
   editDestinationCity,
   greetingName,
@@ -29,6 +27,8 @@ import { EditLocationDialog } from '../dialogs/edit_location_dialog';
 import { ExploreFeed } from './explore_feed';
 import { ExploreHeader } from './explore_header';
 import { ConnectionErrorView, EmptyFeedView } from './explore_states';
+import { useCityDialog } from './use_city_dialog';
+import { useFeedReadiness } from './use_feed_readiness';
 import styles from './explore_screen.module.css';
 
 const BACK_TO_TOP_MS = 450;
@@ -37,12 +37,6 @@ const CITY_CHANGE_FAILED = 'Não foi possível atualizar o destino agora.';
 export interface ExploreScreenProps {
   /** The tab's scroll controller, owned (and kept) by the shell. */
   scrollRef: RefObject<HTMLElement | null>;
-}
-
-interface CityDialogRequest {
-  currentCity: string | null;
-  cities: readonly string[];
-  answer: (city: string | null) => void;
 }
 
 /** The explore tab: greeting, destination, filters and one card per recommended place. */
@@ -57,72 +51,24 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
   const mountedRef = useMountedRef();
   const titleRef = useRef<HTMLHeadingElement>(null);
 
-  const [contentReady, setContentReady] = useState(false);
-  const contentReadyRef = useRef(false);
-  const imagesPrecached = useRef(false);
-  const [cityDialog, setCityDialog] = useState<CityDialogRequest | null>(null);
-  const cityDialogRef = useRef<CityDialogRequest | null>(null);
+  const { ready: contentReady, reload: reloadFeed } = useFeedReadiness(explore);
+  const cityDialog = useCityDialog();
   const cancelScroll = useRef<(() => void) | null>(null);
 
-  const markReady = useCallback((ready: boolean) => {
-    contentReadyRef.current = ready;
-    setContentReady(ready);
-  }, []);
-
-  // Waits for the first covers on screen only, and not for long.
-  const precacheCovers = useCallback(async () => {
-    if (imagesPrecached.current) return;
-    await waitForFirstCovers(
-      explore.visibleLocals.map((place) => place.imageUrl),
-      preloadImage,
-    );
-    imagesPrecached.current = true;
-  }, [explore]);
-
   useEffect(() => {
-    let precaching = false;
-    const onChanged = () => {
-      if (!mountedRef.current || explore.isLoading || contentReadyRef.current || precaching) return;
-      precaching = true;
-      const covers = explore.allLocals.length > 0 ? precacheCovers() : Promise.resolve();
-      void covers.then(() => {
-        precaching = false;
-        if (mountedRef.current) markReady(true);
-      });
-    };
-    explore.addListener(onChanged);
-    return () => explore.removeListener(onChanged);
-  }, [explore, markReady, mountedRef, precacheCovers]);
-
-  useEffect(() => {
-    let live = true;
+    const gone = new AbortController();
+    const isShown = () => !gone.signal.aborted;
     const frame = requestAnimationFrame(() => {
-      void loadInitialData({ session, profiles, feed: explore, isShown: () => live });
+      void loadInitialData({ session, profiles, feed: explore, isShown, signal: gone.signal });
     });
     return () => {
-      live = false;
+      gone.abort();
       cancelAnimationFrame(frame);
     };
   }, [explore, profiles, session]);
 
-  useEffect(
-    () => () => {
-      cancelScroll.current?.();
-      // A dialog left open when the tab goes answers none.
-      cityDialogRef.current?.answer(null);
-    },
-    [],
-  );
+  useEffect(() => () => cancelScroll.current?.(), []);
 
-  // The feed again, then its first covers again before the cards show.
-  const reloadFeed = async () => {
-    await explore.fetchRecommended();
-    if (!mountedRef.current) return;
-    markReady(false);
-    imagesPrecached.current = false;
-    await precacheCovers();
-    if (mountedRef.current) markReady(true);
-  };
   const { isRefreshing, refresh, pull } = useRefresh(scrollRef, reloadFeed);
 
   const openPlace = useCallback(
@@ -146,30 +92,15 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
   const isSaved = (place: LocalData) =>
     lists.hasLoaded ? lists.isLocalInAnyList(place.id) : place.isInAnyList;
 
-  const chooseCity = (currentCity: string | null, cities: readonly string[]) =>
-    new Promise<string | null>((resolve) => {
-      const request: CityDialogRequest = {
-        currentCity,
-        cities,
-        answer: (city) => {
-          cityDialogRef.current = null;
-          if (mountedRef.current) setCityDialog(null);
-          resolve(city);
-        },
-      };
-      cityDialogRef.current = request;
-      setCityDialog(request);
-    });
-
   const onEditCity = () => {
-    if (cityDialogRef.current) return;
+    if (cityDialog.isOpen()) return;
     void editDestinationCity({
       session,
       profiles,
       feed: explore,
       preferences,
       isShown: () => mountedRef.current,
-      chooseCity,
+      chooseCity: cityDialog.choose,
       onFailure: () => CustomToast.show(CITY_CHANGE_FAILED, { type: ToastType.error }),
     });
   };
@@ -237,11 +168,11 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
         onClearAll={() => explore.resetAllFilters()}
       />
       {body}
-      {cityDialog ? (
+      {cityDialog.request ? (
         <EditLocationDialog
-          currentCity={cityDialog.currentCity}
-          cities={cityDialog.cities}
-          onClose={cityDialog.answer}
+          currentCity={cityDialog.request.currentCity}
+          cities={cityDialog.request.cities}
+          onClose={cityDialog.request.answer}
         />
       ) : null}
     </section>

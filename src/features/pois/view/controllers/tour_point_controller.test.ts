@@ -51,7 +51,7 @@ describe('TourPointController loads', () => {
     expect(controller.stateOf('a')).toMatchObject({ isLoading: false, errorMessage: null });
     expect(controller.stateOf('a').local?.id).toBe('a');
     expect([notifications(), controller.loadGeneration]).toEqual([2, 1]);
-    expect(repository.calls).toEqual(['getLocalById a true']);
+    expect(repository.lines).toEqual(['getLocalById a true']);
     expect(logs.some((l) => l.includes('kestavo.tourpoint: localId: a'))).toBe(true);
   });
 

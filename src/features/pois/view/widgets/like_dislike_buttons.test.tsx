@@ -92,7 +92,7 @@ describe('LikeDislikeButtons', () => {
       fireEvent.click(target());
       expect(pressed()).toEqual(expected);
       await settle();
-      expect(repository.calls).toEqual(calls);
+      expect(repository.lines).toEqual(calls);
       expect(changes).toEqual([{ status: settledStatus, likeId: settledId }]);
     },
   );
@@ -132,7 +132,7 @@ describe('LikeDislikeButtons', () => {
     repository.createFailure = null;
     fireEvent.click(like());
     await settle();
-    expect(repository.calls.slice(-1)).toEqual(['createLike p1 sp-masp like']);
+    expect(repository.lines.slice(-1)).toEqual(['createLike p1 sp-masp like']);
   });
 
   it("keeps the settled reaction when the page's follow-up fails", async () => {
@@ -147,7 +147,7 @@ describe('LikeDislikeButtons', () => {
     const { repository } = buttons('none', null, { profileId: '' });
     fireEvent.click(like());
     await settle();
-    expect(repository.calls).toEqual([]);
+    expect(repository.lines).toEqual([]);
     expect(pressed()).toEqual([]);
     expect(toasts()).toEqual([['Faça login para reagir a este local.', 'warning', 5000]]);
   });

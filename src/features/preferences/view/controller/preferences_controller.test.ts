@@ -6,6 +6,7 @@ import { ENVIRONMENT } from '../../domain/entities/environment';
 import { oceanQuestionKeys } from '../../domain/entities/ocean_questions';
 import { IncompleteOnboardingError } from '../../domain/entities/onboarding_steps';
 import { RecordingPreferencesRepository } from '../../../../testing/recording_preferences_repository';
+import type { PreferencesPayload } from '../../domain/entities/preferences_payload';
 import {
   MissingPreferenceRecordError,
   PreferencesController,
@@ -134,19 +135,21 @@ describe('PreferencesController.submitOceanForm', () => {
     const before = notified();
     await controller.submitOceanForm('p103');
     expect(repository.calls).toEqual([
-      [
-        'updatePreferences',
-        'p103',
-        {
-          destinationCity: 'São Luís, MA',
-          requiredAccessibilities: ['MOTORA'],
-          environment: 'FECHADO',
-          categories: ['HISTORICO', 'CULTURA', 'AVENTURA'],
-        },
-      ],
-      ['updateFormOcean', 'p103', controller.oceanAnswers],
+      {
+        method: 'updatePreferences',
+        args: [
+          'p103',
+          {
+            destinationCity: 'São Luís, MA',
+            requiredAccessibilities: ['MOTORA'],
+            environment: 'FECHADO',
+            categories: ['HISTORICO', 'CULTURA', 'AVENTURA'],
+          },
+        ],
+      },
+      { method: 'updateFormOcean', args: ['p103', controller.oceanAnswers] },
     ]);
-    expect(repository.calls[1][2]).not.toBe(controller.oceanAnswers);
+    expect(repository.calls[1].args[1]).not.toBe(controller.oceanAnswers);
     expect(notified()).toBe(before + 1);
   });
 
@@ -170,7 +173,7 @@ describe('PreferencesController.submitOceanForm', () => {
     const failure = new Error('boom');
     repository.failing = { [failing]: failure };
     await expect(controller.submitOceanForm('p103')).rejects.toBe(failure);
-    expect(repository.calls.map((c) => c[0])).toEqual(sent);
+    expect(repository.methods).toEqual(sent);
     expect(controller.destinationCity).toBe('São Luís, MA');
     expect(Object.keys(controller.oceanAnswers)).toHaveLength(15);
   });
@@ -208,7 +211,7 @@ describe('PreferencesController.submitOceanForm', () => {
     expect(repository.calls).toEqual([]);
     // An edit or a retake sends the answers alone and needs none of it.
     await controller.submitOceanOnly('p103');
-    expect(repository.calls.map((c) => c[0])).toEqual(['updateFormOcean']);
+    expect(repository.methods).toEqual(['updateFormOcean']);
   });
 
   it('an explicit "Nenhum" answers the needs, and an empty list is sent as none', async () => {
@@ -218,14 +221,14 @@ describe('PreferencesController.submitOceanForm', () => {
     expect(controller.missingOnboardingStep).toBeNull();
     answerAll(controller);
     await controller.submitOceanForm('p103');
-    expect(repository.calls[0][2]).toMatchObject({ requiredAccessibilities: [] });
+    expect(repository.calls[0].args[1]).toMatchObject({ requiredAccessibilities: [] });
   });
 
   it('submitOceanOnly sends the answers alone', async () => {
     const { controller, repository } = chosen();
     answerAll(controller, 15, 5);
     await controller.submitOceanOnly('p103');
-    expect(repository.calls.map((c) => c[0])).toEqual(['updateFormOcean']);
+    expect(repository.methods).toEqual(['updateFormOcean']);
   });
 });
 
@@ -276,14 +279,14 @@ describe('PreferencesController.submitAtomicPreferences', () => {
   ])('%s', async (_, values, sent) => {
     const { controller, repository, notified } = setUp();
     await controller.submitAtomicPreferences(record, 'p103', values);
-    expect(repository.calls).toEqual([['updatePreferences', 'p103', sent]]);
+    expect(repository.calls).toEqual([{ method: 'updatePreferences', args: ['p103', sent] }]);
     expect(notified()).toBe(1);
   });
 
   it('reads an absent or unknown stored value as none', async () => {
     const { controller, repository } = setUp();
     await controller.submitAtomicPreferences({ environment: 'ar livre' }, 'p103', {});
-    expect(repository.calls[0][2]).toEqual({
+    expect(repository.calls[0].args[1]).toEqual({
       destinationCity: null,
       environment: null,
       requiredAccessibilities: [],
@@ -310,7 +313,7 @@ describe('PreferencesController.submitAtomicPreferences', () => {
       requiredAccessibilities: controller.requiredAccessibilities,
       categories: controller.categories,
     });
-    const [, , sent] = repository.calls[0];
+    const sent = repository.calls[0].args[1] as PreferencesPayload;
     expect(sent).toMatchObject({
       requiredAccessibilities: ['VISUAL'],
       categories: ['HISTORICO', 'CULTURA'],

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import type { ProfileSessionSource } from '../../../../core/session/profile_session_source';
+import { onProfileChange, ProfileScoped } from '../../../../core/session/profile_scoped';
 import {
   accessibilityByName,
   accessibilityText,
@@ -49,8 +50,6 @@ export class MissingPreferenceRecordError extends Error {
 }
 
 interface Held {
-  /** The profile these values were gathered for. */
-  readonly owner: string | null;
   destinationCity: string | null;
   requiredAccessibilities: readonly ACCESSIBILITY[];
   /** The needs were answered ("Nenhum" included), not merely left empty. */
@@ -61,9 +60,8 @@ interface Held {
   oceanAnswers: OceanAnswers;
 }
 
-function fresh(owner: string | null): Held {
+function fresh(): Held {
   return {
-    owner,
     destinationCity: null,
     requiredAccessibilities: [],
     needsChosen: false,
@@ -74,7 +72,7 @@ function fresh(owner: string | null): Held {
   };
 }
 
-const NOTHING_HELD: Readonly<Held> = Object.freeze(fresh(null));
+const NOTHING_HELD: Readonly<Held> = Object.freeze(fresh());
 
 function withoutRepeats(keys: readonly string[]): string[] {
   return [...new Set(keys)];
@@ -90,22 +88,22 @@ function categoriesOf(keys: readonly string[]): CATEGORY[] {
 }
 
 /**
- * The app-wide holder of the onboarding answers, and their submission. The values belong to
- * the profile signed in when they were chosen: for anyone else they read as empty and are
- * never sent, and an answer that arrives after the tourist changed is dropped.
+ * The app-wide holder of the onboarding answers, and their submission. The values are the
+ * tourist's who chose them (`ProfileScoped`): never sent for anyone else.
  */
 export class PreferencesController extends ChangeNotifier {
-  private held: Held;
-  private lastSessionProfileId: string | null;
+  private readonly held: ProfileScoped<Held>;
+  private readonly stopFollowingSession: () => void;
 
   constructor(
     readonly repository: PreferencesRepository,
-    private readonly session?: PreferencesSessionSource,
+    session?: PreferencesSessionSource,
   ) {
     super();
-    this.lastSessionProfileId = session?.profileId ?? null;
-    this.held = fresh(this.lastSessionProfileId);
-    session?.addListener(this.onSessionChanged);
+    this.held = new ProfileScoped<Held>(session, () => NOTHING_HELD);
+    this.stopFollowingSession = session
+      ? onProfileChange(session, () => this.dropOthers())
+      : () => undefined;
   }
 
   get destinationCity(): string | null {
@@ -253,7 +251,7 @@ export class PreferencesController extends ChangeNotifier {
   async submitOceanForm(profileId: string): Promise<void> {
     AppLogger.debug('Iniciando envio do formulário OCEAN...');
     try {
-      const held = this.heldFor(profileId);
+      const held = this.held.valueFor(profileId);
       // Never a record of answers the tourist did not give.
       const missing = firstMissingStep(held);
       if (missing !== null) throw new IncompleteOnboardingError(missing);
@@ -272,7 +270,7 @@ export class PreferencesController extends ChangeNotifier {
 
   /** A retake: the answers alone. */
   async submitOceanOnly(profileId: string): Promise<void> {
-    const held = this.heldFor(profileId);
+    const held = this.held.valueFor(profileId);
     requireAllAnswered(held.oceanAnswers);
     await this.repository.updateFormOcean(profileId, { ...held.oceanAnswers });
     this.notifyListeners();
@@ -299,7 +297,7 @@ export class PreferencesController extends ChangeNotifier {
     };
     await this.repository.updatePreferences(profileId, payload);
     // Made for a tourist who has since signed out: not this tourist's values.
-    if (this.session && this.session.profileId !== profileId) return;
+    if (!this.held.isSignedIn(profileId)) return;
     const held = this.own();
     held.destinationCity = payload.destinationCity;
     held.environment = payload.environment;
@@ -310,7 +308,7 @@ export class PreferencesController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.session?.removeListener(this.onSessionChanged);
+    this.stopFollowingSession();
     super.dispose();
   }
 
@@ -319,36 +317,23 @@ export class PreferencesController extends ChangeNotifier {
     held.categories = categoriesOf(held.selectedCategoryKeys);
   }
 
-  private belongsToSession(held: Held): boolean {
-    return !this.session || this.session.profileId === held.owner;
-  }
-
   /** What the signed-in tourist chose; nothing when the values were someone else's. */
   private current(): Readonly<Held> {
-    return this.belongsToSession(this.held) ? this.held : NOTHING_HELD;
+    return this.held.value;
   }
 
   /** The values to change, started afresh when they belonged to someone else. */
   private own(): Held {
-    if (!this.belongsToSession(this.held)) this.held = fresh(this.session?.profileId ?? null);
-    return this.held;
+    if (!this.held.isCurrentOwner) this.held.set(fresh());
+    return this.held.value;
   }
 
-  /** The values to send for `profileId`: only the ones chosen for it. */
-  private heldFor(profileId: string): Readonly<Held> {
-    const held = this.current();
-    return !this.session || held.owner === profileId ? held : NOTHING_HELD;
+  /** Another tourist (or nobody) now: the previous one's values are dropped. */
+  private dropOthers(): void {
+    if (this.held.isCurrentOwner) return;
+    this.held.clear();
+    this.notifyListeners();
   }
-
-  private readonly onSessionChanged = (): void => {
-    const profileId = this.session?.profileId ?? null;
-    if (profileId === this.lastSessionProfileId) return;
-    this.lastSessionProfileId = profileId;
-    if (this.held.owner !== profileId) {
-      this.held = fresh(profileId);
-      this.notifyListeners();
-    }
-  };
 }
 
 function answeredCount(answers: OceanAnswers): number {

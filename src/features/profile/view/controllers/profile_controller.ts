@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import type { TokenSource } from '../../../../core/integration.module/storage_service';
 import type { ProfileSessionSource } from '../../../../core/session/profile_session_source';
+import { onProfileChange, ProfileScoped } from '../../../../core/session/profile_scoped';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { ApiException } from '../../../../core/network/api_exception';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
@@ -14,38 +15,38 @@ import { ProtectedImageMemo } from './protected_image_memo';
 const LOG = '[ProfileController]';
 
 /**
- * The app-wide holder of the signed-in tourist's profile document. A document loaded for
- * another profile id than the signed-in one reads as absent, so after a sign-out no screen
- * shows or sends the previous tourist's data.
+ * The app-wide holder of the signed-in tourist's profile document, stamped with the profile id
+ * it was loaded for (`ProfileScoped`).
  */
 export class ProfileController extends ChangeNotifier {
-  private _profile: ProfileDocument | null = null;
-  private _loadedProfileId: string | null = null;
+  private readonly document: ProfileScoped<ProfileDocument | null>;
   private _isLoading = false;
   private _error: string | null = null;
   private _errorMessage: string | null = null;
   private readonly images = new ProtectedImageMemo();
-  private lastSessionProfileId: string | null;
+  private readonly stopFollowingSession: () => void;
 
   constructor(
     private readonly profileUseCases: ProfileUseCases,
-    private readonly session?: ProfileSessionSource,
+    session?: ProfileSessionSource,
     /** Where a picture's token is read when it is fetched: the session store. */
     private readonly tokens: TokenSource = { token: null },
   ) {
     super();
-    this.lastSessionProfileId = session?.profileId ?? null;
-    session?.addListener(this.onSessionChanged);
+    this.document = new ProfileScoped<ProfileDocument | null>(session, () => null);
+    this.stopFollowingSession = session
+      ? onProfileChange(session, () => this.dropOthers())
+      : () => undefined;
   }
 
   /** The document last loaded, when it belongs to the signed-in profile. */
   get profile(): ProfileDocument | null {
-    return this.belongsToSession() ? this._profile : null;
+    return this.document.value;
   }
 
   /** The profile id whose document `profile` holds. */
   get loadedProfileId(): string | null {
-    return this.belongsToSession() ? this._loadedProfileId : null;
+    return this.document.ownerId;
   }
 
   get isLoading(): boolean {
@@ -64,14 +65,12 @@ export class ProfileController extends ChangeNotifier {
   async refreshProfile(profileId: string): Promise<void> {
     AppLogger.debug(`${LOG} Iniciando refreshProfile para: ${profileId}`);
     await this.load(profileId, true);
-    AppLogger.debug(
-      `${LOG} refreshProfile finalizado. Profile: ${this._loadedProfileId ?? 'null'}`,
-    );
+    AppLogger.debug(`${LOG} refreshProfile finalizado. Profile: ${this.loadedProfileId ?? 'null'}`);
   }
 
   async fetchProfile(profileId: string): Promise<void> {
     if (profileId === '') return;
-    if (this._profile !== null && this._loadedProfileId === profileId) return;
+    if (this.document.ownerId === profileId) return;
     await this.load(profileId, false);
   }
 
@@ -89,7 +88,7 @@ export class ProfileController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.session?.removeListener(this.onSessionChanged);
+    this.stopFollowingSession();
     super.dispose();
   }
 
@@ -106,10 +105,7 @@ export class ProfileController extends ChangeNotifier {
       if (!isProfileDocument(document)) throw new TypeError('Profile document is not an object');
       // A late load of a tourist who has since signed out never displaces the document of the
       // one signed in now.
-      if (!this.isStaleOver(profileId)) {
-        this._profile = document;
-        this._loadedProfileId = profileId;
-      }
+      this.document.setFor(profileId, document);
       if (fromBackEnd) {
         // The document itself never goes to the log; its id stands in.
         AppLogger.debug(`${LOG} Perfil recebido da API: ${profileId}`);
@@ -118,7 +114,7 @@ export class ProfileController extends ChangeNotifier {
     } catch (error) {
       if (fromBackEnd) AppLogger.debug(`${LOG} Erro ao carregar perfil: ${String(error)}`);
       // The failure of a tourist who has since signed out is not the signed-in one's.
-      if (this.session === undefined || this.session.profileId === profileId) {
+      if (this.document.isSignedIn(profileId)) {
         this._error = String(error);
         this._errorMessage = error instanceof ApiException ? error.message : GENERIC_ERROR_MESSAGE;
       }
@@ -127,30 +123,11 @@ export class ProfileController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private isStaleOver(profileId: string): boolean {
-    return (
-      this.session !== undefined &&
-      this.session.profileId !== profileId &&
-      this._profile !== null &&
-      this.belongsToSession()
-    );
+  /** Another tourist (or nobody) now: drops what belonged to the previous one. */
+  private dropOthers(): void {
+    if (this.document.isCurrentOwner || !this.document.clear()) return;
+    this._error = null;
+    this._errorMessage = null;
+    this.notifyListeners();
   }
-
-  private belongsToSession(): boolean {
-    return !this.session || this.session.profileId === this._loadedProfileId;
-  }
-
-  private readonly onSessionChanged = (): void => {
-    const current = this.session?.profileId ?? null;
-    if (current === this.lastSessionProfileId) return;
-    this.lastSessionProfileId = current;
-    // Another tourist (or nobody) now: drop what belonged to the previous one.
-    if (this._loadedProfileId !== null && this._loadedProfileId !== current) {
-      this._profile = null;
-      this._loadedProfileId = null;
-      this._error = null;
-      this._errorMessage = null;
-      this.notifyListeners();
-    }
-  };
 }

@@ -228,7 +228,7 @@ describe('ValidationScreen address', () => {
     const { repository, router } = await openValidation(new FakeAuthRepository(), '');
     expect(router.location).toBe('/login');
     expect(router.pages).toHaveLength(1);
-    expect(repository.calls.filter((c) => c.op !== 'restoreSession')).toEqual([]);
+    expect(repository.calls.filter((c) => c.method !== 'restoreSession')).toEqual([]);
   });
 
   it('a valid code clears the refusal that sign-in still holds', async () => {

@@ -52,7 +52,8 @@ async function openSettings({ device, ...options }: OpenSettings = {}) {
 }
 
 const spoken = () => document.querySelector('[data-announcer="polite"]')?.textContent ?? '';
-const sent = (requests: { calls: unknown[][] }) => requests.calls.map((call) => call[2]);
+const sent = (requests: { calls: { args: unknown[] }[] }) =>
+  requests.calls.map((call) => call.args[1]);
 
 describe('AccessibilitySettingsScreen', () => {
   useFakeClock();

@@ -16,7 +16,7 @@ import { environmentFromStored, type ENVIRONMENT } from '../../../domain/entitie
 import { PreferencesControllerKey } from '../../../preferences_keys';
 import { popOrGo } from '../common/back_navigation';
 import { EnvironmentSelect } from '../common/environment_select';
-import { failureText } from '../common/failure_text';
+import { failureForm } from '../common/failure_form';
 import { latestPreferenceRecord } from '../../../domain/entities/preference_record';
 import { useProfileDocument } from '../common/latest_record';
 import { FormHeader } from '../common/form_header';
@@ -93,7 +93,7 @@ export function AccessibilitySettingsScreen() {
           { before, after: profile, environment },
         );
       } catch (error) {
-        AppLogger.debug(`Erro ao salvar preferências de acessibilidade: ${failureText(error)}`);
+        AppLogger.debug(`Erro ao salvar preferências de acessibilidade: ${failureForm(error)}`);
         if (mounted.current) CustomToast.show(SAVE_FAILED_TEXT, { type: ToastType.error });
         return;
       }

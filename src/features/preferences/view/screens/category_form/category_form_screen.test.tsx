@@ -225,16 +225,18 @@ describe('CategoryFormScreen in edit mode', () => {
     gate.resolve();
     await settle();
     expect(requests.calls).toEqual([
-      [
-        'updatePreferences',
-        'p103',
-        {
-          destinationCity: 'São Luís, MA',
-          requiredAccessibilities: ['VISUAL'],
-          environment: 'AMBOS',
-          categories: ['CULTURA', 'GASTRONOMIA', 'COMPRAS', 'NATUREZA'],
-        },
-      ],
+      {
+        method: 'updatePreferences',
+        args: [
+          'p103',
+          {
+            destinationCity: 'São Luís, MA',
+            requiredAccessibilities: ['VISUAL'],
+            environment: 'AMBOS',
+            categories: ['CULTURA', 'GASTRONOMIA', 'COMPRAS', 'NATUREZA'],
+          },
+        ],
+      },
     ]);
     expect(profiles.loads).toEqual(['p103']);
     expect(router.location).toBe('/profile');
@@ -244,7 +246,7 @@ describe('CategoryFormScreen in edit mode', () => {
     const { pressMain, card, user, requests } = await openEdit({ over: undefined });
     await user.click(card('Natureza'));
     await pressMain();
-    expect(requests.calls[0][2]).toMatchObject({
+    expect(requests.calls[0].args[1]).toMatchObject({
       destinationCity: 'São Paulo, SP',
       requiredAccessibilities: ['MOTORA', 'INTELECTUAL'],
     });
@@ -262,7 +264,7 @@ describe('CategoryFormScreen in edit mode', () => {
     await loaded.pressMain();
     // A failed load at opening, the load before the save, the reload after it.
     expect(loaded.profiles.loads).toEqual(['p103', 'p103', 'p103']);
-    expect(loaded.requests.calls[0][2]).toMatchObject({ destinationCity: 'São Paulo, SP' });
+    expect(loaded.requests.calls[0].args[1]).toMatchObject({ destinationCity: 'São Paulo, SP' });
     loaded.unmount();
 
     const empty = await openEdit({ document: { preferences: [] } });

@@ -17,7 +17,7 @@ import { PreferencesControllerKey } from '../../../preferences_keys';
 import { popOrGo } from '../common/back_navigation';
 import { goToMissingStep } from '../common/missing_step';
 import { EnvironmentSelect } from '../common/environment_select';
-import { failureText } from '../common/failure_text';
+import { failureForm } from '../common/failure_form';
 import { latestPreferenceRecord } from '../../../domain/entities/preference_record';
 import { useProfileDocument } from '../common/latest_record';
 import { FormHeader } from '../common/form_header';
@@ -131,7 +131,7 @@ export function CategoryFormScreen({ editMode }: CategoryFormScreenProps) {
       if (missing !== null) goToMissingStep(router, missing);
       else router.go(RoutePaths.oceanForm);
     } catch (error) {
-      const text = failureText(error);
+      const text = failureForm(error);
       AppLogger.debug(`Erro ao navegar: ${text}`);
       if (mounted.current) CustomToast.show(`Erro: ${text}`, { type: ToastType.error });
     }

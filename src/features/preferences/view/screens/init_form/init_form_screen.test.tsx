@@ -123,16 +123,13 @@ describe('InitFormScreen', () => {
     [
       'hung',
       (explore: FakeExploreRepository) =>
-        void (explore.fetchCities = () => {
-          explore.calls.push('fetchCities');
-          return new Promise<string[]>(() => {});
-        }),
+        void explore.on('fetchCities', () => new Promise<string[]>(() => {})),
     ],
   ])('with the municipalities service %s the form works', async (_, prepare) => {
     const { explore, user, field, cont, router } = await openForm({
       prepare: (fakes) => prepare(fakes.explore),
     });
-    expect(explore.calls).toEqual(['fetchCities']);
+    expect(explore.lines).toEqual(['fetchCities']);
     await user.type(field(), 'S');
     await user.click(screen.getByRole('option', { name: 'São Luís, MA' }));
     await cont();

@@ -160,9 +160,9 @@ describe('OceanFormScreen submission', () => {
     await press('Finalizar');
     expect(requests.names).toEqual(['updatePreferences', 'updateFormOcean']);
     expect(profiles.loads).toEqual(['p103']);
-    expect(explore.calls).toContain('getRecommended true');
+    expect(explore.lines).toContain('getRecommended true');
     expect(router.location).toBe(RESULT);
-    expect(router.state.extra).toEqual(requests.calls[1][2]);
+    expect(router.state.extra).toEqual(requests.calls[1].args[1]);
     expect(Object.keys(router.state.extra as object)).toHaveLength(15);
     expect(preferences.oceanAnswers).toEqual({});
   });
@@ -180,7 +180,7 @@ describe('OceanFormScreen submission', () => {
     }
     expect(view.requests.names).toEqual(['updateFormOcean']);
     expect(view.profiles.loads).toEqual(['p103']);
-    expect(view.explore.calls.filter((c) => c.startsWith('getRecommended'))).toEqual([]);
+    expect(view.explore.lines.filter((c) => c.startsWith('getRecommended'))).toEqual([]);
     expect(view.router.location).toBe(RESULT);
   });
 
@@ -191,7 +191,7 @@ describe('OceanFormScreen submission', () => {
     await settle(0);
     expect(screen.getByRole('dialog', { name: 'Criando suas recomendações' })).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(24_900));
-    const tries = explore.calls.filter((c) => c === 'getRecommended true');
+    const tries = explore.lines.filter((c) => c === 'getRecommended true');
     expect(tries).toHaveLength(13);
     expect(router.location).toBe('/preferences');
     await act(() => vi.advanceTimersByTimeAsync(200));
@@ -261,9 +261,9 @@ describe('OceanFormScreen submission', () => {
     await user.click(screen.getByRole('button', { name: 'Finalizar' }));
     await settle(100);
     unmount();
-    const before = explore.calls.length;
+    const before = explore.lines.length;
     await act(() => vi.advanceTimersByTimeAsync(30_000));
-    expect(explore.calls).toHaveLength(before);
+    expect(explore.lines).toHaveLength(before);
     expect(router.location).toBe('/preferences');
     expect(shownToasts()).toEqual([]);
   });

@@ -16,7 +16,7 @@ import { LoginControllerKey } from '../../../../auth/auth_keys';
 import { ExploreControllerKey } from '../../../../explore/explore_keys';
 import { ProfileControllerKey } from '../../../../profile/profile_keys';
 import { PreferencesControllerKey } from '../../../preferences_keys';
-import { failureText } from '../common/failure_text';
+import { failureForm } from '../common/failure_form';
 import { goToMissingStep } from '../common/missing_step';
 import { IncompleteOnboardingError } from '../../../domain/entities/onboarding_steps';
 import page from '../common/onboarding_page.module.css';
@@ -129,7 +129,7 @@ export function OceanFormScreen({ retakeMode, editMode }: OceanFormScreenProps) 
       preferences.beginOceanForm();
       router.go(RoutePaths.touristProfileResult, { extra: answers });
     } catch (error) {
-      const text = failureText(error);
+      const text = failureForm(error);
       AppLogger.debug(`Erro ao enviar formulário: ${text}`);
       if (!mounted.current) return;
       setSubmitting(false);
@@ -150,7 +150,7 @@ export function OceanFormScreen({ retakeMode, editMode }: OceanFormScreenProps) 
     } catch (error) {
       AppLogger.debug(`Erro ao prosseguir: ${String(error)}`);
       if (mounted.current) {
-        CustomToast.show(`Erro: ${failureText(error)}`, { type: ToastType.error });
+        CustomToast.show(`Erro: ${failureForm(error)}`, { type: ToastType.error });
       }
     }
   };

@@ -1,4 +1,5 @@
-import { ShimmerWidget, SkeletonAvatar, SkeletonLine } from '../../../../../shared/placeholders';
+import { ShimmerWidget } from '../../../../../shared/placeholders/shimmer';
+import { SkeletonAvatar, SkeletonLine } from '../../../../../shared/placeholders/widgets';
 import { visuallyHidden } from '../../../../../shared/widgets/visually_hidden';
 import styles from './my_profile_screen.module.css';
 
