@@ -192,11 +192,24 @@ async function tripsFigures(appDir, portBase) {
   check('trips tab', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
 }
 
+// The review pages (scripts/bench_review.ts, on ports of its own): main-thread work per frame
+// while a review page changes.
+async function reviewFigures(appDir, portBase) {
+  console.log('');
+  const ports = await portsFrom(portBase ? portBase + 30 : 0, 3);
+  const run = spawnSync(
+    'npx',
+    ['tsx', 'scripts/bench_review.ts', '--app-dir', appDir, '--ports', ports.join(',')],
+    { stdio: 'inherit' },
+  );
+  check('review pages', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
+}
+
 // The profile screens (scripts/bench_profile.ts, on ports of their own): main-thread work per
 // frame while 500 own reviews scroll in "Suas Trips" and while a name is typed in the account form.
 async function profileFigures(appDir, portBase) {
   console.log('');
-  const ports = await portsFrom(portBase ? portBase + 30 : 0, 3);
+  const ports = await portsFrom(portBase ? portBase + 40 : 0, 3);
   const run = spawnSync(
     'npx',
     ['tsx', 'scripts/bench_profile.ts', '--app-dir', appDir, '--ports', ports.join(',')],
@@ -229,6 +242,7 @@ async function browserFigures(appDir, chromium) {
   }
   await exploreFigures(appDir, portBase);
   await tripsFigures(appDir, portBase);
+  await reviewFigures(appDir, portBase);
   await profileFigures(appDir, portBase);
 }
 
