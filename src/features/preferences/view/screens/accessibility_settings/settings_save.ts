@@ -2,9 +2,9 @@ import type { AccessibilityProfile } from '../../../../../core/accesibility.modu
 import type { AccessibilityService } from '../../../../../core/accesibility.module/accessibility_service';
 import type { ProfileSessionSource } from '../../../../../core/session/profile_session_source';
 import type { ENVIRONMENT } from '../../../domain/entities/environment';
-import type { PreferencesController } from '../../controller/preferences_controller';
-import { MissingPreferenceRecordError } from '../../controller/preferences_controller';
-import { parseBasePreference } from '../../controller/base_preference';
+import type { PreferencesController } from '../../controllers/preferences_controller';
+import { MissingPreferenceRecordError } from '../../controllers/preferences_controller';
+import { parseBasePreference } from '../../controllers/base_preference';
 import {
   latestRecordForUpdate,
   type ProfileDocumentSource,

@@ -1,5 +1,5 @@
 import type { ProfileSessionSource } from '../../../../../core/session/profile_session_source';
-import type { PreferencesController } from '../../controller/preferences_controller';
+import type { PreferencesController } from '../../controllers/preferences_controller';
 import {
   latestRecordForUpdate,
   requireProfileId,
