@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   expectNothingClipped,
@@ -10,7 +10,8 @@ import {
 import { feedCards, recordApiRequests, signInAs } from './tourist';
 
 // The explore tab against the development back end: Ana's feed, its filters, a change of the
-// destination city, failures with their retry and a restart that reads the feed's cache.
+// destination city and a restart that reads the feed's cache (a failed feed and its retry are
+// in the fault sweep).
 
 const cardNames = (page: Page) => feedCards(page).getByRole('heading').allInnerTexts();
 const destination = (page: Page) => page.getByRole('button', { name: /^Editar destino/ });
@@ -55,28 +56,6 @@ test('Ana filters her feed and changes the destination city', async ({ page }) =
     'GET /api/v1/profile/p101',
     'GET /api/v1/explore/p101',
   ]);
-});
-
-test('a failed feed shows the connection view, and its retry loads it', async ({ page }) => {
-  const faults: Array<(route: Route) => Promise<void>> = [
-    (route) => route.fulfill({ status: 500, json: { message: 'Erro interno' } }),
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"data": [' }),
-    (route) => route.abort('connectionrefused'),
-  ];
-  let served = 0;
-  await page.route('**/api/v1/explore/**', async (route) => {
-    const fault = faults[served++];
-    if (fault) await fault(route);
-    else await route.continue();
-  });
-  await signInAs(page, 'anasouza');
-  for (let attempt = 0; attempt < faults.length; attempt++) {
-    await expect(page.getByText('Sem conexão com a internet')).toBeVisible();
-    if (attempt === 0) await expectNoSeriousA11yViolations(page);
-    await page.getByRole('button', { name: 'Tentar novamente' }).click();
-  }
-  await expect(feedCards(page)).toHaveCount(5);
-  expect(served).toBe(4);
 });
 
 test('a restart within 15 minutes shows the feed from its cache', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { ROWS, type FaultName, type SweepRow } from './fault_sweep_rows';
-import { API_URL } from './support';
+import { API_URL, expectNoSeriousA11yViolations } from './support';
 
 // Every request kind of the app, each failed on the screen that sends it by the dev back end's
 // fault switch (`/__dev/faults`): a 500, a proxy's HTML 502 page, malformed JSON, a dropped
@@ -90,6 +90,8 @@ for (const row of ROWS) {
         await exchange.response().catch(() => null);
         await expect(page.getByText(row.message(name)).first()).toBeVisible();
         await row.wayOn(page);
+        // The failure's own view, read as a screen reader would, once per screen.
+        if (name === '500') await expectNoSeriousA11yViolations(page);
       });
     }
     await liftFaults(request);

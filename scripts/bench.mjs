@@ -192,6 +192,19 @@ async function tripsFigures(appDir, portBase) {
   check('trips tab', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
 }
 
+// The review pages (scripts/bench_review.ts, on ports of its own): main-thread work per frame
+// while a review page changes.
+async function reviewFigures(appDir, portBase) {
+  console.log('');
+  const ports = await portsFrom(portBase ? portBase + 30 : 0, 3);
+  const run = spawnSync(
+    'npx',
+    ['tsx', 'scripts/bench_review.ts', '--app-dir', appDir, '--ports', ports.join(',')],
+    { stdio: 'inherit' },
+  );
+  check('review pages', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
+}
+
 async function browserFigures(appDir, chromium) {
   const portBase = Number(process.env.BENCH_PORT_BASE ?? 0);
   const [api, test, app, debugPort] = await portsFrom(portBase, 4);
@@ -216,6 +229,7 @@ async function browserFigures(appDir, chromium) {
   }
   await exploreFigures(appDir, portBase);
   await tripsFigures(appDir, portBase);
+  await reviewFigures(appDir, portBase);
 }
 
 feedCacheFigure();

@@ -9,12 +9,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { signInAs } from '../e2e/tourist';
 import { serveForBench } from './bench_server.mjs';
 import { findChromium } from './find_chromium.mjs';
 import { portsFrom } from './free_ports.mjs';
-import { workPerFrame, type TraceEvent } from './trace_frames';
+import { traced, workPerFrame } from './trace_frames';
 
 function argument(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
@@ -95,28 +95,6 @@ async function loadEveryTrip(page: Page): Promise<number> {
     while (holder.hasMore) await holder.loadMoreTrips();
     return holder.trips.length;
   });
-}
-
-async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.start', {
-    traceConfig: {
-      includedCategories: [
-        'devtools.timeline',
-        'disabled-by-default-devtools.timeline',
-        'disabled-by-default-devtools.timeline.frame',
-        '__metadata',
-      ],
-    },
-  });
-  await work();
-  await cdp.send('Tracing.end');
-  await done;
-  return events;
 }
 
 async function feedScroll(browser: Browser) {

@@ -1,3 +1,4 @@
+import type { CDPSession } from '@playwright/test';
 /** One event of a Chromium trace, as the Tracing domain reports it. */
 export interface TraceEvent {
   name: string;
@@ -87,4 +88,27 @@ export function workPerFrame(events: readonly TraceEvent[]): number[] {
     }
   }
   return work;
+}
+
+/** The timeline events Chromium records while `work` runs. */
+export async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) =>
+    events.push(...(value as unknown as TraceEvent[])),
+  );
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'disabled-by-default-devtools.timeline.frame',
+        '__metadata',
+      ],
+    },
+  });
+  await work();
+  await cdp.send('Tracing.end');
+  await done;
+  return events;
 }

@@ -286,7 +286,8 @@ describe('route table', () => {
   ])('%s (extra %j) shows "%s" and the way back home', async (address, extra, message) => {
     const user = userEvent.setup();
     const router = open(address, extra);
-    const main = screen.getByRole('main');
+    // The page's code loads when first needed.
+    const main = await screen.findByRole('main');
     expect(within(main).getByRole('heading', { level: 1 })).toHaveTextContent(
       new RegExp(`^${message}$`),
     );

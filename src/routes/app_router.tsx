@@ -25,7 +25,6 @@ import {
   type ReviewModeName,
   type ViewListArguments,
 } from './route_arguments';
-import { RouteErrorPage } from './route_error_page';
 import { RoutePaths, RouteNames } from '../core/routing/route_paths';
 import { poisCode } from '../features/pois/pois_keys';
 import { localReviewCode } from '../features/localreview/localreview_keys';
@@ -88,6 +87,10 @@ const settingsScreens = withDeferred(
 const NotFoundScreen = lazyScreen(
   () => import('./not_found_screen'),
   (m) => m.NotFoundScreen,
+);
+const RouteErrorPage = lazyScreen(
+  () => import('./route_error_page'),
+  (m) => m.RouteErrorPage,
 );
 
 /** The arguments each screen is built with. */

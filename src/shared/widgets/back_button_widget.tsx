@@ -3,7 +3,7 @@ import { AppLogger } from '../../core/logging/app_logger';
 import { useRouter } from '../../platform/navigation';
 import { A11yTouchTarget } from './a11y_touch_target';
 import { ArrowBackIcon } from './icons/common_icons';
-import { topBarProps } from './toast/top_bar';
+import { useTopBar } from './toast/top_bar';
 import styles from './back_button_widget.module.css';
 import { RoutePaths } from '../../core/routing/route_paths';
 
@@ -19,6 +19,7 @@ const ACTIVATION_KEYS = new Set(['Enter', ' ', 'Spacebar']);
 /** The "Voltar" button at the top of secondary screens. */
 export function BackButtonWidget({ redirectTo, onBackPressed }: BackButtonWidgetProps) {
   const router = useRouter();
+  const topBar = useTopBar();
 
   const goBack = (log: boolean) => {
     const debug = (message: string) => {
@@ -53,7 +54,7 @@ export function BackButtonWidget({ redirectTo, onBackPressed }: BackButtonWidget
 
   return (
     // The way back is a page's top bar, which toasts never cover.
-    <div className={styles.safeArea} {...topBarProps}>
+    <div className={styles.safeArea} {...topBar}>
       <A11yTouchTarget
         label="Botão voltar"
         onTap={() => goBack(true)}

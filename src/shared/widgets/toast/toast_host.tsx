@@ -1,10 +1,8 @@
-import { useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useListenable } from '../../../platform/change_notifier';
 import { CheckCircleIcon, ErrorCircleIcon } from '../icons/common_icons';
 import { ToastType } from './toast_message';
 import { toastStore, type ToastEntry, type ToastStore } from './toast_store';
-import { topBarBottom } from './top_bar';
 import { visuallyHidden } from '../visually_hidden';
 import styles from './toast_host.module.css';
 
@@ -26,13 +24,8 @@ export function ToastHost({ store = toastStore }: ToastHostProps) {
   const toasts = store.toasts;
   const urgent = toasts.filter((t) => t.type === ToastType.error);
   const polite = toasts.filter((t) => t.type !== ToastType.error);
-  const barBottom = useTopBarBottom(toasts.length > 0);
   return createPortal(
-    <div
-      className={styles.layer}
-      style={barBottom > 0 ? { top: barBottom, paddingTop: 8 } : undefined}
-      {...{ [TOAST_LAYER_ATTRIBUTE]: '' }}
-    >
+    <div className={styles.layer} {...{ [TOAST_LAYER_ATTRIBUTE]: '' }}>
       {/* Not atomic: a new toast is read alone, not with those still on screen. */}
       <div role="status" aria-live="polite" aria-atomic="false" className={visuallyHidden}>
         {polite.map((t) => (
@@ -50,25 +43,6 @@ export function ToastHost({ store = toastStore }: ToastHostProps) {
     </div>,
     document.body,
   );
-}
-
-/**
- * Where the shown page's top bar ends, followed frame by frame while toasts show (the page may
- * scroll, or another page open, under a toast), so a toast never covers the bar's controls.
- */
-function useTopBarBottom(active: boolean): number {
-  const [bottom, setBottom] = useState(0);
-  useLayoutEffect(() => {
-    if (!active) return;
-    let frame = 0;
-    const follow = () => {
-      setBottom(topBarBottom());
-      frame = requestAnimationFrame(follow);
-    };
-    follow();
-    return () => cancelAnimationFrame(frame);
-  }, [active]);
-  return active ? bottom : 0;
 }
 
 function ToastCard({ toast }: { toast: ToastEntry }) {

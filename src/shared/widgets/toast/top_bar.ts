@@ -1,8 +1,8 @@
+import { useEffect } from 'react';
+import { toastStore } from './toast_store';
+
 /** Marks a page's top bar (its back control, title or actions): toasts are drawn below it. */
 export const TOP_BAR_ATTRIBUTE = 'data-top-bar';
-
-/** Spread on the element of a top bar. */
-export const topBarProps = { [TOP_BAR_ATTRIBUTE]: '' } as const;
 
 /**
  * How far down the screen the top bars shown now reach, in CSS pixels; 0 when none shows.
@@ -20,4 +20,44 @@ export function topBarBottom(): number {
     bottom = Math.max(bottom, Math.min(box.bottom, limit));
   }
   return bottom;
+}
+
+let following = false;
+let frame = 0;
+let shownAt = -1;
+
+/** Sets where the toast layer starts (toast_host.module.css reads it); none puts it on top. */
+function placeToasts(bottom: number) {
+  if (bottom === shownAt) return;
+  shownAt = bottom;
+  const root = document.documentElement.style;
+  if (bottom > 0) {
+    root.setProperty('--app-toast-top', `${bottom}px`);
+    root.setProperty('--app-toast-gap', '8px');
+  } else {
+    root.removeProperty('--app-toast-top');
+    root.removeProperty('--app-toast-gap');
+  }
+}
+
+// Followed frame by frame while toasts show: the page may scroll, or another open, under one.
+function follow() {
+  cancelAnimationFrame(frame);
+  if (toastStore.toasts.length === 0) return placeToasts(0);
+  placeToasts(topBarBottom());
+  frame = requestAnimationFrame(follow);
+}
+
+/**
+ * The attribute of a top bar. Pages without a bar never load this module, so the first page
+ * carries none of the following.
+ */
+export function useTopBar(): Record<typeof TOP_BAR_ATTRIBUTE, ''> {
+  useEffect(() => {
+    if (following) return;
+    following = true;
+    toastStore.addListener(follow);
+    follow();
+  }, []);
+  return { [TOP_BAR_ATTRIBUTE]: '' };
 }

@@ -1,6 +1,12 @@
 import { makeIcon } from '../../../../shared/widgets/icons/svg_icon';
 
-export { ChevronRightIcon, RefreshIcon } from '../../../../shared/widgets/icons/action_icons';
+export {
+  CheckIcon,
+  ChevronRightIcon,
+  DeleteIcon,
+  RefreshIcon,
+} from '../../../../shared/widgets/icons/action_icons';
+export { EditIcon, LogoutIcon } from '../../../../shared/widgets/icons/account_icons';
 
 export const HeartIcon = makeIcon(
   'heart',
@@ -75,18 +81,12 @@ export const ShareIcon = makeIcon(
     <path d="M8.2 10.8l7.6-4.4M8.2 13.2l7.6 4.4" />
   </>,
 );
-export const LogoutIcon = makeIcon('logout', <path d="M10 5H5v14h5M14 8l4 4-4 4M18 12H9" />);
 export const CopyIcon = makeIcon(
   'copy',
   <>
     <rect x="8" y="8" width="12" height="12" rx="2" />
     <path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3" />
   </>,
-);
-export const EditIcon = makeIcon('edit', <path d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4" />);
-export const DeleteIcon = makeIcon(
-  'delete',
-  <path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13M10 11v6M14 11v6" />,
 );
 export const EyeOpenIcon = makeIcon(
   'eye',
@@ -95,7 +95,6 @@ export const EyeOpenIcon = makeIcon(
     <circle cx="12" cy="12" r="3" />
   </>,
 );
-export const CheckIcon = makeIcon('check', <path d="M5 12.5l4.5 4.5L19 7.5" />);
 export const LockIcon = makeIcon(
   'lock',
   <>

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { Spinner } from '../../../../shared/widgets/loading/spinner';
-import { topBarProps } from '../../../../shared/widgets/toast/top_bar';
+import { useTopBar } from '../../../../shared/widgets/toast/top_bar';
 import { LinkIcon, PlusIcon, RefreshIcon } from './list_icons';
 import styles from './lists_top_actions.module.css';
 
@@ -20,9 +20,10 @@ export function ListsTopActions({
   refreshing,
 }: ListsTopActionsProps) {
   const headingId = useId();
+  const topBar = useTopBar();
   return (
     <div className={styles.actions}>
-      <div className={styles.headingRow} {...topBarProps}>
+      <div className={styles.headingRow} {...topBar}>
         <h1 id={headingId} className={styles.heading}>
           Minhas listas
         </h1>

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Preferences } from '../../../../../platform/preferences';
 import { renderWithScope } from '../../../../../testing/render_with_scope';
@@ -48,13 +48,14 @@ describe('EmojiPicker', () => {
     expect(screen.getByText('No Recents')).toBeInTheDocument();
     await user.click(screen.getByRole('tab', { name: 'sorrisos e emoção' }));
     const cells = within(screen.getByRole('grid')).getAllByRole('button');
-    cells[0].focus();
+    act(() => cells[0].focus());
     await user.keyboard('{ArrowRight}');
     expect(cells[1]).toHaveFocus();
     await user.keyboard('{ArrowDown}');
     expect(cells[9]).toHaveFocus();
 
-    await user.type(screen.getByRole('searchbox', { name: 'Buscar emoji' }), 'coracao partido');
+    await user.click(screen.getByRole('searchbox', { name: 'Buscar emoji' }));
+    await user.paste('coracao partido');
     expect(screen.getByRole('status')).toHaveTextContent('1 emoji encontrado');
     await user.click(
       within(screen.getByRole('grid')).getByRole('button', { name: 'coração partido' }),
@@ -74,7 +75,8 @@ describe('EmojiPicker', () => {
     const user = userEvent.setup();
     renderWithScope(<EmojiPicker onSelect={onSelect} />);
     await user.click(screen.getByRole('radio', { name: 'tom de pele escura' }));
-    await user.type(screen.getByRole('searchbox'), 'mão acenando');
+    await user.click(screen.getByRole('searchbox'));
+    await user.paste('mão acenando');
     await user.click(screen.getByRole('button', { name: 'mão acenando: tom de pele escura' }));
     expect(onSelect).toHaveBeenCalledWith('👋🏿');
   });

@@ -1,0 +1,133 @@
+import { act, screen } from '@testing-library/react';
+import { LoginControllerKey } from '../../../../auth/auth_keys';
+import { provide } from '../../../../../testing/render_with_scope';
+import { renderRoutedPage } from '../../../../../testing/render_routed_page';
+import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
+import { toastStore } from '../../../../../shared/widgets/toast/toast_store';
+import { LocalReview } from '../../../domain/entities/local_review';
+import { LocalReviewUIControllerKey } from '../../../localreview_keys';
+import { LocalReviewUIController } from '../../controllers/local_review_ui_controller';
+import { ReviewScreen, type ReviewMode } from './review_screen';
+
+function show(
+  options: { profileId?: string | null; review?: LocalReview; mode?: ReviewMode } = {},
+) {
+  const handedOver: unknown[] = [];
+  const view = renderRoutedPage({
+    routes: [
+      {
+        path: '/review',
+        build: () => (
+          <ReviewScreen
+            localId="slz-1"
+            existingReview={options.review ?? null}
+            mode={options.mode ?? 'create'}
+          />
+        ),
+      },
+      {
+        path: '/comment',
+        build: ({ extra }) => {
+          handedOver.push(extra);
+          return <main>commentary</main>;
+        },
+      },
+    ],
+    overrides: [
+      provide(LocalReviewUIControllerKey, new LocalReviewUIController()),
+      provide(LoginControllerKey, {
+        profileId: options.profileId === undefined ? 'p120' : options.profileId,
+      } as never),
+    ],
+  });
+  return { ...view, handedOver };
+}
+
+const page = () => screen.getByRole('progressbar').getAttribute('aria-valuenow');
+const main = (name: 'Continuar' | 'Próximo') =>
+  screen.getByRole('button', { name: new RegExp(`^${name}$`) });
+
+async function answerAll(user: ReturnType<typeof setUpUser>, answer = 'Tem o recurso') {
+  for (const group of screen.getAllByRole('radiogroup')) {
+    await user.click(
+      [...group.querySelectorAll<HTMLElement>('[role="radio"]')].find(
+        (r) => r.getAttribute('aria-label') === answer,
+      )!,
+    );
+  }
+}
+
+describe('the review screen', () => {
+  useFakeClock();
+
+  it('opens the next page only once every resource is answered, once for a double press', async () => {
+    const user = setUpUser();
+    show();
+    expect(main('Continuar')).toBeDisabled();
+    await answerAll(user);
+    expect(main('Continuar')).toBeEnabled();
+    await user.click(main('Continuar'));
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    // A second press while the page fades out.
+    await user.click(main('Continuar'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(page()).toBe('2');
+    expect(main('Continuar')).toBeDisabled();
+  });
+
+  it('hands over a review with no answer and rate 0 when the criteria are skipped', async () => {
+    const user = setUpUser();
+    const { handedOver, router } = show();
+    await user.click(screen.getByRole('button', { name: 'Pular critérios' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(router.location).toBe('/comment');
+    const [review] = handedOver as LocalReview[];
+    expect(review).toBeInstanceOf(LocalReview);
+    expect(review).toMatchObject({
+      id: null,
+      localId: 'slz-1',
+      profileId: 'p120',
+      acessibilityRate: 0,
+    });
+    expect(Object.values(review.physicalDisability.toJson())).toEqual([
+      null,
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('without a signed-in profile says so and stays on the page', async () => {
+    const user = setUpUser();
+    const { router } = show({ profileId: null });
+    await user.click(screen.getByRole('button', { name: 'Pular critérios' }));
+    expect(toastStore.toasts.map((t) => t.message)).toEqual([
+      'Sessão inválida. Faça login novamente.',
+    ]);
+    expect(router.location).toBe('/review');
+    expect(page()).toBe('1');
+  });
+
+  it('editing a stored review has every page answered, and rates the answers given', async () => {
+    const user = setUpUser();
+    const review = LocalReview.fromJson({
+      id: 'rv-1',
+      physicalDisability: { rampaDeAcesso: false },
+    });
+    const { handedOver } = show({ review, mode: 'edit' });
+    expect(screen.getByRole('heading', { level: 1, name: 'Editar Avaliação' })).toBeVisible();
+    expect(screen.getByText('Editando avaliação existente')).toBeVisible();
+    for (const [index, name] of (
+      ['Continuar', 'Continuar', 'Continuar', 'Próximo'] as const
+    ).entries()) {
+      expect(page()).toBe(String(index + 1));
+      if (index === 3) await answerAll(user);
+      await user.click(main(name));
+      await act(() => vi.advanceTimersByTimeAsync(500));
+    }
+    const [sent] = handedOver as LocalReview[];
+    expect(sent).toMatchObject({ id: 'rv-1', acessibilityRate: (4 / 5) * 5 });
+    expect(sent.physicalDisability.rampaDeAcesso).toBe(false);
+  });
+});
