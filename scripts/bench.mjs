@@ -205,6 +205,19 @@ async function reviewFigures(appDir, portBase) {
   check('review pages', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
 }
 
+// The profile screens (scripts/bench_profile.ts, on ports of their own): main-thread work per
+// frame while 500 own reviews scroll in "Suas Trips" and while a name is typed in the account form.
+async function profileFigures(appDir, portBase) {
+  console.log('');
+  const ports = await portsFrom(portBase ? portBase + 40 : 0, 3);
+  const run = spawnSync(
+    'npx',
+    ['tsx', 'scripts/bench_profile.ts', '--app-dir', appDir, '--ports', ports.join(',')],
+    { stdio: 'inherit' },
+  );
+  check('profile screens', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
+}
+
 async function browserFigures(appDir, chromium) {
   const portBase = Number(process.env.BENCH_PORT_BASE ?? 0);
   const [api, test, app, debugPort] = await portsFrom(portBase, 4);
@@ -230,6 +243,7 @@ async function browserFigures(appDir, chromium) {
   await exploreFigures(appDir, portBase);
   await tripsFigures(appDir, portBase);
   await reviewFigures(appDir, portBase);
+  await profileFigures(appDir, portBase);
 }
 
 feedCacheFigure();

@@ -35,6 +35,46 @@ function toast(result: EditAuthOperationResult): void {
   CustomToast.show(result.message, { type: result.success ? ToastType.success : ToastType.error });
 }
 
+/** The name and date fields; they alone follow the typed texts. */
+function EditAuthFields({ onCaretMove }: { onCaretMove: () => void }) {
+  const controller = useRead(EditAuthControllerKey);
+  const name = useWatch(EditAuthControllerKey, (c) => c.name);
+  const dob = useWatch(EditAuthControllerKey, (c) => c.dob);
+  const [focused, setFocused] = useState<'name' | 'dob' | null>(null);
+  const border = (field: 'name' | 'dob') =>
+    focused === field ? FIELD_BORDER.focused : FIELD_BORDER.neutral;
+  return (
+    <>
+      <AppInputField
+        label="Nome"
+        hint="Digite seu nome"
+        icon={<PersonIcon />}
+        value={name}
+        onChanged={(text) => controller.setName(text)}
+        onSelect={onCaretMove}
+        onFocus={() => setFocused('name')}
+        onBlur={() => setFocused(null)}
+        borderColor={border('name')}
+        autoComplete="name"
+      />
+      <AppInputField
+        label="Data de nascimento"
+        hint="00/00/0000"
+        icon={<CalendarIcon />}
+        value={dob}
+        onChanged={(text) => controller.setDob(text)}
+        onSelect={onCaretMove}
+        onFocus={() => setFocused('dob')}
+        onBlur={() => setFocused(null)}
+        borderColor={border('dob')}
+        keyboardType="number"
+        inputFormatters={[(next) => next.slice(0, 10)]}
+        autoComplete="bday"
+      />
+    </>
+  );
+}
+
 /** "/edit-auth": the tourist's name, date of birth and picture. */
 export function EditAuthScreen() {
   useScreenTracking(TrackedScreens.editAuth);
@@ -42,13 +82,16 @@ export function EditAuthScreen() {
   const mounted = useMountedRef();
   const session = useRead(LoginControllerKey);
   const profiles = useRead(ProfileControllerKey);
-  const controller = useWatch(EditAuthControllerKey);
+  const controller = useRead(EditAuthControllerKey);
+  // Each part follows only what it shows: typing re-renders the field, not the screen.
+  const isLoading = useWatch(EditAuthControllerKey, (c) => c.isLoading);
+  const hasUnsavedChanges = useWatch(EditAuthControllerKey, (c) => c.hasUnsavedChanges);
+  const selectedImage = useWatch(EditAuthControllerKey, (c) => c.selectedImage);
+  const loadedAvatar = useWatch(EditAuthControllerKey, (c) => c.loadedAvatar);
   const [_showUnsavedDialog, setShowUnsavedDialog] = useState(false);
   const [choosingPhoto, setChoosingPhoto] = useState(false);
-  const [focused, setFocused] = useState<'name' | 'dob' | null>(null);
   // While the load fills the fields, their caret moves are not the tourist's.
   const _isLoadingProfile = useRef(false);
-  const hasUnsavedChanges = controller.hasUnsavedChanges;
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
@@ -113,7 +156,7 @@ export function EditAuthScreen() {
     }
   };
 
-  if (controller.isLoading) {
+  if (isLoading) {
     return (
       <main className={styles.loading} aria-busy="true">
         <Spinner size="large" />
@@ -121,9 +164,6 @@ export function EditAuthScreen() {
       </main>
     );
   }
-
-  const border = (field: 'name' | 'dob') =>
-    focused === field ? FIELD_BORDER.focused : FIELD_BORDER.neutral;
 
   return (
     <main className={styles.page}>
@@ -133,7 +173,7 @@ export function EditAuthScreen() {
         </div>
         <h1 className={styles.title}>Editar perfil</h1>
         <div className={styles.photo}>
-          <EditAuthAvatar selected={controller.selectedImage} loaded={controller.loadedAvatar} />
+          <EditAuthAvatar selected={selectedImage} loaded={loadedAvatar} />
           <button
             type="button"
             className={styles.photoButton}
@@ -144,32 +184,7 @@ export function EditAuthScreen() {
           </button>
         </div>
         <h2 className={styles.heading}>Meus Dados</h2>
-        <AppInputField
-          label="Nome"
-          hint="Digite seu nome"
-          icon={<PersonIcon />}
-          value={controller.name}
-          onChanged={(text) => controller.setName(text)}
-          onSelect={markCaretMove}
-          onFocus={() => setFocused('name')}
-          onBlur={() => setFocused(null)}
-          borderColor={border('name')}
-          autoComplete="name"
-        />
-        <AppInputField
-          label="Data de nascimento"
-          hint="00/00/0000"
-          icon={<CalendarIcon />}
-          value={controller.dob}
-          onChanged={(text) => controller.setDob(text)}
-          onSelect={markCaretMove}
-          onFocus={() => setFocused('dob')}
-          onBlur={() => setFocused(null)}
-          borderColor={border('dob')}
-          keyboardType="number"
-          inputFormatters={[(next) => next.slice(0, 10)]}
-          autoComplete="bday"
-        />
+        <EditAuthFields onCaretMove={markCaretMove} />
         <button
           type="button"
           className={styles.passwordButton}
