@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations, useAccessibilityProfile } from './support';
+import { fillSignIn } from './tourist';
 
 // The whole account road of a new tourist, against the development back end:
 // sign up, validate the e-mail with the code, sign in, sign out, recover the password,
@@ -56,11 +57,8 @@ async function signOutByWipingStorage(page: Page) {
   await page.goto('/login');
 }
 
-async function signIn(page: Page, identifier: string, password: string) {
-  await page.getByLabel('Email ou Usuário').fill(identifier);
-  await page.getByLabel('Senha', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-}
+const signIn = (page: Page, identifier: string, password: string) =>
+  fillSignIn(page, identifier, { password });
 
 test('a new tourist signs up, validates, signs in, recovers and resets the password', async ({
   page,

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
-  API_URL,
   expectNothingClipped,
   expectNoSeriousA11yViolations,
   expectTouchTargets,
@@ -12,10 +12,6 @@ import { feedCards, recordApiRequests, signInAs } from './tourist';
 // The explore tab against the development back end: Ana's feed, its filters, a change of the
 // destination city and a restart that reads the feed's cache (a failed feed and its retry are
 // in the fault sweep).
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const cardNames = (page: Page) => feedCards(page).getByRole('heading').allInnerTexts();
 const destination = (page: Page) => page.getByRole('button', { name: /^Editar destino/ });

@@ -1,29 +1,23 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectNoSeriousA11yViolations, TEST_SERVER_URL, useAccessibilityProfile } from './support';
+import { signInAs, splashOf as splash, waitOutSplash as waitOutSplashAlone } from './tourist';
 
 // The application frame: start-up and splash, the authentication redirect, incoming links,
 // the browser's back and usability-test reports, in Chromium against the dev back end.
 
-const ANA = { email: 'ana.souza@exemplo.com.br', password: 'Kestavo2025', profileId: 'p101' };
+const ANA = { email: 'ana.souza@exemplo.com.br', profileId: 'p101' };
 
-const splash = (page: Page) => page.getByRole('main', { name: 'Kestavo' });
 const signInPage = (page: Page) => page.getByRole('button', { name: 'Entrar' });
 
 /** A fresh installation shows the routed page for a moment, then the splash: wait both out. */
 async function waitOutSplash(page: Page): Promise<void> {
-  await expect(splash(page)).toBeVisible();
-  await expect(splash(page)).toBeHidden();
+  await waitOutSplashAlone(page);
   await expect(page.locator('main')).toBeVisible();
 }
 
 /** Signs Ana in through the sign-in screen; ends on the home tab. */
 async function signIn(page: Page): Promise<void> {
-  await page.goto('/login');
-  await waitOutSplash(page);
-  await page.getByLabel('Email ou Usuário').fill(ANA.email);
-  await page.getByLabel('Senha', { exact: true }).fill(ANA.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page).toHaveURL(/\/$/);
+  await signInAs(page, ANA.email);
   await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
 }
 

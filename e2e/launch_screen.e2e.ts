@@ -1,11 +1,11 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { useAccessibilityProfile } from './support';
+import { fillSignIn, splashOf as splash } from './tourist';
 
 // The launch screen index.html draws before any of the app's code has run, and its hand-over
 // to the root view's first frame; the fonts' stand-in that keeps the layout still.
 
 const launchScreen = (page: Page) => page.locator('#launch-screen');
-const splash = (page: Page) => page.getByRole('main', { name: 'Kestavo' });
 
 /** Holds back the files whose path matches until the test lets them go. */
 async function holdBack(page: Page, path: RegExp): Promise<() => void> {
@@ -123,9 +123,7 @@ test('for a returning tourist the launch screen stays until the page’s screen 
   page,
 }) => {
   await page.goto('/login');
-  await page.getByLabel('Email ou Usuário').fill('anasouza');
-  await page.getByLabel('Senha', { exact: true }).fill('Kestavo2025');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await fillSignIn(page, 'anasouza');
   await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
 
   await watchHandOver(page);

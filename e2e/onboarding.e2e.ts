@@ -3,16 +3,16 @@ import {
   API_URL,
   expectNothingClipped,
   expectNoSeriousA11yViolations,
+  expectTouchTargets,
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
+import { FIRST_PAGE_TIMEOUT, fillSignIn, SEEDED_PASSWORD } from './tourist';
 
 // The onboarding road through the real root view against the development back end, the edit
 // modes by address, and the accessibility settings from the screen-reader banner.
 
-const PASSWORD = 'Kestavo2025';
-// The splash of a fresh installation plays first, for at most 6 seconds.
-const FIRST_PAGE_TIMEOUT = 15_000;
+const PASSWORD = SEEDED_PASSWORD;
 const DARK_LARGE: AccessibilityFlags = { darkMode: true, lowVision: true };
 
 test.beforeEach(async ({ request }) => {
@@ -57,29 +57,11 @@ async function registerTourist(request: APIRequestContext, stamp: string) {
 
 async function signIn(page: Page, login: string) {
   await page.goto('/login');
-  await page.getByLabel('Email ou Usuário').fill(login, { timeout: FIRST_PAGE_TIMEOUT });
-  await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await fillSignIn(page, login, { password: PASSWORD, timeout: FIRST_PAGE_TIMEOUT });
 }
 
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { level: 1, name });
-
-/** Every control's touch area, bar the inline links of running text, is at least `min` px. */
-async function expectTargetsAtLeast(page: Page, min: number) {
-  const small = await page.evaluate((edge) => {
-    const controls = [
-      ...document.querySelectorAll<HTMLElement>(
-        'main button, [role=option], main label:has(input), [role=alertdialog] button',
-      ),
-    ].filter((el) => !el.closest('p, [inert], [aria-hidden="true"]') && el.offsetParent !== null);
-    return controls
-      .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.width < edge - 0.5 || box.height < edge - 0.5)
-      .map(({ el, box }) => `${el.textContent?.trim()} ${box.width}x${box.height}`);
-  }, min);
-  expect(small).toEqual([]);
-}
 
 /** axe and the touch targets of the page shown. */
 async function checkPage(page: Page, min = 48) {
@@ -87,7 +69,7 @@ async function checkPage(page: Page, min = 48) {
   await expect(page.locator('[data-toast-id]')).toHaveCount(0, { timeout: 8_000 });
   await expectNoSeriousA11yViolations(page);
   await expectNothingClipped(page);
-  await expectTargetsAtLeast(page, min);
+  await expectTouchTargets(page, min);
 }
 
 /** Every PUT the page sends, with its body. */

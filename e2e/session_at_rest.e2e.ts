@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { storedTexts } from './support';
+import { fillSignIn } from './tourist';
 
 // The bearer token must never be readable in clear from the browser's own storage.
 
@@ -15,9 +16,7 @@ test('after sign-in and a reload the token is nowhere in clear in IndexedDB or l
   });
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/login');
-  await page.getByLabel('Email ou Usuário').fill('anasouza');
-  await page.getByLabel('Senha', { exact: true }).fill('Kestavo2025');
-  await page.getByRole('button', { name: 'Entrar' }).click();
+  await fillSignIn(page, 'anasouza');
   await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
   expect(token.length).toBeGreaterThan(10);
 

@@ -122,18 +122,27 @@ export async function expectNothingClipped(page: Page): Promise<void> {
   expect(found).toEqual([]);
 }
 
-/** Every button and text field on the page is at least `min` by `min` CSS pixels. */
+/**
+ * The one touch-target rule: every control shown (button, option, text field, choice) answers
+ * taps on an area at least `min` by `min` CSS pixels. Controls inside running text, and what
+ * is inert or hidden from assistive technology, are exempt.
+ */
 export async function expectTouchTargets(page: Page, min: number) {
   const small = await page.evaluate((minimum) => {
     const found: string[] = [];
-    // A text field answers taps on its whole card, which marks itself as the touch area.
+    // A text field answers taps on its whole card, which marks itself as the touch area; a
+    // choice's box, on its whole label.
     const tapArea = (el: HTMLElement): HTMLElement =>
-      el.closest<HTMLElement>('[data-touch-area]') ?? el;
-    for (const el of document.querySelectorAll<HTMLElement>('button, [role="button"], input')) {
-      const box = tapArea(el).getBoundingClientRect();
-      if (box.width === 0 && box.height === 0) continue;
+      el.closest<HTMLElement>('[data-touch-area]') ??
+      (el instanceof HTMLInputElement ? el.closest('label') : null) ??
+      el;
+    const controls = 'button, [role="button"], [role="option"], input';
+    for (const el of document.querySelectorAll<HTMLElement>(controls)) {
+      const area = tapArea(el);
+      const box = area.getBoundingClientRect();
+      if ((box.width === 0 && box.height === 0) || area.offsetParent === null) continue;
       // Links inside a sentence are exempt, as in the usual target-size rules.
-      if (el.closest('p')) continue;
+      if (el.closest('p, [inert], [aria-hidden="true"]')) continue;
       if (box.width < minimum - 0.5 || box.height < minimum - 0.5) {
         found.push(
           `${el.tagName} "${el.getAttribute('aria-label') ?? el.textContent}" ${box.width}x${box.height}`,

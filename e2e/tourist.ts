@@ -1,21 +1,33 @@
 import { expect, type Page } from '@playwright/test';
 import { API_URL } from './support';
 
-// Roads through the app that several end-to-end files take.
+// Roads through the app that several end-to-end files take: the one home of the sign-in and
+// of the wait for the splash.
 
-const FIRST_PAGE_TIMEOUT = 15_000;
+export const FIRST_PAGE_TIMEOUT = 15_000;
+/** The password of every seeded tourist. */
+export const SEEDED_PASSWORD = 'Kestavo2025';
+
+/** The splash a fresh installation opens on. */
+export const splashOf = (page: Page) => page.getByRole('main', { name: 'Kestavo' });
 
 /** A fresh installation opens on the splash: wait for it to show and to end. */
 export async function waitOutSplash(page: Page): Promise<void> {
-  const splash = page.getByRole('main', { name: 'Kestavo' });
-  await expect(splash).toBeVisible({ timeout: FIRST_PAGE_TIMEOUT });
-  await expect(splash).toBeHidden({ timeout: FIRST_PAGE_TIMEOUT });
+  await expect(splashOf(page)).toBeVisible({ timeout: FIRST_PAGE_TIMEOUT });
+  await expect(splashOf(page)).toBeHidden({ timeout: FIRST_PAGE_TIMEOUT });
 }
 
-/** Fills the shown sign-in form with a seeded tourist's login and sends it. */
-export async function fillSignIn(page: Page, login: string): Promise<void> {
-  await page.getByLabel('Email ou Usuário').fill(login);
-  await page.getByLabel('Senha', { exact: true }).fill('Kestavo2025');
+/**
+ * Fills the shown sign-in form and sends it: a seeded tourist's login unless another
+ * `password` is given; `timeout` for the first field, when the page may still be starting.
+ */
+export async function fillSignIn(
+  page: Page,
+  login: string,
+  options: { password?: string; timeout?: number } = {},
+): Promise<void> {
+  await page.getByLabel('Email ou Usuário').fill(login, { timeout: options.timeout });
+  await page.getByLabel('Senha', { exact: true }).fill(options.password ?? SEEDED_PASSWORD);
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
 
@@ -45,30 +57,18 @@ export function recordApiRequests(page: Page): string[] {
   return seen;
 }
 
-/** Calls the app's own router, found in React's tree, as a screen of the app would. */
+/**
+ * Calls the app's own router as a screen of the app would: under automation the root view hands
+ * it to tests as `window.__kestavoRouter` (src/app/automation_router.ts).
+ */
 async function callAppRouter(page: Page, method: 'push' | 'pop', args: unknown[]): Promise<void> {
+  await page.waitForFunction(() => '__kestavoRouter' in window);
   await page.evaluate(
     ([name, values]) => {
-      interface Fiber {
-        child: Fiber | null;
-        sibling: Fiber | null;
-        memoizedProps?: { value?: { push?: unknown; canPop?: unknown } } | null;
-      }
-      const root = document.getElementById('root') as unknown as Record<string, Fiber>;
-      const key = Object.keys(root).find((k) => k.startsWith('__reactContainer$'));
-      const stack: Array<Fiber | null> = [key ? root[key] : null];
-      while (stack.length > 0) {
-        const fiber = stack.pop();
-        if (!fiber) continue;
-        const value = fiber.memoizedProps?.value;
-        if (value && typeof value.push === 'function' && typeof value.canPop === 'function') {
-          const router = value as unknown as Record<string, (...a: unknown[]) => unknown>;
-          void router[name](...values);
-          return;
-        }
-        stack.push(fiber.sibling, fiber.child);
-      }
-      throw new Error('The app has no router');
+      const router = (
+        window as unknown as Record<string, Record<string, (...a: unknown[]) => unknown>>
+      ).__kestavoRouter;
+      void router[name](...values);
     },
     [method, args] as const,
   );

@@ -1,7 +1,8 @@
 // The import zones that keep src/ in floors: platform < core < shared < features < routes < app
 // < main.tsx. A file imports from its own floor or below; a feature reaches another feature only
-// through its domain, its exported widgets (view/widgets) or its scope keys; a feature's api/ is
-// reached only from its own data/; product code never imports the test harness.
+// through its domain, its exported widgets (view/widgets), its tab pages (view/tabs) or its
+// scope keys; a feature's api/ is reached only from its own data/; product code never imports
+// the test harness.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -46,10 +47,11 @@ function featureZones(features) {
         except: [
           './src/features/*/domain/**',
           './src/features/*/view/widgets/**',
+          './src/features/*/view/tabs/**',
           './src/features/*/*_keys.ts',
         ],
         message:
-          'A feature reaches another feature only through its domain/, its view/widgets/ or its scope keys.',
+          'A feature reaches another feature only through its domain/, its view/widgets/, its tab pages (view/tabs/) or its scope keys.',
       });
     }
     zones.push({

@@ -80,6 +80,11 @@ describe('the lint holds the floors', () => {
       "import '../../profile/domain/entities/profile_document';",
     ],
     [
+      "the navigation shell imports another feature's tab page",
+      'src/features/app/view/scratch.ts',
+      "import '../../explore/view/tabs/explore_tab';",
+    ],
+    [
       'the composition root imports an api',
       'src/app/scratch.ts',
       "import '../features/auth/api/auth_api';",

@@ -25,6 +25,7 @@ import { connectIncomingLinks } from '../routes/incoming_links';
 import { ToastHost } from '../shared/widgets/toast/toast_host';
 import { PagePending } from './page_pending';
 import { rememberNewUser } from './launch_hint';
+import { offerRouterToAutomation } from './automation_router';
 import { loadProfileIfLoggedIn } from './profile_preload';
 import { useMountedRef } from '../platform/use_mounted_ref';
 import { NextTask } from '../platform/next_task';
@@ -51,6 +52,7 @@ function appRouterFor(login: LoginController, create: () => Router): Router {
   if (!router) {
     router = create();
     routers.set(login, router);
+    offerRouterToAutomation(router);
   }
   return router;
 }

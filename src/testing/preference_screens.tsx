@@ -8,7 +8,7 @@ import { ExploreControllerKey, ExploreRepositoryKey } from '../features/explore/
 import { PreferencesRepositoryKey } from '../features/preferences/preferences_keys';
 import { PreferencesControllerKey } from '../features/preferences/preferences_keys';
 import { ENVIRONMENT } from '../features/preferences/domain/entities/environment';
-import type { PreferencesController } from '../features/preferences/view/controller/preferences_controller';
+import type { PreferencesController } from '../features/preferences/view/controllers/preferences_controller';
 import type { ProfileDocument } from '../features/profile/domain/entities/profile_document';
 import { ProfileControllerKey, ProfileRepositoryKey } from '../features/profile/profile_keys';
 import { FakeAuthRepository } from './fake_auth_repository';

@@ -1,4 +1,4 @@
 // The preference classes, loaded when a screen first looks one of them up
 // (`preferencesCode` in preferences_keys.ts), so the first page carries none of them.
 export { createPreferencesRepository } from './data/repositories/create_preferences_repository';
-export { PreferencesController } from './view/controller/preferences_controller';
+export { PreferencesController } from './view/controllers/preferences_controller';

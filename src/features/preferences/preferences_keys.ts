@@ -1,6 +1,6 @@
 import { DeferredModule, scopeKey } from '../../platform/scope';
 import type { PreferencesRepository } from './domain/repositories/preferences_repository';
-import type { PreferencesController } from './view/controller/preferences_controller';
+import type { PreferencesController } from './view/controllers/preferences_controller';
 
 export const PreferencesRepositoryKey = scopeKey<PreferencesRepository>('PreferencesRepository');
 export const PreferencesControllerKey = scopeKey<PreferencesController>('PreferencesController');

@@ -17,7 +17,7 @@ import { latestPreferenceRecord } from './domain/entities/preference_record';
 import type { PreferencesPayload } from './domain/entities/preferences_payload';
 import { TOURIST_PROFILE_TYPES } from './domain/entities/tourist_profile';
 import { touristProfileCalculator } from './domain/usecases/tourist_profile_calculator';
-import { parseBasePreference } from './view/controller/base_preference';
+import { parseBasePreference } from './view/controllers/base_preference';
 
 // Stored texts as the back end keeps them, in either case, and texts it never sent.
 const storedText = (members: readonly string[]) =>

@@ -1,6 +1,6 @@
 import type { ComponentType, RefObject } from 'react';
-import { ExploreTab } from '../../../explore/view/widgets/explore_tab';
-import { ListsTab } from '../../../lists/view/widgets/lists_tab';
+import { ExploreTab } from '../../../explore/view/tabs/explore_tab';
+import { ListsTab } from '../../../lists/view/tabs/lists_tab';
 import { ProfileTab } from '../../../profile/view/widgets/profile_tab';
 import { TripsTab } from '../../../trips/view/widgets/trips_tab';
 

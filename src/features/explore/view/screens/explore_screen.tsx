@@ -18,11 +18,7 @@ import { PreferencesControllerKey } from '../../../preferences/preferences_keys'
 import { ProfileControllerKey } from '../../../profile/profile_keys';
 import type { LocalData } from '../../domain/entities/local_data';
 import { ExploreControllerKey } from '../../explore_keys';
-import {
-  editDestinationCity,
-  greetingName,
-  loadInitialData,
-} from '../controllers/explore_screen_flows';
+import { editDestinationCity, greetingName, loadInitialData } from '../flows/explore_screen_flows';
 import { EditLocationDialog } from '../dialogs/edit_location_dialog';
 import { ExploreFeed } from './explore_feed';
 import { ExploreHeader } from './explore_header';

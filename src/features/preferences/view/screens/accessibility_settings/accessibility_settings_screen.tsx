@@ -23,7 +23,7 @@ import { FormHeader } from '../common/form_header';
 import page from '../common/onboarding_page.module.css';
 import { CheckRow } from './check_row';
 import { withColorBlindToggled, withFlag } from './profile_edits';
-import { saveAccessibilitySettings } from './settings_save';
+import { saveAccessibilitySettings } from '../../flows/settings_save';
 import {
   MOTION_SECTION,
   SENSITIVITY_SECTION,

@@ -9,7 +9,7 @@ import {
 } from '../../../../../testing/preference_screens';
 import { shownToasts } from '../../../../../testing/render_auth_page';
 import { ENVIRONMENT } from '../../../domain/entities/environment';
-import type { PreferencesController } from '../../controller/preferences_controller';
+import type { PreferencesController } from '../../controllers/preferences_controller';
 import { CategoryFormScreen } from './category_form_screen';
 
 const GENERIC = 'Não foi possível concluir a ação. Tente novamente.';

@@ -23,7 +23,7 @@ import { useProfileDocument } from '../common/latest_record';
 import { FormHeader } from '../common/form_header';
 import page from '../common/onboarding_page.module.css';
 import { CategoryCard } from './category_card';
-import { saveEditedPreferences } from './edit_save';
+import { saveEditedPreferences } from '../../flows/edit_save';
 import { storedChoices } from './stored_choices';
 import styles from './category_form.module.css';
 

@@ -10,7 +10,7 @@ import { testScope } from '../../../../../testing/render_with_scope';
 import { createTestRouter, stubRoutes } from '../../../../../testing/test_router';
 import { PreferencesControllerKey } from '../../../preferences_keys';
 import { holdEarlierSteps } from '../../../../../testing/preference_screens';
-import type { PreferencesController } from '../../controller/preferences_controller';
+import type { PreferencesController } from '../../controllers/preferences_controller';
 import { OceanFormScreen } from './ocean_form_screen';
 
 // The questionnaire over the development back end: what goes on the wire, in which order.

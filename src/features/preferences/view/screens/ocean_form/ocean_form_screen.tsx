@@ -23,7 +23,7 @@ import page from '../common/onboarding_page.module.css';
 import { OceanIntroPage } from './ocean_intro_page';
 import { OCEAN_PAGES, INTRO_PAGE, LAST_PAGE } from './ocean_pages';
 import { OceanQuestionPage } from './ocean_question_page';
-import { submitOceanAnswers } from './ocean_submission';
+import { submitOceanAnswers } from '../../flows/ocean_submission';
 import { ProgressAnimation } from './progress_animation';
 import { SubmissionWait } from './submission_wait';
 

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { AppButton } from '../../../../../shared/widgets/app_button';
-import type { PreferencesController } from '../../controller/preferences_controller';
+import type { PreferencesController } from '../../controllers/preferences_controller';
 import page from '../common/onboarding_page.module.css';
 import { OceanHeader } from './ocean_header';
 import {

@@ -1,7 +1,10 @@
-import type { ProfileSessionSource } from '../../../../../core/session/profile_session_source';
-import type { OceanAnswers } from '../../../domain/entities/ocean_questions';
-import type { PreferencesController } from '../../controller/preferences_controller';
-import { requireProfileId, type ProfileDocumentSource } from '../common/preference_record_source';
+import type { ProfileSessionSource } from '../../../../core/session/profile_session_source';
+import type { OceanAnswers } from '../../domain/entities/ocean_questions';
+import type { PreferencesController } from '../controllers/preferences_controller';
+import {
+  requireProfileId,
+  type ProfileDocumentSource,
+} from '../screens/common/preference_record_source';
 import {
   realClock,
   waitForFirstRecommendations,

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { deferred } from '../../../../testing/deferred';
 import { captureLogLines } from '../../../../testing/log_capture';
-import { MissingPreferenceRecordError } from '../../../preferences/view/controller/preferences_controller';
+import { MissingPreferenceRecordError } from '../../../preferences/view/controllers/preferences_controller';
 import {
   editDestinationCity,
   greetingName,

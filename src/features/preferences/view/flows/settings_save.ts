@@ -1,15 +1,15 @@
-import type { AccessibilityProfile } from '../../../../../core/accesibility.module/accessibility_profile';
-import type { AccessibilityService } from '../../../../../core/accesibility.module/accessibility_service';
-import type { ProfileSessionSource } from '../../../../../core/session/profile_session_source';
-import type { ENVIRONMENT } from '../../../domain/entities/environment';
-import type { PreferencesController } from '../../controller/preferences_controller';
-import { MissingPreferenceRecordError } from '../../controller/preferences_controller';
-import { parseBasePreference } from '../../controller/base_preference';
+import type { AccessibilityProfile } from '../../../../core/accesibility.module/accessibility_profile';
+import type { AccessibilityService } from '../../../../core/accesibility.module/accessibility_service';
+import type { ProfileSessionSource } from '../../../../core/session/profile_session_source';
+import type { ENVIRONMENT } from '../../domain/entities/environment';
+import type { PreferencesController } from '../controllers/preferences_controller';
+import { MissingPreferenceRecordError } from '../controllers/preferences_controller';
+import { parseBasePreference } from '../controllers/base_preference';
 import {
   latestRecordForUpdate,
   type ProfileDocumentSource,
-} from '../common/preference_record_source';
-import { neededAfterEdit, needsOfProfile } from './profile_edits';
+} from '../screens/common/preference_record_source';
+import { neededAfterEdit, needsOfProfile } from '../screens/accessibility_settings/profile_edits';
 
 export interface SettingsSaveDependencies {
   accessibility: Pick<AccessibilityService, 'saveProfile'>;

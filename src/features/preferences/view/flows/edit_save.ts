@@ -1,10 +1,10 @@
-import type { ProfileSessionSource } from '../../../../../core/session/profile_session_source';
-import type { PreferencesController } from '../../controller/preferences_controller';
+import type { ProfileSessionSource } from '../../../../core/session/profile_session_source';
+import type { PreferencesController } from '../controllers/preferences_controller';
 import {
   latestRecordForUpdate,
   requireProfileId,
   type ProfileDocumentSource,
-} from '../common/preference_record_source';
+} from '../screens/common/preference_record_source';
 
 export interface EditSaveDependencies {
   preferences: PreferencesController;
