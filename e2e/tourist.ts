@@ -59,7 +59,7 @@ export function recordApiRequests(page: Page): string[] {
 
 /**
  * Calls the app's own router as a screen of the app would: under automation the root view hands
- * it to tests as `window.__kestavoRouter` (src/app/automation_router.ts).
+ * it to tests as `window.__kestavoRouter` (src/app/automation_entry.ts).
  */
 async function callAppRouter(page: Page, method: 'push' | 'pop', args: unknown[]): Promise<void> {
   await page.waitForFunction(() => '__kestavoRouter' in window);

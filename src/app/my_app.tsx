@@ -7,7 +7,7 @@ import {
 } from '../platform/navigation';
 import { createAppLinkSource, type AppLinkSource } from '../platform/app_links';
 import { dismissLaunchScreen } from '../platform/launch_screen';
-import { useRead, useWatch } from '../platform/scope';
+import { useRead, useScope, useWatch, type Scope } from '../platform/scope';
 import { AppLogger } from '../core/logging/app_logger';
 import { Environment } from '../core/config/environment';
 import { StorageServiceKey, type StorageService } from '../core/integration.module/storage_service';
@@ -25,7 +25,7 @@ import { connectIncomingLinks } from '../routes/incoming_links';
 import { ToastHost } from '../shared/widgets/toast/toast_host';
 import { PagePending } from './page_pending';
 import { rememberNewUser } from './launch_hint';
-import { offerRouterToAutomation } from './automation_router';
+import { offerToAutomation } from './automation_entry';
 import { loadProfileIfLoggedIn } from './profile_preload';
 import { useMountedRef } from '../platform/use_mounted_ref';
 import { NextTask } from '../platform/next_task';
@@ -47,12 +47,12 @@ export interface MyAppProps {
 // and the browser's back would then lose pages.
 const routers = new WeakMap<LoginController, Router>();
 
-function appRouterFor(login: LoginController, create: () => Router): Router {
+function appRouterFor(login: LoginController, scope: Scope, create: () => Router): Router {
   let router = routers.get(login);
   if (!router) {
     router = create();
     routers.set(login, router);
-    offerRouterToAutomation(router);
+    offerToAutomation(router, scope);
   }
   return router;
 }
@@ -84,6 +84,7 @@ function mirrorNewUser(storage: StorageService): void {
  * the usability-test dialog.
  */
 export function MyApp({ history, links, screens }: MyAppProps = {}) {
+  const scope = useScope();
   const storage = useRead(StorageServiceKey);
   const tracking = useRead(TestTrackingServiceKey);
   const login = useRead(LoginControllerKey);
@@ -93,7 +94,9 @@ export function MyApp({ history, links, screens }: MyAppProps = {}) {
   const mounted = useMountedRef();
 
   const [router] = useState(() =>
-    appRouterFor(login, () => createAppRouter({ getSession: () => login, history, screens })),
+    appRouterFor(login, scope, () =>
+      createAppRouter({ getSession: () => login, history, screens }),
+    ),
   );
   // Start-up has usually opened the session box already: decide at once, with no first
   // frame of the routed page before the splash.
