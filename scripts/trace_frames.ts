@@ -112,3 +112,21 @@ export async function traced(cdp: CDPSession, work: () => Promise<void>): Promis
   await done;
   return events;
 }
+
+/** The main thread's work per frame from a trace, and the frame intervals the page measured. */
+export interface FrameRun {
+  work: number[];
+  intervals: number[];
+}
+
+/** Traces `frames`, which measures the frame intervals in the page while its work runs. */
+export async function tracedFrames(
+  cdp: CDPSession,
+  frames: () => Promise<number[]>,
+): Promise<FrameRun> {
+  let intervals: number[] = [];
+  const events = await traced(cdp, async () => {
+    intervals = await frames();
+  });
+  return { work: workPerFrame(events), intervals };
+}
