@@ -1,7 +1,7 @@
 // Benchmarks, one function per figure; each figure with a goal is checked, and the run fails
 // when one misses it. The servers take free ports, or fixed ones from BENCH_PORT_BASE (four
-// from it, and four from it + 10 for the explore figures); BENCH_APP_DIR measures another
-// build than a fresh one of this tree.
+// from it, and three from it + 10, + 20, … for each page bench); BENCH_APP_DIR measures
+// another build than a fresh one of this tree.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -161,61 +161,31 @@ async function measure(figure, context) {
   }
 }
 
-// The explore tab and the comments (scripts/bench_explore.ts, in a Chromium and on ports of its
-// own): frames while the 500-place feed scrolls and while the lists change, the first card while
-// covers are slow, and the gallery's code left out until a photo is opened.
-async function exploreFigures(appDir, portBase) {
-  console.log('');
-  const ports = await portsFrom(portBase ? portBase + 10 : 0, 3);
-  const run = spawnSync(
-    'npx',
-    ['tsx', 'scripts/bench_explore.ts', '--app-dir', appDir, '--ports', ports.join(',')],
-    { stdio: 'inherit' },
-  );
-  check(
-    'explore tab and comments',
-    run.status === 0 ? 'every goal met' : 'a goal missed',
-    run.status === 0,
-  );
-}
+// The page benches, each in a Chromium and on ports of its own (from BENCH_PORT_BASE + `ports`):
+// - scripts/bench_explore.ts: frames while the 500-place feed scrolls and while the lists
+//   change, the first card while covers are slow, and the gallery's code left out until a
+//   photo is opened;
+// - scripts/bench_trips.ts, the back end seeded with the bench's 300 trips: main-thread work
+//   per frame while they scroll, and the picker's chunk;
+// - scripts/bench_review.ts: main-thread work per frame while a review page changes;
+// - scripts/bench_profile.ts: main-thread work per frame while 500 own reviews scroll in "Suas
+//   Trips" and while a name is typed in the account form.
+const PAGE_BENCHES = [
+  { script: 'bench_explore.ts', name: 'explore tab and comments', ports: 10 },
+  { script: 'bench_trips.ts', name: 'trips tab', ports: 20 },
+  { script: 'bench_review.ts', name: 'review pages', ports: 30 },
+  { script: 'bench_profile.ts', name: 'profile screens', ports: 40 },
+];
 
-// The trips tab (scripts/bench_trips.ts, on ports of its own, the back end seeded with the
-// bench's 300 trips): main-thread work per frame while they scroll, and the picker's chunk.
-async function tripsFigures(appDir, portBase) {
+async function pageBenchFigure(appDir, portBase, { script, name, ports: offset }) {
   console.log('');
-  const ports = await portsFrom(portBase ? portBase + 20 : 0, 3);
+  const ports = await portsFrom(portBase ? portBase + offset : 0, 3);
   const run = spawnSync(
     'npx',
-    ['tsx', 'scripts/bench_trips.ts', '--app-dir', appDir, '--ports', ports.join(',')],
+    ['tsx', `scripts/${script}`, '--app-dir', appDir, '--ports', ports.join(',')],
     { stdio: 'inherit' },
   );
-  check('trips tab', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
-}
-
-// The review pages (scripts/bench_review.ts, on ports of its own): main-thread work per frame
-// while a review page changes.
-async function reviewFigures(appDir, portBase) {
-  console.log('');
-  const ports = await portsFrom(portBase ? portBase + 30 : 0, 3);
-  const run = spawnSync(
-    'npx',
-    ['tsx', 'scripts/bench_review.ts', '--app-dir', appDir, '--ports', ports.join(',')],
-    { stdio: 'inherit' },
-  );
-  check('review pages', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
-}
-
-// The profile screens (scripts/bench_profile.ts, on ports of their own): main-thread work per
-// frame while 500 own reviews scroll in "Suas Trips" and while a name is typed in the account form.
-async function profileFigures(appDir, portBase) {
-  console.log('');
-  const ports = await portsFrom(portBase ? portBase + 40 : 0, 3);
-  const run = spawnSync(
-    'npx',
-    ['tsx', 'scripts/bench_profile.ts', '--app-dir', appDir, '--ports', ports.join(',')],
-    { stdio: 'inherit' },
-  );
-  check('profile screens', run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
+  check(name, run.status === 0 ? 'every goal met' : 'a goal missed', run.status === 0);
 }
 
 async function browserFigures(appDir, chromium) {
@@ -240,10 +210,7 @@ async function browserFigures(appDir, chromium) {
   } finally {
     stop();
   }
-  await exploreFigures(appDir, portBase);
-  await tripsFigures(appDir, portBase);
-  await reviewFigures(appDir, portBase);
-  await profileFigures(appDir, portBase);
+  for (const bench of PAGE_BENCHES) await pageBenchFigure(appDir, portBase, bench);
 }
 
 feedCacheFigure();
