@@ -2,15 +2,10 @@ import { readFileSync } from 'node:fs';
 import { dirname, isAbsolute, join } from 'node:path';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
+import type { LicenceEntry } from '../src/platform/licence_registry';
 
 /** The asset the licences screen fetches, beside `index.html`. */
 export const LICENCE_ASSET = 'licenses.json';
-
-/** One registry entry: the packages that share one licence text, and its paragraphs. */
-export interface LicenceEntry {
-  packages: string[];
-  paragraphs: string[];
-}
 
 export interface ShippedPackage {
   name: string | null;
