@@ -140,14 +140,14 @@ export class TripsController extends ChangeNotifier {
   async clearReaction(trip: Trip): Promise<void> {
     const owner = this.feed.currentProfileId;
     const updated = await sendReaction(this.useCases, trip, { kind: 'clear' });
-    if (owner === this.feed.currentProfileId) this.replace(updated);
+    if (this.feed.isSignedIn(owner)) this.replace(updated);
   }
 
   private async react(trip: Trip, tap: ReactionTap): Promise<void> {
     const plan = planReaction(trip, tap);
     if (plan.kind === 'clear') return this.clearReaction(trip);
     const owner = this.feed.currentProfileId;
-    const stillOwner = () => owner === this.feed.currentProfileId;
+    const stillOwner = () => this.feed.isSignedIn(owner);
     this.replace(applyReactionLocally(trip, plan.emoji, plan.useful));
     try {
       const updated = await sendReaction(this.useCases, trip, plan);
