@@ -41,5 +41,14 @@ export const OCEAN_ANSWER_KEYS: readonly string[] = [
   'creativity',
 ];
 
+/** The answer scale with the label each value is shown under, in the order shown. */
+export const OCEAN_ANSWER_OPTIONS: readonly (readonly [label: string, value: number])[] = [
+  ['Não, nunca.', 1],
+  ['Quase nunca.', 2],
+  ['Às vezes.', 3],
+  ['Quase sempre.', 4],
+  ['Sim, sempre.', 5],
+];
+
 /** The answers of the questionnaire: question key to an answer of 1 to 5. */
 export type OceanAnswers = Readonly<Record<string, number>>;

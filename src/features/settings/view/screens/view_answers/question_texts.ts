@@ -1,5 +1,6 @@
 import {
   OCEAN_ANSWER_KEYS,
+  OCEAN_ANSWER_OPTIONS,
   oceanQuestionKeys,
 } from '../../../../preferences/domain/entities/ocean_questions';
 
@@ -13,11 +14,7 @@ export const VIEW_ANSWERS_QUESTION_TEXTS: Readonly<Record<string, string>> = Obj
   OCEAN_ANSWER_KEYS.map((key) => [key, askedFor.get(key) ?? key]),
 );
 
-/** The labels of the answer values 1 to 5. */
-export const VIEW_ANSWERS_ANSWER_LABELS: Readonly<Record<number, string>> = {
-  1: 'Não, nunca.',
-  2: 'Quase nunca.',
-  3: 'Às vezes.',
-  4: 'Quase sempre.',
-  5: 'Sim, sempre.',
-};
+/** The labels of the answer values 1 to 5, as the questionnaire shows them. */
+export const VIEW_ANSWERS_ANSWER_LABELS: Readonly<Record<number, string>> = Object.fromEntries(
+  OCEAN_ANSWER_OPTIONS.map(([label, value]) => [value, label]),
+);
