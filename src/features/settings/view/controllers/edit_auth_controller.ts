@@ -1,5 +1,4 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
-import { fetchImageBytes, ImageRequestError } from '../../../../platform/network_image';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { formatDobForApi, formatDobForUI, formatDobInput } from '../../../../core/utils/birth_date';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
@@ -27,6 +26,11 @@ export const INVALID_DATE_TEXT = 'Informe uma data de nascimento válida.';
 export interface EditAuthOperationResult {
   readonly success: boolean;
   readonly message: string;
+}
+
+/** Where the stored picture's bytes come from: fetched with the token the session holds then. */
+export interface ProtectedImageSource {
+  loadProtectedImage(address: string): Promise<Uint8Array | null>;
 }
 
 /** The marker a load gives back when a profile was loaded. */
@@ -85,6 +89,7 @@ export class EditAuthController extends ChangeNotifier {
   constructor(
     private readonly profileUseCases: ProfileUseCases,
     session: ProfileSessionSource,
+    private readonly images: ProtectedImageSource,
   ) {
     super();
     this.form = new ProfileScoped(session, () => EMPTY_FORM);
@@ -147,10 +152,7 @@ export class EditAuthController extends ChangeNotifier {
   }
 
   /** Fills the form and the avatar for `profileId`; null when there is no id. */
-  async loadProfileForScreen(
-    profileId: string | null,
-    token: string,
-  ): Promise<EditAuthProfileData | null> {
+  async loadProfileForScreen(profileId: string | null): Promise<EditAuthProfileData | null> {
     if (!profileId) return null;
     const ticket = this.form.begin();
     const document = await this.fetchProfile(profileId, ticket);
@@ -159,7 +161,7 @@ export class EditAuthController extends ChangeNotifier {
     const bytes =
       stored === ''
         ? null
-        : await this.loadProtectedImage(MediaUrlBuilder.profileImageUrl(stored), token);
+        : await this.images.loadProtectedImage(MediaUrlBuilder.profileImageUrl(stored));
     // A photo picked while the picture downloaded is the tourist's newer choice: it stays.
     if (this.form.isFor(ticket) && this.selectedImage === picked) this.setLoadedAvatar(bytes);
     else if (this.form.isFor(ticket)) this.edit({ loadedAvatar: bytes });
@@ -199,22 +201,6 @@ export class EditAuthController extends ChangeNotifier {
     } finally {
       this.loads -= 1;
       this.notifyListeners();
-    }
-  }
-
-  async loadProtectedImage(address: string, token: string): Promise<Uint8Array | null> {
-    try {
-      // The token goes only to the back end's own origin.
-      const bytes = await fetchImageBytes(address, MediaUrlBuilder.imageHeadersFor(address, token));
-      AppLogger.debug('Imagem protegida carregada com sucesso', TAG);
-      return bytes;
-    } catch (error) {
-      if (error instanceof ImageRequestError) {
-        AppLogger.debug(`Erro ao carregar imagem protegida: ${error.status}`, TAG);
-      } else {
-        AppLogger.debug(`Erro ao buscar imagem: ${String(error)}`, TAG);
-      }
-      return null;
     }
   }
 
