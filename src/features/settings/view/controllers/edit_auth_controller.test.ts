@@ -6,12 +6,7 @@ import { FakeProfileSession } from '../../../../testing/fake_profile_session';
 import { captureLogLines } from '../../../../testing/log_capture';
 import { ProfileUseCases } from '../../../profile/domain/usecases/profile_use_cases';
 import type { ProfileDocument } from '../../../profile/domain/entities/profile_document';
-import {
-  EditAuthController,
-  INVALID_DATE_TEXT,
-  SAVE_FAILED_TEXT,
-  SAVED_TEXT,
-} from './edit_auth_controller';
+import { EditAuthController, SAVE_FAILED_TEXT, SAVED_TEXT } from './edit_auth_controller';
 
 const lines = captureLogLines();
 
@@ -66,7 +61,7 @@ describe('EditAuthController', () => {
       controller.setDob(typed);
       await expect(controller.updateProfile('p101')).resolves.toEqual({
         success: false,
-        message: INVALID_DATE_TEXT,
+        message: 'Informe uma data de nascimento válida.',
       });
       expect(repository.sent).toEqual([]);
       expect(controller.hasUnsavedChanges).toBe(true);

@@ -1,6 +1,11 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { AppLogger } from '../../../../core/logging/app_logger';
-import { formatDobForApi, formatDobForUI, formatDobInput } from '../../../../core/utils/birth_date';
+import {
+  formatDobForApi,
+  formatDobForUI,
+  formatDobInput,
+  INVALID_DOB_TEXT,
+} from '../../../../core/utils/birth_date';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
 import {
   onProfileChange,
@@ -21,7 +26,6 @@ export const SAVED_TEXT = 'Alterações salvas com sucesso';
 export const SAVE_FAILED_TEXT = 'Erro ao atualizar perfil';
 export const PICTURE_SAVED_TEXT = 'Foto de perfil atualizada com sucesso';
 export const PICTURE_FAILED_TEXT = 'Erro ao atualizar imagem de perfil';
-export const INVALID_DATE_TEXT = 'Informe uma data de nascimento válida.';
 
 export interface EditAuthOperationResult {
   readonly success: boolean;
@@ -210,12 +214,12 @@ export class EditAuthController extends ChangeNotifier {
    */
   async updateProfile(profileId: string): Promise<EditAuthOperationResult> {
     const ticket = this.form.begin();
-    if (this.fieldsToSend() === null) return { success: false, message: INVALID_DATE_TEXT };
+    if (this.fieldsToSend() === null) return { success: false, message: INVALID_DOB_TEXT };
     if (!this.form.value.loaded && !(await this.loadBeforeSaving(profileId, ticket))) {
       return { success: false, message: SAVE_FAILED_TEXT };
     }
     const fields = this.fieldsToSend();
-    if (fields === null) return { success: false, message: INVALID_DATE_TEXT };
+    if (fields === null) return { success: false, message: INVALID_DOB_TEXT };
     this.saving = true;
     this.notifyListeners();
     try {
