@@ -184,10 +184,10 @@ export class EditAuthController extends ChangeNotifier {
       const user = document.user ?? {};
       if (!isProfileDocument(user)) throw new TypeError('"user" do perfil não é um objeto');
       if (this.form.isFor(ticket)) {
-        const keep = this.form.isCurrentOwner ? this.form.value : EMPTY_FORM;
+        // Another tourist's form reads empty: only the signed-in one's values are kept.
         this.form.set(
           {
-            ...keep,
+            ...this.form.value,
             name: asText(user.name),
             dob: formatDobInput(formatDobForUI(asText(user.dob))),
             edited: false,
@@ -285,9 +285,7 @@ export class EditAuthController extends ChangeNotifier {
 
   /** Changes the signed-in tourist's form (starting an empty one for a new tourist). */
   private edit(change: Partial<EditAuthForm>): void {
-    if (!this.form.update((form) => ({ ...form, ...change }))) {
-      this.form.set({ ...EMPTY_FORM, ...change });
-    }
+    this.form.set({ ...this.form.value, ...change });
     this.notifyListeners();
   }
 }
