@@ -1,3 +1,5 @@
+import type { ViewListArgumentsShape } from '../features/lists/view/screens/view_list/view_list_arguments';
+
 /**
  * Readers that turn a navigation's extra value and query into a screen's arguments. Extras
  * are in-memory values; a value of an unexpected kind is read as absent.
@@ -56,20 +58,7 @@ export function readEditListArguments(map: ExtraMap): EditListArguments {
   };
 }
 
-export interface ViewListArguments {
-  listId: string | null;
-  listTitle: string;
-  listType: string;
-  listDescription: string | null;
-  points: ExtraMap[];
-  shareCode: string | null;
-  shareUrl: string | null;
-  isOwner: boolean;
-  canEdit: boolean;
-  canInvite: boolean;
-  canRemoveMembers: boolean;
-  members: ExtraMap[];
-}
+export type ViewListArguments = ViewListArgumentsShape<ExtraMap>;
 
 export function readViewListArguments(map: ExtraMap): ViewListArguments {
   return {

@@ -4,9 +4,7 @@ import { useRead, useWatch } from '../../../../platform/scope';
 import { useMountedRef } from '../../../../platform/use_mounted_ref';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { TrackedScreens } from '../../../../core/usability_test.module/tracked_screens';
-import { easeInOut } from '../../../../shared/motion/curves';
-import { motionDuration } from '../../../../shared/motion/motion';
-import { animateScroll } from '../../../../shared/motion/scroll_animation';
+import { useBackToTop } from '../../../../shared/motion/use_back_to_top';
 import { useScreenTracking } from '../../../../shared/usability_test/use_screen_tracking';
 import { SliverPageSkeleton } from '../../../../shared/widgets/components/page_skeleton/page_skeleton';
 import { RefreshIndicator, useRefresh } from '../../../../shared/widgets/refresh/pull_to_refresh';
@@ -27,7 +25,6 @@ import { useCityDialog } from './use_city_dialog';
 import { useFeedReadiness } from './use_feed_readiness';
 import styles from './explore_screen.module.css';
 
-const BACK_TO_TOP_MS = 450;
 const CITY_CHANGE_FAILED = 'Não foi possível atualizar o destino agora.';
 
 export interface ExploreScreenProps {
@@ -49,7 +46,7 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
 
   const { ready: contentReady, reload: reloadFeed } = useFeedReadiness(explore);
   const cityDialog = useCityDialog();
-  const cancelScroll = useRef<(() => void) | null>(null);
+  const backToTop = useBackToTop(scrollRef, titleRef);
 
   useEffect(() => {
     const gone = new AbortController();
@@ -62,8 +59,6 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
       cancelAnimationFrame(frame);
     };
   }, [explore, profiles, session]);
-
-  useEffect(() => () => cancelScroll.current?.(), []);
 
   const { isRefreshing, refresh, pull } = useRefresh(scrollRef, reloadFeed);
 
@@ -98,22 +93,6 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
       isShown: () => mountedRef.current,
       chooseCity: cityDialog.choose,
       onFailure: () => CustomToast.show(CITY_CHANGE_FAILED, { type: ToastType.error }),
-    });
-  };
-
-  const backToTop = () => {
-    const scroller = scrollRef.current;
-    if (!scroller) return;
-    cancelScroll.current?.();
-    cancelScroll.current = animateScroll(scroller, {
-      axis: 'y',
-      to: 0,
-      durationMs: motionDuration(BACK_TO_TOP_MS),
-      curve: easeInOut,
-      onEnd: () => {
-        cancelScroll.current = null;
-        titleRef.current?.focus({ preventScroll: true });
-      },
     });
   };
 

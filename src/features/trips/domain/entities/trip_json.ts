@@ -1,4 +1,9 @@
-import { isJsonObject, textForm, type JsonObject } from '../../../../core/utils/json_fields';
+import {
+  isJsonObject,
+  parseDecimal,
+  textForm,
+  type JsonObject,
+} from '../../../../core/utils/json_fields';
 
 /** The trips' tolerant readers: a key counts only when its value is not null. */
 
@@ -37,16 +42,11 @@ export function intValue(value: unknown): number {
   return Number.isSafeInteger(parsed) ? parsed : 0;
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /** A number as it is; a decimal text read; anything else 0. */
 export function doubleValue(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (value === undefined || value === null) return 0;
-  const text = textForm(value).trim();
-  if (!DECIMAL.test(text)) return 0;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : 0;
+  return parseDecimal(textForm(value)) ?? 0;
 }
 
 /** The text form, untrimmed; null when missing or empty. */

@@ -81,18 +81,6 @@ export async function sendReaction(
   return answer ?? applyReactionLocally(trip, plan.emoji, plan.useful);
 }
 
-/** Newest first; a trip without a date counts as published at the epoch. Stable. */
-export function orderTripsByDate(trips: readonly Trip[]): Trip[] {
-  const time = (trip: Trip) => trip.creationDate?.getTime() ?? 0;
-  return [...trips].sort((a, b) => time(b) - time(a));
-}
-
-/** The trips of `page` whose id is not listed yet, each id once. */
-export function onlyNewTrips(listed: readonly Trip[], page: readonly Trip[]): Trip[] {
-  const seen = new Set(listed.map((trip) => trip.id));
-  return page.filter((trip) => !seen.has(trip.id) && (seen.add(trip.id), true));
-}
-
 /** The list with the first trip of the same id replaced; null when none has it. */
 export function replaceTrip(trips: readonly Trip[], updated: Trip): Trip[] | null {
   const index = trips.findIndex((trip) => trip.id === updated.id);

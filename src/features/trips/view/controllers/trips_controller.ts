@@ -9,24 +9,18 @@ import type { Trip } from '../../domain/entities/trip';
 import type { TripsUseCases } from '../../domain/usecases/trips_use_cases';
 import {
   applyReactionLocally,
-  onlyNewTrips,
-  orderTripsByDate,
   planReaction,
-  replaceTrip,
   sendReaction,
   type ReactionTap,
 } from './trip_reaction';
+import { withFirstPage, withLaterPage, withUpdatedTrip, type TripPaging } from './trip_paging';
 import { tripsErrorMessage } from './trips_failure_text';
 
 export type TripsStatus = 'idle' | 'loading' | 'success' | 'error';
 
-interface FeedState {
+interface FeedState extends TripPaging {
   readonly status: TripsStatus;
   readonly errorMessage: string | null;
-  readonly trips: readonly Trip[];
-  readonly isLoadingMore: boolean;
-  readonly hasMore: boolean;
-  readonly currentPage: number;
 }
 
 const START: FeedState = Object.freeze({
@@ -97,12 +91,7 @@ export class TripsController extends ChangeNotifier {
     try {
       const page = await this.useCases.getTripsFeed(0, { forceRefresh });
       if (!this.feed.isLatest(ticket)) return;
-      this.feed.update((state) => ({
-        ...state,
-        trips: orderTripsByDate(page.items),
-        hasMore: !page.isLastPage,
-        status: 'success',
-      }));
+      this.feed.update((state) => ({ ...withFirstPage(state, page), status: 'success' }));
     } catch (error) {
       if (!this.feed.isLatest(ticket)) return;
       const errorMessage = tripsErrorMessage(error);
@@ -130,13 +119,7 @@ export class TripsController extends ChangeNotifier {
     try {
       const page = await this.useCases.getTripsFeed(pageNumber);
       if (!this.feed.isLatest(base)) return;
-      this.feed.update((current) => ({
-        ...current,
-        trips: orderTripsByDate([...current.trips, ...onlyNewTrips(current.trips, page.items)]),
-        currentPage: pageNumber,
-        hasMore: !page.isLastPage,
-        isLoadingMore: false,
-      }));
+      this.feed.update((current) => withLaterPage(current, page, pageNumber));
     } catch (error) {
       if (!this.feed.isLatest(base)) return;
       const errorMessage = tripsErrorMessage(error);
@@ -157,14 +140,14 @@ export class TripsController extends ChangeNotifier {
   async clearReaction(trip: Trip): Promise<void> {
     const owner = this.feed.currentProfileId;
     const updated = await sendReaction(this.useCases, trip, { kind: 'clear' });
-    if (owner === this.feed.currentProfileId) this.replace(updated);
+    if (this.feed.isSignedIn(owner)) this.replace(updated);
   }
 
   private async react(trip: Trip, tap: ReactionTap): Promise<void> {
     const plan = planReaction(trip, tap);
     if (plan.kind === 'clear') return this.clearReaction(trip);
     const owner = this.feed.currentProfileId;
-    const stillOwner = () => owner === this.feed.currentProfileId;
+    const stillOwner = () => this.feed.isSignedIn(owner);
     this.replace(applyReactionLocally(trip, plan.emoji, plan.useful));
     try {
       const updated = await sendReaction(this.useCases, trip, plan);
@@ -178,10 +161,9 @@ export class TripsController extends ChangeNotifier {
   private replace(trip: Trip): void {
     let changed = false;
     this.feed.update((state) => {
-      const trips = replaceTrip(state.trips, trip);
-      if (trips === null) return state;
-      changed = true;
-      return { ...state, trips: orderTripsByDate(trips) };
+      const next = withUpdatedTrip(state, trip);
+      changed = next !== state;
+      return next;
     });
     if (changed) this.notifyListeners();
   }

@@ -24,8 +24,7 @@ const MIN_QUERY = 2;
 /** The card picture of a place: its first image, an API path made absolute. */
 export function searchImageUrl(place: LocalProfile): string | null {
   const first = place.images[0];
-  if (first === undefined) return null;
-  return first.startsWith('http') ? first : MediaUrlBuilder.fromApiPath(first);
+  return first === undefined ? null : MediaUrlBuilder.fromApiPath(first);
 }
 
 function MessageState({ icon, message }: { icon: ReactNode; message: string }) {

@@ -6,7 +6,12 @@ import { SliverPageSkeleton } from '../../../../shared/widgets/components/page_s
 import { RefreshIndicator } from '../../../../shared/widgets/refresh/pull_to_refresh';
 import type { Trip } from '../../domain/entities/trip';
 import { TripsUseCasesKey } from '../../trips_keys';
-import { onlyNewTrips, orderTripsByDate, replaceTrip } from '../controllers/trip_reaction';
+import {
+  withFirstPage,
+  withLaterPage,
+  withUpdatedTrip,
+  type TripPaging,
+} from '../controllers/trip_paging';
 import { tripsErrorMessage } from '../controllers/trips_failure_text';
 import { PagedTripFeed } from './trip_feed';
 import { MessageState, RefreshControl } from './trip_screen_parts';
@@ -19,13 +24,9 @@ export interface LocalTripsScreenProps {
   localName: string;
 }
 
-interface PlaceTrips {
-  trips: readonly Trip[];
+interface PlaceTrips extends TripPaging {
   isLoading: boolean;
-  isLoadingMore: boolean;
-  hasMore: boolean;
   errorMessage: string | null;
-  currentPage: number;
 }
 
 const START: PlaceTrips = {
@@ -59,12 +60,7 @@ export function LocalTripsScreen({ localId, localName }: LocalTripsScreenProps) 
       try {
         const page = await readUseCases().getTripsByLocal(localId, 0, { forceRefresh });
         if (!mounted.current) return;
-        update((s) => ({
-          ...s,
-          trips: orderTripsByDate(page.items),
-          hasMore: !page.isLastPage,
-          isLoading: false,
-        }));
+        update((s) => ({ ...withFirstPage(s, page), isLoading: false }));
       } catch (error) {
         if (!mounted.current) return;
         update((s) => ({ ...s, errorMessage: tripsErrorMessage(error), isLoading: false }));
@@ -81,13 +77,7 @@ export function LocalTripsScreen({ localId, localName }: LocalTripsScreenProps) 
     try {
       const page = await readUseCases().getTripsByLocal(localId, pageNumber);
       if (!mounted.current) return;
-      update((v) => ({
-        ...v,
-        currentPage: pageNumber,
-        trips: orderTripsByDate([...v.trips, ...onlyNewTrips(v.trips, page.items)]),
-        hasMore: !page.isLastPage,
-        isLoadingMore: false,
-      }));
+      update((v) => withLaterPage(v, page, pageNumber));
     } catch {
       // A later page that fails shows nothing: the footer offers it again.
       if (mounted.current) update((v) => ({ ...v, isLoadingMore: false }));
@@ -107,11 +97,7 @@ export function LocalTripsScreen({ localId, localName }: LocalTripsScreenProps) 
   });
 
   const onAnswered = useCallback(
-    (updated: Trip) =>
-      update((s) => {
-        const trips = replaceTrip(s.trips, updated);
-        return trips === null ? s : { ...s, trips: orderTripsByDate(trips) };
-      }),
+    (updated: Trip) => update((s) => withUpdatedTrip(s, updated)),
     [update],
   );
   const react = useAnsweredReactions(readUseCases, onAnswered);

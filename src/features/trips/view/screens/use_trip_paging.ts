@@ -1,12 +1,9 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { easeInOut } from '../../../../shared/motion/curves';
-import { motionDuration } from '../../../../shared/motion/motion';
-import { animateScroll } from '../../../../shared/motion/scroll_animation';
+import { useEffect, useRef, type RefObject } from 'react';
+import { useBackToTop } from '../../../../shared/motion/use_back_to_top';
 import { useRefresh, type Refresh } from '../../../../shared/widgets/refresh/pull_to_refresh';
 
 /** Closer than this to the end of the list, the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 500;
-const BACK_TO_TOP_MS = 450;
 
 export interface TripPagingOptions {
   scrollRef: RefObject<HTMLElement | null>;
@@ -35,7 +32,7 @@ export function useTripPaging({
 }: TripPagingOptions): TripPaging {
   const refresh = useRefresh(scrollRef, onRefresh);
   const latest = useRef({ onLoadMore, refreshing: refresh.isRefreshing });
-  const cancelScroll = useRef<(() => void) | null>(null);
+  const backToTop = useBackToTop(scrollRef, titleRef);
   useEffect(() => {
     latest.current = { onLoadMore, refreshing: refresh.isRefreshing };
   });
@@ -51,24 +48,6 @@ export function useTripPaging({
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => element.removeEventListener('scroll', onScroll);
   }, [scrollRef]);
-
-  useEffect(() => () => cancelScroll.current?.(), []);
-
-  const backToTop = useCallback(() => {
-    const element = scrollRef.current;
-    if (!element) return;
-    cancelScroll.current?.();
-    cancelScroll.current = animateScroll(element, {
-      axis: 'y',
-      to: 0,
-      durationMs: motionDuration(BACK_TO_TOP_MS),
-      curve: easeInOut,
-      onEnd: () => {
-        cancelScroll.current = null;
-        titleRef.current?.focus({ preventScroll: true });
-      },
-    });
-  }, [scrollRef, titleRef]);
 
   return { ...refresh, backToTop };
 }

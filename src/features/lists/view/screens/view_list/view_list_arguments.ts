@@ -1,7 +1,10 @@
 import type { MemberRecord } from '../../../domain/entities/list_records';
 
-/** The route's values as the detail reads them (its members read into records). */
-export interface ViewListArgumentsShape {
+/**
+ * The values a list's detail opens with, as its route reads them; a member is the map the
+ * route carries, or that map read into a record.
+ */
+export interface ViewListArgumentsShape<Member = MemberRecord> {
   listId: string | null;
   listTitle: string;
   listType: string;
@@ -13,5 +16,5 @@ export interface ViewListArgumentsShape {
   canEdit: boolean;
   canInvite: boolean;
   canRemoveMembers: boolean;
-  members: readonly MemberRecord[];
+  members: readonly Member[];
 }

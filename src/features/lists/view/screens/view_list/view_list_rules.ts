@@ -6,18 +6,15 @@ import type {
   PlaceEntry,
 } from '../../../domain/entities/list_records';
 
+/** The list's rights and members, kept under the same names as the route's values. */
+type ListAccess =
+  'shareCode' | 'shareUrl' | 'isOwner' | 'canEdit' | 'canInvite' | 'canRemoveMembers' | 'members';
+
 /** What the detail shows of a list: the loaded detail first, the route's values behind it. */
-export interface ShownList {
+export interface ShownList extends Pick<ViewListArgumentsShape, ListAccess> {
   title: string;
   type: string;
   description: string | null;
-  shareCode: string | null;
-  shareUrl: string | null;
-  isOwner: boolean;
-  canEdit: boolean;
-  canInvite: boolean;
-  canRemoveMembers: boolean;
-  members: readonly MemberRecord[];
   isFavoritos: boolean;
   isVisitados: boolean;
   isCompartilhada: boolean;

@@ -26,9 +26,7 @@ import { editArguments, ownerName, pointItems, shownList, withoutPoint } from '.
 import { usePlaceLookup } from './use_place_lookup';
 import styles from './view_list_screen.module.css';
 
-export type ViewListScreenProps = Omit<ViewListArgumentsShape, 'members'> & {
-  members: readonly Record<string, unknown>[];
-};
+export type ViewListScreenProps = ViewListArgumentsShape<Record<string, unknown>>;
 
 /** One list: its header, share code, places and what the tourist's rights allow. */
 export function ViewListScreen(props: ViewListScreenProps) {
