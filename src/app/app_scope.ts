@@ -191,7 +191,12 @@ export function createAppScope(dependencies: AppDependencies): Scope {
       .registerDeferred(
         EditAuthControllerKey,
         settingsCode,
-        (m, s) => new m.EditAuthController(s.read(ProfileUseCasesKey), s.read(LoginControllerKey)),
+        (m, s) =>
+          new m.EditAuthController(
+            s.read(ProfileUseCasesKey),
+            s.read(LoginControllerKey),
+            s.read(ProfileControllerKey),
+          ),
       )
   );
 }

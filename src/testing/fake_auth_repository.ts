@@ -26,6 +26,15 @@ export const SIGNED_OUT: AuthSession = {
   isVerified: null,
 };
 
+/** The device's stored session of a verified returning tourist (Ana, profile "p101"). */
+export const returningSession = (token = 'tok-ana'): AuthSession => ({
+  token,
+  profileId: 'p101',
+  userId: 'u101',
+  newUser: false,
+  isVerified: true,
+});
+
 export const verifiedLogin = (newUser: boolean) =>
   new LoginResponse('token-abc', 'p-1', newUser, true, 'u-1', null, 'ana@exemplo.com.br');
 

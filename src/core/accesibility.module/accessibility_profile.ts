@@ -18,10 +18,11 @@ const FLAG_DEFAULTS = {
   respectReduceMotion: true,
 } as const;
 
-type FlagName = keyof typeof FLAG_DEFAULTS;
-const FLAG_NAMES = Object.keys(FLAG_DEFAULTS) as FlagName[];
+/** The profile's boolean flags. */
+export type AccessibilityFlag = keyof typeof FLAG_DEFAULTS;
+const FLAG_NAMES = Object.keys(FLAG_DEFAULTS) as AccessibilityFlag[];
 
-export type AccessibilityProfileFields = { [K in FlagName]: boolean } & {
+export type AccessibilityProfileFields = { [K in AccessibilityFlag]: boolean } & {
   colorBlindType: ColorBlindType | null;
 };
 
@@ -36,7 +37,7 @@ export type AccessibilityProfileJson = {
   lowVision: boolean;
   highContrast: boolean;
   colorBlindType: ColorBlindType | null;
-} & { [K in Exclude<FlagName, 'darkMode' | 'lowVision' | 'highContrast'>]: boolean };
+} & { [K in Exclude<AccessibilityFlag, 'darkMode' | 'lowVision' | 'highContrast'>]: boolean };
 
 /** The tourist's accessibility settings; an immutable record. */
 export class AccessibilityProfile implements AccessibilityProfileFields {

@@ -2,6 +2,9 @@ import { parseIsoDateTime } from './iso_date_time';
 
 /** The rules of a date of birth typed as dd/mm/yyyy, shared by every form that asks for one. */
 
+/** What a form says of a date of birth it refuses. */
+export const INVALID_DOB_TEXT = 'Informe uma data de nascimento válida.';
+
 /** Masks the date of birth as dd/mm/yyyy while it is typed: digits only, at most eight. */
 export function formatDobInput(text: string): string {
   const digits = text.replace(/[^0-9]/g, '').slice(0, 8);

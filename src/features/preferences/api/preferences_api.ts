@@ -7,26 +7,7 @@ import {
 } from '../domain/entities/accessibility';
 import { categoryWireValue, type CATEGORY } from '../domain/entities/category';
 import { DEFAULT_ENVIRONMENT, type ENVIRONMENT } from '../domain/entities/environment';
-import type { OceanAnswers } from '../domain/entities/ocean_questions';
-
-/** The fifteen members of the questionnaire request, in the order they are sent. */
-export const OCEAN_ANSWER_KEYS: readonly string[] = [
-  'silenceInConversations',
-  'leadershipInGroups',
-  'dailyEnergy',
-  'empathy',
-  'harshExpression',
-  'optimismWithPeople',
-  'difficultyWithOrganization',
-  'easeToStartTasks',
-  'reliability',
-  'multitaskingConcern',
-  'lackOfEnergy',
-  'calmness',
-  'interestInArts',
-  'lowInterestInAbstractIdeas',
-  'creativity',
-];
+import { OCEAN_ANSWER_KEYS, type OceanAnswers } from '../domain/entities/ocean_questions';
 
 /** The preference and questionnaire requests, with the bearer token. */
 export class PreferencesApi {

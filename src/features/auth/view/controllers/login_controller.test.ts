@@ -3,7 +3,7 @@ import { Environment } from '../../../../core/config/environment';
 import { LoginResponse } from '../../domain/entities/login_response';
 import { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { ApiException } from '../../../../core/network/api_exception';
-import { FakeAuthRepository } from '../../../../testing/fake_auth_repository';
+import { FakeAuthRepository, returningSession } from '../../../../testing/fake_auth_repository';
 import { LoginController } from './login_controller';
 import { LoginNavigation } from './login_navigation';
 
@@ -36,13 +36,7 @@ async function setup(prepare: (repo: FakeAuthRepository) => void = () => undefin
   return { repository, controller, notified, atStart, imageCacheClears };
 }
 
-const stored = {
-  token: 'tok-1',
-  profileId: 'p101',
-  userId: 'u101',
-  newUser: false,
-  isVerified: true,
-};
+const stored = returningSession('tok-1');
 const verified = (newUser: boolean) => new LoginResponse('tok-2', 'p103', newUser, true, 'u103');
 
 describe('LoginController restore', () => {

@@ -22,5 +22,33 @@ export const oceanQuestionKeys: ReadonlyMap<string, string> = new Map([
 
 export const OCEAN_QUESTION_COUNT = 15;
 
+/** The fifteen answer keys in the order the request sends them and the answers screen lists them. */
+export const OCEAN_ANSWER_KEYS: readonly string[] = [
+  'silenceInConversations',
+  'leadershipInGroups',
+  'dailyEnergy',
+  'empathy',
+  'harshExpression',
+  'optimismWithPeople',
+  'difficultyWithOrganization',
+  'easeToStartTasks',
+  'reliability',
+  'multitaskingConcern',
+  'lackOfEnergy',
+  'calmness',
+  'interestInArts',
+  'lowInterestInAbstractIdeas',
+  'creativity',
+];
+
+/** The answer scale with the label each value is shown under, in the order shown. */
+export const OCEAN_ANSWER_OPTIONS: readonly (readonly [label: string, value: number])[] = [
+  ['Não, nunca.', 1],
+  ['Quase nunca.', 2],
+  ['Às vezes.', 3],
+  ['Quase sempre.', 4],
+  ['Sim, sempre.', 5],
+];
+
 /** The answers of the questionnaire: question key to an answer of 1 to 5. */
 export type OceanAnswers = Readonly<Record<string, number>>;

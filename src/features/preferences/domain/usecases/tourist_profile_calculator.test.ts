@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { OCEAN_ANSWER_KEYS } from '../../api/preferences_api';
+import { OCEAN_ANSWER_KEYS } from '../entities/ocean_questions';
 import { TOURIST_PROFILE_TYPES } from '../entities/tourist_profile';
 import {
   readScoreValue,

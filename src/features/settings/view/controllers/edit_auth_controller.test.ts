@@ -1,16 +1,12 @@
 import { ApiException } from '../../../../core/network/api_exception';
+import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
 import { deferred } from '../../../../testing/deferred';
 import { FakeProfileRepository } from '../../../../testing/fake_profile_repository';
 import { FakeProfileSession } from '../../../../testing/fake_profile_session';
 import { captureLogLines } from '../../../../testing/log_capture';
 import { ProfileUseCases } from '../../../profile/domain/usecases/profile_use_cases';
 import type { ProfileDocument } from '../../../profile/domain/entities/profile_document';
-import {
-  EditAuthController,
-  INVALID_DATE_TEXT,
-  SAVE_FAILED_TEXT,
-  SAVED_TEXT,
-} from './edit_auth_controller';
+import { EditAuthController, SAVE_FAILED_TEXT, SAVED_TEXT } from './edit_auth_controller';
 
 const lines = captureLogLines();
 
@@ -20,8 +16,19 @@ const JOAO: ProfileDocument = { user: { name: 'João Pedro Almeida', dob: '1988-
 function setUp(documents: Record<string, ProfileDocument> = { p101: ANA, p102: JOAO }) {
   const repository = new FakeProfileRepository(documents);
   const session = new FakeProfileSession('p101');
-  const controller = new EditAuthController(new ProfileUseCases(repository), session);
-  return { repository, session, controller };
+  // The stored pictures by address; the source reads the token itself, so none is handed in.
+  const pictures = new Map<string, Uint8Array>();
+  const asked: string[] = [];
+  const images = {
+    gate: Promise.resolve(),
+    loadProtectedImage: async (address: string) => {
+      asked.push(address);
+      await images.gate;
+      return pictures.get(address) ?? null;
+    },
+  };
+  const controller = new EditAuthController(new ProfileUseCases(repository), session, images);
+  return { repository, session, controller, pictures, asked, images };
 }
 
 const photo = () => new File(['jpeg'], 'foto.jpg', { type: 'image/jpeg' });
@@ -54,7 +61,7 @@ describe('EditAuthController', () => {
       controller.setDob(typed);
       await expect(controller.updateProfile('p101')).resolves.toEqual({
         success: false,
-        message: INVALID_DATE_TEXT,
+        message: 'Informe uma data de nascimento válida.',
       });
       expect(repository.sent).toEqual([]);
       expect(controller.hasUnsavedChanges).toBe(true);
@@ -75,7 +82,7 @@ describe('EditAuthController', () => {
   it('after a failed load loads again before saving, sending nothing while it still fails', async () => {
     const { controller, repository } = setUp();
     repository.failure = new ApiException(500, 'Erro interno');
-    await expect(controller.loadProfileForScreen('p101', 'tok')).rejects.toThrow('Erro interno');
+    await expect(controller.loadProfileForScreen('p101')).rejects.toThrow('Erro interno');
     expect(lines.some((line) => line.includes('Erro ao buscar perfil'))).toBe(true);
     controller.setName('Ana Nova');
 
@@ -151,6 +158,35 @@ describe('EditAuthController', () => {
       profileId: 'p102',
       fields: { name: 'João Pedro Almeida', dob: '1988-11-02' },
     });
+  });
+
+  it('shows the stored picture fetched by its address, and keeps a photo picked meanwhile', async () => {
+    const { controller, pictures, asked, images } = setUp({
+      p101: { user: { name: 'Ana', dob: '' }, profilePicture: 'uploads/profile/p101-ana.jpg' },
+      p102: { user: { name: 'João', dob: '' } },
+    });
+    const address = MediaUrlBuilder.profileImageUrl('uploads/profile/p101-ana.jpg');
+    const stored = new Uint8Array([1, 2, 3]);
+    pictures.set(address, stored);
+    await controller.loadProfileForScreen('p101');
+    expect(asked).toEqual([address]);
+    expect(controller.loadedAvatar).toBe(stored);
+
+    // A photo picked while the picture downloads is the newer choice: it stays.
+    const gate = deferred<void>();
+    images.gate = gate.promise;
+    const picked = photo();
+    const reload = controller.loadProfileForScreen('p101');
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    controller.setSelectedImage(picked);
+    gate.resolve();
+    await reload;
+    expect(controller.selectedImage).toBe(picked);
+    expect(controller.loadedAvatar).toBe(stored);
+
+    // No stored picture: nothing is fetched.
+    await controller.loadProfileForScreen('p102');
+    expect(asked).toHaveLength(2);
   });
 
   it('reads a "user" that is not an object as a failed load', async () => {

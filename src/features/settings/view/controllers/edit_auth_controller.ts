@@ -1,7 +1,11 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
-import { fetchImageBytes, ImageRequestError } from '../../../../platform/network_image';
 import { AppLogger } from '../../../../core/logging/app_logger';
-import { formatDobForApi, formatDobForUI, formatDobInput } from '../../../../core/utils/birth_date';
+import {
+  formatDobForApi,
+  formatDobForUI,
+  formatDobInput,
+  INVALID_DOB_TEXT,
+} from '../../../../core/utils/birth_date';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
 import {
   onProfileChange,
@@ -22,11 +26,15 @@ export const SAVED_TEXT = 'Alterações salvas com sucesso';
 export const SAVE_FAILED_TEXT = 'Erro ao atualizar perfil';
 export const PICTURE_SAVED_TEXT = 'Foto de perfil atualizada com sucesso';
 export const PICTURE_FAILED_TEXT = 'Erro ao atualizar imagem de perfil';
-export const INVALID_DATE_TEXT = 'Informe uma data de nascimento válida.';
 
 export interface EditAuthOperationResult {
   readonly success: boolean;
   readonly message: string;
+}
+
+/** Where the stored picture's bytes come from: fetched with the token the session holds then. */
+export interface ProtectedImageSource {
+  loadProtectedImage(address: string): Promise<Uint8Array | null>;
 }
 
 /** The marker a load gives back when a profile was loaded. */
@@ -85,6 +93,7 @@ export class EditAuthController extends ChangeNotifier {
   constructor(
     private readonly profileUseCases: ProfileUseCases,
     session: ProfileSessionSource,
+    private readonly images: ProtectedImageSource,
   ) {
     super();
     this.form = new ProfileScoped(session, () => EMPTY_FORM);
@@ -147,10 +156,7 @@ export class EditAuthController extends ChangeNotifier {
   }
 
   /** Fills the form and the avatar for `profileId`; null when there is no id. */
-  async loadProfileForScreen(
-    profileId: string | null,
-    token: string,
-  ): Promise<EditAuthProfileData | null> {
+  async loadProfileForScreen(profileId: string | null): Promise<EditAuthProfileData | null> {
     if (!profileId) return null;
     const ticket = this.form.begin();
     const document = await this.fetchProfile(profileId, ticket);
@@ -159,7 +165,7 @@ export class EditAuthController extends ChangeNotifier {
     const bytes =
       stored === ''
         ? null
-        : await this.loadProtectedImage(MediaUrlBuilder.profileImageUrl(stored), token);
+        : await this.images.loadProtectedImage(MediaUrlBuilder.profileImageUrl(stored));
     // A photo picked while the picture downloaded is the tourist's newer choice: it stays.
     if (this.form.isFor(ticket) && this.selectedImage === picked) this.setLoadedAvatar(bytes);
     else if (this.form.isFor(ticket)) this.edit({ loadedAvatar: bytes });
@@ -178,10 +184,10 @@ export class EditAuthController extends ChangeNotifier {
       const user = document.user ?? {};
       if (!isProfileDocument(user)) throw new TypeError('"user" do perfil não é um objeto');
       if (this.form.isFor(ticket)) {
-        const keep = this.form.isCurrentOwner ? this.form.value : EMPTY_FORM;
+        // Another tourist's form reads empty: only the signed-in one's values are kept.
         this.form.set(
           {
-            ...keep,
+            ...this.form.value,
             name: asText(user.name),
             dob: formatDobInput(formatDobForUI(asText(user.dob))),
             edited: false,
@@ -202,34 +208,18 @@ export class EditAuthController extends ChangeNotifier {
     }
   }
 
-  async loadProtectedImage(address: string, token: string): Promise<Uint8Array | null> {
-    try {
-      // The token goes only to the back end's own origin.
-      const bytes = await fetchImageBytes(address, MediaUrlBuilder.imageHeadersFor(address, token));
-      AppLogger.debug('Imagem protegida carregada com sucesso', TAG);
-      return bytes;
-    } catch (error) {
-      if (error instanceof ImageRequestError) {
-        AppLogger.debug(`Erro ao carregar imagem protegida: ${error.status}`, TAG);
-      } else {
-        AppLogger.debug(`Erro ao buscar imagem: ${String(error)}`, TAG);
-      }
-      return null;
-    }
-  }
-
   /**
    * Saves the name and the date. Nothing is sent for a date that is no real calendar date,
    * nor while this tourist's document is unknown (it is loaded first; the typed values stay).
    */
   async updateProfile(profileId: string): Promise<EditAuthOperationResult> {
     const ticket = this.form.begin();
-    if (this.fieldsToSend() === null) return { success: false, message: INVALID_DATE_TEXT };
+    if (this.fieldsToSend() === null) return { success: false, message: INVALID_DOB_TEXT };
     if (!this.form.value.loaded && !(await this.loadBeforeSaving(profileId, ticket))) {
       return { success: false, message: SAVE_FAILED_TEXT };
     }
     const fields = this.fieldsToSend();
-    if (fields === null) return { success: false, message: INVALID_DATE_TEXT };
+    if (fields === null) return { success: false, message: INVALID_DOB_TEXT };
     this.saving = true;
     this.notifyListeners();
     try {
@@ -295,9 +285,7 @@ export class EditAuthController extends ChangeNotifier {
 
   /** Changes the signed-in tourist's form (starting an empty one for a new tourist). */
   private edit(change: Partial<EditAuthForm>): void {
-    if (!this.form.update((form) => ({ ...form, ...change }))) {
-      this.form.set({ ...EMPTY_FORM, ...change });
-    }
+    this.form.set({ ...this.form.value, ...change });
     this.notifyListeners();
   }
 }

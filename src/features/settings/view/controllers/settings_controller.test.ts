@@ -1,6 +1,6 @@
 import { AuthUseCases } from '../../../auth/domain/usecases/auth_use_cases';
 import { LoginController } from '../../../auth/view/controllers/login_controller';
-import { FakeAuthRepository } from '../../../../testing/fake_auth_repository';
+import { FakeAuthRepository, returningSession } from '../../../../testing/fake_auth_repository';
 import { captureLogLines } from '../../../../testing/log_capture';
 import { SettingsController } from './settings_controller';
 
@@ -8,13 +8,7 @@ const lines = captureLogLines();
 
 async function signedIn(clearFailure: Error | null) {
   const repository = new FakeAuthRepository();
-  repository.session = {
-    token: 'tok-1',
-    profileId: 'p101',
-    userId: 'u101',
-    newUser: false,
-    isVerified: true,
-  };
+  repository.session = returningSession('tok-1');
   repository.clearFailure = clearFailure;
   const login = new LoginController(new AuthUseCases(repository));
   await vi.waitFor(() => expect(login.profileId).toBe('p101'));

@@ -1,20 +1,11 @@
-import type { AccessibilityProfile } from '../../../../core/accesibility.module/accessibility_profile';
+import type {
+  AccessibilityFlag,
+  AccessibilityProfile,
+} from '../../../../core/accesibility.module/accessibility_profile';
 import { ColorBlindType } from '../../../../core/accesibility.module/color_blind_type';
 
 /** The profile's boolean flags, each switched by one row of the panel. */
-export type DevFlag =
-  | 'darkMode'
-  | 'lowVision'
-  | 'highContrast'
-  | 'respectSystemFontScale'
-  | 'photosensitivity'
-  | 'epilepsy'
-  | 'respectReduceMotion'
-  | 'adhd'
-  | 'dyslexia'
-  | 'autism'
-  | 'motorImpairment'
-  | 'deafness';
+export type DevFlag = AccessibilityFlag;
 
 export interface DevSwitchRow {
   readonly title: string;

@@ -58,14 +58,4 @@ export const CalendarIcon = makeIcon(
   </>,
 );
 
-export const CancelIcon = makeIcon(
-  'cancel',
-  <>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M9 9l6 6M15 9l-6 6" />
-  </>,
-);
-
 export const EmptyCircleIcon = makeIcon('empty-circle', <circle cx="12" cy="12" r="9" />);
-
-export const TickIcon = makeIcon('tick', <path d="M5 12.5l4.5 4.5L19 7.5" />);

@@ -1,6 +1,7 @@
 import { CheckCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
 import { passwordRuleStates } from '../../controllers/password_rules';
-import { CancelIcon, EmptyCircleIcon } from './auth_icons';
+import { CancelCircleIcon } from '../../../../../shared/widgets/icons/control_icons';
+import { EmptyCircleIcon } from './auth_icons';
 import { visuallyHidden } from '../../../../../shared/widgets/visually_hidden';
 import styles from './password_rule_rows.module.css';
 
@@ -18,7 +19,7 @@ export function ruleRowState(met: boolean, showErrors: boolean): RuleRowState {
   return showErrors ? 'unmet' : 'pending';
 }
 
-const ICONS = { met: CheckCircleIcon, unmet: CancelIcon, pending: EmptyCircleIcon };
+const ICONS = { met: CheckCircleIcon, unmet: CancelCircleIcon, pending: EmptyCircleIcon };
 const SPOKEN = { met: 'atendido', unmet: 'não atendido', pending: 'pendente' };
 
 /** The live password rules under a new-password field; `password` is already trimmed. */

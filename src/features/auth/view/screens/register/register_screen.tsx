@@ -26,6 +26,7 @@ import {
 import { TermsRow } from './terms_row';
 import styles from './register_screen.module.css';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { INVALID_DOB_TEXT } from '../../../../../core/utils/birth_date';
 
 /** The page of "/register": the sign-up form, ending at the e-mail validation. */
 export function RegisterScreen() {
@@ -80,7 +81,7 @@ function RegistrationScreenBody({ controller }: { controller: RegisterController
     if (!controller.isEmailValid(t.email)) found.email = 'Email inválido';
     if (!controller.isUsernameValid(t.username)) found.username = USERNAME_RULE_TEXT;
     if (t.dob !== '' && (dob === null || controller.isFutureDate(dob))) {
-      CustomToast.show('Informe uma data de nascimento válida.', { type: ToastType.error });
+      CustomToast.show(INVALID_DOB_TEXT, { type: ToastType.error });
       invalid = true;
     }
     if (t.password !== '' && controller.hasSurroundingBlanks(values.password)) {

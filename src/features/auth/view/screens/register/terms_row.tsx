@@ -1,6 +1,6 @@
 import { useId, type CSSProperties } from 'react';
 import { ClickableTermsText } from '../../../../../shared/widgets/terms/clickable_terms_text';
-import { TickIcon } from '../common/auth_icons';
+import { CheckIcon } from '../../../../../shared/widgets/icons/action_icons';
 import styles from './register_screen.module.css';
 
 // Its own size, as its neighbours have, so it follows the text scale as they do.
@@ -30,7 +30,7 @@ export function TermsRow({
           aria-labelledby={sentenceId}
         />
         <span className={styles.box} aria-hidden="true">
-          {accepted ? <TickIcon size={16} /> : null}
+          {accepted ? <CheckIcon size={16} /> : null}
         </span>
       </label>
       <div id={sentenceId} className={styles.termsText}>

@@ -1,5 +1,5 @@
 import { CheckCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
-import { CancelIcon } from '../common/auth_icons';
+import { CancelCircleIcon } from '../../../../../shared/widgets/icons/control_icons';
 import { visuallyHidden } from '../../../../../shared/widgets/visually_hidden';
 import { Spinner } from '../../../../../shared/widgets/loading/spinner';
 import styles from './register_screen.module.css';
@@ -18,7 +18,7 @@ export function UsernameStatusMark({ checking, exists }: UsernameStatusMarkProps
     mark = <Spinner className={styles.checking} />;
     spoken = 'Verificando nome de usuário';
   } else if (exists === true) {
-    mark = <CancelIcon className={styles.taken} size={24} />;
+    mark = <CancelCircleIcon className={styles.taken} size={24} />;
     spoken = 'Nome de usuário indisponível';
   } else if (exists === false) {
     mark = <CheckCircleIcon className={styles.free} size={24} />;

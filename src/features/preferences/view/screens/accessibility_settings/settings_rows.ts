@@ -1,19 +1,11 @@
-import type { AccessibilityProfile } from '../../../../../core/accesibility.module/accessibility_profile';
+import type {
+  AccessibilityFlag,
+  AccessibilityProfile,
+} from '../../../../../core/accesibility.module/accessibility_profile';
 import { ColorBlindType } from '../../../../../core/accesibility.module/color_blind_type';
 
-/** The profile's flags that a row of their own switches. */
-export type ProfileFlag =
-  | 'lowVision'
-  | 'highContrast'
-  | 'respectSystemFontScale'
-  | 'photosensitivity'
-  | 'epilepsy'
-  | 'respectReduceMotion'
-  | 'adhd'
-  | 'autism'
-  | 'motorImpairment'
-  | 'deafness'
-  | 'dyslexia';
+/** The profile's flags that a row of their own switches: all but dark mode. */
+export type ProfileFlag = Exclude<AccessibilityFlag, 'darkMode'>;
 
 export type SettingsRowTarget =
   { readonly flag: ProfileFlag } | { readonly colorBlindType: ColorBlindType };

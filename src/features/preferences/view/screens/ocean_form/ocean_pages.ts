@@ -13,15 +13,6 @@ export const LAST_PAGE = OCEAN_PAGES.length - 1;
 /** The introduction, shown before the first question page. */
 export const INTRO_PAGE = -1;
 
-/** The answer scale, in the order shown. */
-export const ANSWER_OPTIONS: readonly (readonly [label: string, value: number])[] = [
-  ['Não, nunca.', 1],
-  ['Quase nunca.', 2],
-  ['Às vezes.', 3],
-  ['Quase sempre.', 4],
-  ['Sim, sempre.', 5],
-];
-
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
 export const INTRO_IMAGE = asset('mirelinitform.svg');

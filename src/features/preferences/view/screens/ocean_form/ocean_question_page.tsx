@@ -3,13 +3,8 @@ import { AppButton } from '../../../../../shared/widgets/app_button';
 import type { PreferencesController } from '../../controllers/preferences_controller';
 import page from '../common/onboarding_page.module.css';
 import { OceanHeader } from './ocean_header';
-import {
-  ANSWER_OPTIONS,
-  INCOMPLETE_PAGE_LABEL,
-  LAST_PAGE,
-  OCEAN_PAGES,
-  PAGE_IMAGES,
-} from './ocean_pages';
+import { OCEAN_ANSWER_OPTIONS } from '../../../domain/entities/ocean_questions';
+import { INCOMPLETE_PAGE_LABEL, LAST_PAGE, OCEAN_PAGES, PAGE_IMAGES } from './ocean_pages';
 import { OceanQuestionCard } from './ocean_question_card';
 import styles from './ocean_form.module.css';
 
@@ -58,7 +53,7 @@ export function OceanQuestionPage({
             key={question}
             question={question}
             selectedValue={preferences.getQuestionAnswer(question)}
-            answerOptions={ANSWER_OPTIONS}
+            answerOptions={OCEAN_ANSWER_OPTIONS}
             onSelected={onAnswer}
           />
         ))}

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
-import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
+import { FakeAuthRepository, returningSession } from '../../../../../testing/fake_auth_repository';
 import { settle, setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import { FakeProfileRepository } from '../../../../../testing/fake_profile_repository';
 import { renderRoutedPage } from '../../../../../testing/render_routed_page';
@@ -51,13 +51,7 @@ async function openTab(
   await settingsCode.load();
   await localReviewCode.load();
   const auth = new FakeAuthRepository();
-  auth.session = {
-    token: 'tok-ana',
-    profileId: 'p101',
-    userId: 'u101',
-    newUser: false,
-    isVerified: true,
-  };
+  auth.session = returningSession();
   const profiles = new FakeProfileRepository({ p101: ANA });
   prepare({ profiles, auth });
   const view = renderRoutedPage({

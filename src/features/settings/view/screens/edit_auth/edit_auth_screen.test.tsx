@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
 import { setImagePickerForTesting } from '../../../../../platform/image_picker';
-import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
+import { FakeAuthRepository, returningSession } from '../../../../../testing/fake_auth_repository';
 import { settle, setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import { FakeProfileRepository } from '../../../../../testing/fake_profile_repository';
 import { shownToasts } from '../../../../../testing/render_lists_tab';
@@ -18,13 +18,7 @@ const ANA = { user: { name: 'Ana Clara Souza', dob: '1991-03-15' } };
 async function openEditAuth(prepare: (profiles: FakeProfileRepository) => void = () => {}) {
   await settingsCode.load();
   const auth = new FakeAuthRepository();
-  auth.session = {
-    token: 'tok-ana',
-    profileId: 'p101',
-    userId: 'u101',
-    newUser: false,
-    isVerified: true,
-  };
+  auth.session = returningSession();
   const profiles = new FakeProfileRepository({ p101: ANA });
   prepare(profiles);
   const view = renderRoutedPage({

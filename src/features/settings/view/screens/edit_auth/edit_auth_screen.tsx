@@ -97,7 +97,7 @@ export function EditAuthScreen() {
     const frame = requestAnimationFrame(() => {
       _isLoadingProfile.current = true;
       controller
-        .loadProfileForScreen(session.profileId, session.token ?? '')
+        .loadProfileForScreen(session.profileId)
         .then((loaded) => {
           controller.clearUnsavedChanges();
           if (mounted.current && loaded) {

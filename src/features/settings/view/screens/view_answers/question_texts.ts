@@ -1,23 +1,8 @@
-import { oceanQuestionKeys } from '../../../../preferences/domain/entities/ocean_questions';
-
-/** The order in which the answers screen lists the questionnaire's keys. */
-const KEY_ORDER = [
-  'silenceInConversations',
-  'leadershipInGroups',
-  'dailyEnergy',
-  'empathy',
-  'harshExpression',
-  'optimismWithPeople',
-  'difficultyWithOrganization',
-  'easeToStartTasks',
-  'reliability',
-  'multitaskingConcern',
-  'lackOfEnergy',
-  'calmness',
-  'interestInArts',
-  'lowInterestInAbstractIdeas',
-  'creativity',
-] as const;
+import {
+  OCEAN_ANSWER_KEYS,
+  OCEAN_ANSWER_OPTIONS,
+  oceanQuestionKeys,
+} from '../../../../preferences/domain/entities/ocean_questions';
 
 const askedFor = new Map([...oceanQuestionKeys].map(([text, key]) => [key, text]));
 
@@ -26,14 +11,10 @@ const askedFor = new Map([...oceanQuestionKeys].map(([text, key]) => [key, text]
  * under the question it answers.
  */
 export const VIEW_ANSWERS_QUESTION_TEXTS: Readonly<Record<string, string>> = Object.fromEntries(
-  KEY_ORDER.map((key) => [key, askedFor.get(key) ?? key]),
+  OCEAN_ANSWER_KEYS.map((key) => [key, askedFor.get(key) ?? key]),
 );
 
-/** The labels of the answer values 1 to 5. */
-export const VIEW_ANSWERS_ANSWER_LABELS: Readonly<Record<number, string>> = {
-  1: 'Não, nunca.',
-  2: 'Quase nunca.',
-  3: 'Às vezes.',
-  4: 'Quase sempre.',
-  5: 'Sim, sempre.',
-};
+/** The labels of the answer values 1 to 5, as the questionnaire shows them. */
+export const VIEW_ANSWERS_ANSWER_LABELS: Readonly<Record<number, string>> = Object.fromEntries(
+  OCEAN_ANSWER_OPTIONS.map(([label, value]) => [value, label]),
+);
