@@ -1,6 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
+/** Up to this many cards a feed has them all in the page; past it only those near the viewport. */
+export const VIRTUALIZE_AFTER = 30;
+
 export interface FeedVirtualizerOptions {
   count: number;
   /** The element that scrolls the feed (a tab's page), not the list itself. */

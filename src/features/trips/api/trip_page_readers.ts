@@ -49,10 +49,5 @@ export const localProfilePageFromRaw = (raw: unknown) => pageFromRaw(raw, LocalP
 
 /** A list of trips (the popular ones) from a list, a page object or one trip. */
 export function tripListFromRaw(raw: unknown): Trip[] {
-  if (Array.isArray(raw)) return itemsOf(raw, Trip.fromJson);
-  if (!isJsonObject(raw)) return [];
-  const list = tripListPayloadFromMap(raw);
-  if (list !== null) return itemsOf(list, Trip.fromJson);
-  if (isJsonObject(raw.data)) return tripListFromRaw(raw.data);
-  return isPresent(raw, 'id') ? [Trip.fromJson({ ...raw })] : [];
+  return [...tripPageFromRaw(raw).items];
 }

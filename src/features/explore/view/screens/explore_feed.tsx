@@ -1,13 +1,14 @@
 import { memo, type RefObject } from 'react';
-import { useFeedVirtualizer } from '../../../../shared/lists/use_feed_virtualizer';
+import {
+  useFeedVirtualizer,
+  VIRTUALIZE_AFTER,
+} from '../../../../shared/lists/use_feed_virtualizer';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
 import type { LocalData } from '../../domain/entities/local_data';
 import { LocalWidget } from '../widgets/local_widget';
 import { SaveButtonWidget } from '../widgets/save_button_widget';
 import styles from './explore_feed.module.css';
 
-/** Up to this many cards are all in the page; past it only those near the viewport are. */
-export const VIRTUALIZE_AFTER = 30;
 const ESTIMATED_CARD_HEIGHT = 560;
 const CARD_GAP = 16;
 

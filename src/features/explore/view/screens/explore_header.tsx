@@ -2,7 +2,8 @@ import type { Ref } from 'react';
 import { CategoryFilterButtonWidget } from '../../../../shared/widgets/filters/category_filter_button_widget';
 import { OrderFilterButtonWidget } from '../../../../shared/widgets/filters/order_filter_button_widget';
 import { PlacePinIcon } from '../../../../shared/widgets/icons/control_icons';
-import { FilterIcon, RefreshIcon } from '../../../../shared/widgets/icons/action_icons';
+import { FilterIcon } from '../../../../shared/widgets/icons/action_icons';
+import { RefreshControl } from '../../../../shared/widgets/refresh/refresh_control';
 import { FRONTEND_ORDERS } from '../controllers/explore_order';
 import { categoryIllustration } from './category_illustrations';
 import styles from './explore_header.module.css';
@@ -69,15 +70,7 @@ export function ExploreHeader({
         <h1 ref={titleRef} className={styles.title} tabIndex={-1}>
           Explore
         </h1>
-        <button
-          type="button"
-          className={styles.refresh}
-          onClick={onRefresh}
-          aria-disabled={refreshing}
-        >
-          <RefreshIcon size={20} />
-          Atualizar
-        </button>
+        <RefreshControl className={styles.refresh} onRefresh={onRefresh} refreshing={refreshing} />
       </div>
       <div className={styles.filters}>
         <CategoryFilterButtonWidget

@@ -1,3 +1,4 @@
+import { withinTimeLimit } from '../../../../core/network/time_limit';
 import type { ProfileTicket } from '../../../../core/session/profile_scoped';
 import { isValidListShareCode } from '../../domain/entities/list_share_code';
 import type { ListPreview, ListRecord } from '../../domain/entities/list_records';
@@ -74,7 +75,11 @@ export class JoinByCodeFlow {
   private async reloadAfterJoin(ticket: ProfileTicket): Promise<void> {
     try {
       if (!this.useCases.hasActiveSession) throw new ListsFailure(NOT_SIGNED_IN);
-      const fetched = await withLimit(this.useCases.getAllLists(), JOIN_RELOAD_LIMIT_MS);
+      const fetched = await withinTimeLimit(
+        JOIN_RELOAD_LIMIT_MS,
+        () => this.useCases.getAllLists(),
+        () => new ListsReloadTimeoutError(),
+      );
       this.host.takeLists(ticket, fetched);
       log.info(`Listas recarregadas: ${fetched.length} listas`);
     } catch (error) {
@@ -98,21 +103,4 @@ export class JoinByCodeFlow {
       throw new Error(`Erro ao obter informações da lista: ${String(error)}`, { cause: error });
     }
   }
-}
-
-/** The promise, or a ListsReloadTimeoutError once `ms` have passed. */
-function withLimit<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new ListsReloadTimeoutError()), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }

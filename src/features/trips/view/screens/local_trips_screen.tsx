@@ -4,6 +4,7 @@ import { useMountedRef } from '../../../../platform/use_mounted_ref';
 import { BackButtonWidget } from '../../../../shared/widgets/back_button_widget';
 import { SliverPageSkeleton } from '../../../../shared/widgets/components/page_skeleton/page_skeleton';
 import { RefreshIndicator } from '../../../../shared/widgets/refresh/pull_to_refresh';
+import { RefreshControl } from '../../../../shared/widgets/refresh/refresh_control';
 import type { Trip } from '../../domain/entities/trip';
 import { TripsUseCasesKey } from '../../trips_keys';
 import {
@@ -14,7 +15,7 @@ import {
 } from '../controllers/trip_paging';
 import { tripsErrorMessage } from '../controllers/trips_failure_text';
 import { PagedTripFeed } from './trip_feed';
-import { MessageState, RefreshControl } from './trip_screen_parts';
+import { MessageState } from './trip_screen_parts';
 import { useAnsweredReactions } from '../widgets/use_answered_reactions';
 import { useTripPaging } from './use_trip_paging';
 import styles from './local_trips_screen.module.css';

@@ -1,5 +1,8 @@
 import { memo, useState, type RefObject } from 'react';
-import { useFeedVirtualizer } from '../../../../shared/lists/use_feed_virtualizer';
+import {
+  useFeedVirtualizer,
+  VIRTUALIZE_AFTER,
+} from '../../../../shared/lists/use_feed_virtualizer';
 import { useElementWidth } from '../../../../platform/use_element_width';
 import { useRootTextScale } from '../../../../shared/accessibility/use_root_text_scale';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
@@ -10,8 +13,6 @@ import type { Trip } from '../../domain/entities/trip';
 import { TripCard, type TripCardLayout } from '../widgets/trip_card';
 import styles from './trip_feed.module.css';
 
-/** Up to this many cards are all in the page; past it only those near the viewport are. */
-export const VIRTUALIZE_AFTER = 30;
 const ESTIMATED_CARD_HEIGHT = 640;
 
 export interface TripFeedProps {

@@ -1,23 +1,6 @@
 import type { ReactNode } from 'react';
-import { RefreshIcon } from '../../../../shared/widgets/icons/action_icons';
 import { CloudOffIcon } from '../widgets/trip_icons';
 import styles from './trip_screen_parts.module.css';
-
-/** The keyboard's and screen reader's way to refresh, beside the pull gesture. */
-export function RefreshControl({
-  onRefresh,
-  refreshing,
-}: {
-  onRefresh: () => void;
-  refreshing: boolean;
-}) {
-  return (
-    <button type="button" className={styles.refresh} onClick={onRefresh} aria-disabled={refreshing}>
-      <RefreshIcon size={20} />
-      Atualizar
-    </button>
-  );
-}
 
 /** A message centred in the rest of the screen, with an optional icon and action. */
 export function MessageState({

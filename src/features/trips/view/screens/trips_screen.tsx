@@ -6,10 +6,11 @@ import { SliverPageSkeleton } from '../../../../shared/widgets/components/page_s
 import { SearchIcon } from '../../../../shared/widgets/icons/action_icons';
 import { AdaptiveIconLabel } from '../../../../shared/accessibility/adaptive_icon_label';
 import { RefreshIndicator } from '../../../../shared/widgets/refresh/pull_to_refresh';
+import { RefreshControl } from '../../../../shared/widgets/refresh/refresh_control';
 import type { Trip } from '../../domain/entities/trip';
 import { TripsControllerKey } from '../../trips_keys';
 import { PagedTripFeed } from './trip_feed';
-import { FeedErrorState, MessageState, RefreshControl } from './trip_screen_parts';
+import { FeedErrorState, MessageState } from './trip_screen_parts';
 import { showReactionFailure } from '../widgets/use_answered_reactions';
 import { useTripPaging } from './use_trip_paging';
 import styles from './trips_screen.module.css';

@@ -5,6 +5,8 @@ import type {
   MemberRecord,
   PlaceEntry,
 } from '../../../domain/entities/list_records';
+import { isVisitadosTitle } from '../../../domain/usecases/list_type_rules';
+import { ownerMember } from '../../widgets/list_card_rules';
 
 /** The list's rights and members, kept under the same names as the route's values. */
 type ListAccess =
@@ -43,14 +45,14 @@ export function shownList(
       : route.canRemoveMembers,
     members: detail?.members ?? route.members,
     isFavoritos: title.toLowerCase() === 'favoritos',
-    isVisitados: title.toLowerCase() === 'visitados',
+    isVisitados: isVisitadosTitle(title),
     isCompartilhada: type.toLowerCase() === 'compartilhada',
   };
 }
 
 /** The owner's name for the header, or an empty text. */
 export function ownerName(members: readonly MemberRecord[]): string {
-  return members.find((m) => m.role === 'OWNER')?.name ?? '';
+  return ownerMember(members)?.name ?? '';
 }
 
 /** One place of the detail: the id it is asked by, and the ids it is removed by. */

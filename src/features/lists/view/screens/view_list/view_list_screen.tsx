@@ -12,6 +12,7 @@ import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
 import { ExploreControllerKey } from '../../../../explore/explore_keys';
 import type { LikeTypes } from '../../../domain/entities/list_map';
 import type { ListInvite, ListRecord, PlaceEntry } from '../../../domain/entities/list_records';
+import { isVisitadosTitle } from '../../../domain/usecases/list_type_rules';
 import { readMember } from '../../../domain/usecases/member_reader';
 import { readPlaceEntry } from '../../../domain/usecases/place_entry_rules';
 import { ListsControllerKey, ListsUseCasesKey, ViewListControllerKey } from '../../../lists_keys';
@@ -77,7 +78,7 @@ export function ViewListScreen(props: ViewListScreenProps) {
       setInvite(invited);
       setEntries([...places]);
       setLoading(false);
-      if ((loaded.title ?? route.listTitle).toLowerCase() === 'visitados') await loadLikes(places);
+      if (isVisitadosTitle(loaded.title ?? route.listTitle)) await loadLikes(places);
     } catch (failure) {
       if (!mounted.current) return;
       setLoading(false);
@@ -87,7 +88,7 @@ export function ViewListScreen(props: ViewListScreenProps) {
 
   useEffect(() => {
     void loadDetail();
-    if (route.listTitle.toLowerCase() === 'visitados') void loadLikes(entries);
+    if (isVisitadosTitle(route.listTitle)) void loadLikes(entries);
     // Once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
