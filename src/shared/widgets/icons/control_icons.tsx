@@ -25,24 +25,17 @@ export const PrivacyShieldIcon = makeIcon(
   </>,
 );
 
-export const CategoryShapesIcon = makeIcon(
-  'category',
+const categoryShapes = (
   <>
     <path d="M12 3l4 7H8z" />
     <circle cx="7" cy="17" r="3.5" />
     <path d="M13.5 13.5h7v7h-7z" />
-  </>,
+  </>
 );
 
-export const CategoryShapesFilledIcon = makeIcon(
-  'category-filled',
-  <>
-    <path d="M12 3l4 7H8z" />
-    <circle cx="7" cy="17" r="3.5" />
-    <path d="M13.5 13.5h7v7h-7z" />
-  </>,
-  true,
-);
+export const CategoryShapesIcon = makeIcon('category', categoryShapes);
+
+export const CategoryShapesFilledIcon = makeIcon('category-filled', categoryShapes, true);
 
 export const PlacePinIcon = makeIcon(
   'place',

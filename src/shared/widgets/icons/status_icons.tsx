@@ -10,6 +10,14 @@ export const WifiOffIcon = makeIcon(
   </>,
 );
 
+export const CloudOffIcon = makeIcon(
+  'cloud-off',
+  <>
+    <path d="M3 3l18 18" />
+    <path d="M8.5 6.2A6 6 0 0 1 17.7 10h.3a4 4 0 0 1 2.3 7.3M16 19H7a5 5 0 0 1-1.6-9.7" />
+  </>,
+);
+
 export const HideImageIcon = makeIcon(
   'hide-image',
   <>

@@ -5,7 +5,7 @@ import {
   ChevronRightIcon,
   GroupIcon,
   HeartIcon,
-  ListBulletsIcon,
+  ListLinesIcon,
   PersonAddIcon,
   StarIcon,
 } from './list_icons';
@@ -16,7 +16,7 @@ const ICONS: Record<ListCardIcon, IconComponent> = {
   heart: HeartIcon,
   star: StarIcon,
   group: GroupIcon,
-  list: ListBulletsIcon,
+  list: ListLinesIcon,
 };
 
 export interface ListCardProps {

@@ -1,12 +1,19 @@
 import { makeIcon } from '../../../../shared/widgets/icons/svg_icon';
 
 export {
+  AddIcon,
   CheckIcon,
   ChevronRightIcon,
   DeleteIcon,
   RefreshIcon,
 } from '../../../../shared/widgets/icons/action_icons';
-export { EditIcon, LogoutIcon } from '../../../../shared/widgets/icons/account_icons';
+export {
+  EditIcon,
+  ListLinesIcon,
+  LogoutIcon,
+} from '../../../../shared/widgets/icons/account_icons';
+export { EyeIcon } from '../../../../shared/widgets/icons/common_icons';
+export { CloudOffIcon, PersonIcon } from '../../../../shared/widgets/icons/status_icons';
 
 export const HeartIcon = makeIcon(
   'heart',
@@ -24,21 +31,9 @@ export const GroupIcon = makeIcon(
     <path d="M16 5.2a3 3 0 0 1 0 5.6M17.5 14.3c2.2.6 3.6 2.5 4 5.2" />
   </>,
 );
-export const ListBulletsIcon = makeIcon(
-  'list',
-  <path d="M9 6h11M9 12h11M9 18h11M4.5 6h.01M4.5 12h.01M4.5 18h.01" />,
-);
-export const PlusIcon = makeIcon('plus', <path d="M12 5v14M5 12h14" />);
 export const LinkIcon = makeIcon(
   'link',
   <path d="M10 14a4.5 4.5 0 0 0 6.4 0l3-3a4.5 4.5 0 0 0-6.4-6.4l-1 1M14 10a4.5 4.5 0 0 0-6.4 0l-3 3a4.5 4.5 0 0 0 6.4 6.4l1-1" />,
-);
-export const CloudOffIcon = makeIcon(
-  'cloud-off',
-  <>
-    <path d="M3 3l18 18" />
-    <path d="M8.5 6.2A6 6 0 0 1 17.7 10h.3a4 4 0 0 1 2.3 7.3M16 19H7a5 5 0 0 1-1.6-9.7" />
-  </>,
 );
 export const PersonAddIcon = makeIcon(
   'person-add',
@@ -58,13 +53,6 @@ export const PhotoIcon = makeIcon(
 export const HashIcon = makeIcon('hash', <path d="M5 9h15M4 15h15M10 3L8 21M16 3l-2 18" />);
 export const TitleIcon = makeIcon('title', <path d="M5 6V4h14v2M12 4v16M9 20h6" />);
 export const NotesIcon = makeIcon('notes', <path d="M5 4h14v16H5zM8.5 9h7M8.5 13h7M8.5 17h4" />);
-export const PersonIcon = makeIcon(
-  'person',
-  <>
-    <circle cx="12" cy="8" r="3.5" />
-    <path d="M5 20c.7-3.7 3.6-6 7-6s6.3 2.3 7 6" />
-  </>,
-);
 export const PersonRemoveIcon = makeIcon(
   'person-remove',
   <>
@@ -86,13 +74,6 @@ export const CopyIcon = makeIcon(
   <>
     <rect x="8" y="8" width="12" height="12" rx="2" />
     <path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3" />
-  </>,
-);
-export const EyeOpenIcon = makeIcon(
-  'eye',
-  <>
-    <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12z" />
-    <circle cx="12" cy="12" r="3" />
   </>,
 );
 export const LockIcon = makeIcon(

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Spinner } from '../../../../shared/widgets/loading/spinner';
 import { useTopBar } from '../../../../shared/widgets/toast/top_bar';
-import { LinkIcon, PlusIcon, RefreshIcon } from './list_icons';
+import { LinkIcon, AddIcon, RefreshIcon } from './list_icons';
 import styles from './lists_top_actions.module.css';
 
 export interface ListsTopActionsProps {
@@ -39,7 +39,7 @@ export function ListsTopActions({
         </button>
       </div>
       <button type="button" className={`${styles.button} ${styles.filled}`} onClick={onCreateList}>
-        <PlusIcon size={20} />
+        <AddIcon size={20} />
         Criar nova lista
       </button>
       <button type="button" className={`${styles.button} ${styles.outlined}`} onClick={onJoinList}>

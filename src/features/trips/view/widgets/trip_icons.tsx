@@ -2,6 +2,9 @@ import { makeIcon } from '../../../../shared/widgets/icons/svg_icon';
 
 // Glyphs of the trips screens, drawn for this app.
 
+export { AddIcon } from '../../../../shared/widgets/icons/action_icons';
+export { CloudOffIcon } from '../../../../shared/widgets/icons/status_icons';
+
 export const OpenInNewIcon = makeIcon(
   'open-in-new',
   <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />,
@@ -15,11 +18,6 @@ export const AddReactionIcon = makeIcon(
   </>,
 );
 
-export const CloudOffIcon = makeIcon(
-  'cloud-off',
-  <path d="M3 3l18 18M7.5 7.6A5 5 0 0 0 6.5 17H17M11 5.1A6 6 0 0 1 18 10a4 4 0 0 1 2.7 6.6" />,
-);
-
 export const SearchOffIcon = makeIcon(
   'search-off',
   <path d="M15.5 15.5L21 21M10 17a7 7 0 1 1 0-14 7 7 0 0 1 0 14zM7.5 7.5l5 5M12.5 7.5l-5 5" />,
@@ -29,5 +27,3 @@ export const BackspaceIcon = makeIcon(
   'backspace',
   <path d="M21 5H9l-6 7 6 7h12a1 1 0 0 0 1-1V6a1 1 0 0 0-1-1zM12 9l6 6M18 9l-6 6" />,
 );
-
-export const AddIcon = makeIcon('add', <path d="M12 5v14M5 12h14" />);

@@ -1,5 +1,5 @@
 import type { ListRecord } from '../../../domain/entities/list_records';
-import { CheckIcon, HeartIcon, ListBulletsIcon } from '../../widgets/list_icons';
+import { CheckIcon, HeartIcon, ListLinesIcon } from '../../widgets/list_icons';
 import { PlacePinIcon } from '../../../../../shared/widgets/icons/control_icons';
 import { listRowSubtitle } from './save_on_list_rules';
 import styles from './save_on_list_screen.module.css';
@@ -8,7 +8,7 @@ function iconFor(title: string) {
   const word = title.toLowerCase();
   if (word === 'favoritos') return <HeartIcon size={24} />;
   if (word === 'visitados') return <PlacePinIcon size={24} />;
-  return <ListBulletsIcon size={24} />;
+  return <ListLinesIcon size={24} />;
 }
 
 /** One list, marked when it is to hold the place. */

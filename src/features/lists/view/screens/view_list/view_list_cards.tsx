@@ -1,9 +1,9 @@
 import {
   BUTTON_ICON,
   CopyIcon,
-  EyeOpenIcon,
+  EyeIcon,
   GroupIcon,
-  ListBulletsIcon,
+  ListLinesIcon,
   ShareIcon,
 } from '../../widgets/list_icons';
 import styles from './view_list_screen.module.css';
@@ -24,7 +24,7 @@ export function ViewListHeaderCard(props: ViewListHeaderCardProps) {
   return (
     <section className={styles.header} aria-labelledby="view-list-title">
       <span className={styles.headerIcon} aria-hidden="true">
-        <ListBulletsIcon size={28} />
+        <ListLinesIcon size={28} />
       </span>
       <div className={styles.headerTexts}>
         <h1 id="view-list-title" className={styles.title}>
@@ -34,7 +34,7 @@ export function ViewListHeaderCard(props: ViewListHeaderCardProps) {
           <button type="button" className={styles.membersChip} onClick={props.onMembersTap}>
             <GroupIcon size={BUTTON_ICON} />
             Ver membros
-            <EyeOpenIcon size={BUTTON_ICON} />
+            <EyeIcon size={BUTTON_ICON} />
           </button>
         ) : (
           <p className={styles.typeLabel}>{typeLabel}</p>

@@ -58,25 +58,7 @@ export const BuildingIcon = makeIcon(
   </>,
 );
 
-export const GroupIcon = makeIcon(
-  'group',
-  <>
-    <circle cx="9" cy="8" r="3" />
-    <path d="M3 20a6 6 0 0 1 12 0" />
-    <circle cx="17" cy="9" r="2.5" />
-    <path d="M16 14a5 5 0 0 1 5 5" />
-  </>,
-);
-
 export const HeartIcon = makeIcon(
   'heart',
   <path d="M12 20s-7.5-4.6-7.5-10A4.3 4.3 0 0 1 12 7.3 4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z" />,
-);
-
-export const LogoutIcon = makeIcon(
-  'logout',
-  <>
-    <path d="M14 4H6v16h8" />
-    <path d="M10 12h10M16.5 8l3.5 4-3.5 4" />
-  </>,
 );

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { AdaptiveIconLabel } from '../../../../../shared/accessibility/adaptive_icon_label';
 import { useStackedButtons } from '../../../../../shared/widgets/app_action_modal_layout';
-import { LogoutIcon } from '../common/preference_icons';
+import { LogoutIcon } from '../../../../../shared/widgets/icons/account_icons';
 import { ModalDialog } from '../../../../../shared/widgets/overlay/modal_dialog';
 import styles from './sign_out_dialog.module.css';
 

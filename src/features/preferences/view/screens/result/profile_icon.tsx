@@ -1,13 +1,8 @@
 import type { IconComponent } from '../../../../../shared/widgets/icons/svg_icon';
 import type { TouristProfileType } from '../../../domain/entities/tourist_profile';
+import { PeopleIcon } from '../../../../../shared/widgets/icons/account_icons';
 import { ExploreCompassIcon } from '../../../../../shared/widgets/icons/place_icons';
-import {
-  BuildingIcon,
-  GroupIcon,
-  HeartIcon,
-  MusicNotesIcon,
-  TreeIcon,
-} from '../common/preference_icons';
+import { BuildingIcon, HeartIcon, MusicNotesIcon, TreeIcon } from '../common/preference_icons';
 import styles from './result.module.css';
 
 const ICONS: Readonly<Record<TouristProfileType, IconComponent>> = {
@@ -15,7 +10,7 @@ const ICONS: Readonly<Record<TouristProfileType, IconComponent>> = {
   natureExplorer: TreeIcon,
   socialFestive: MusicNotesIcon,
   culturalDiscoverer: BuildingIcon,
-  familyLeisure: GroupIcon,
+  familyLeisure: PeopleIcon,
   wellnessFlavors: HeartIcon,
 };
 
