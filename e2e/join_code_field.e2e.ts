@@ -1,12 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { API_URL, useAccessibilityProfile, type AccessibilityFlags } from './support';
+import { expect, test } from './fixtures';
+import { useAccessibilityProfile, type AccessibilityFlags } from './support';
 import { signInAs } from './tourist';
 
 // The share-code field of "Entrar em uma lista" answers a tap anywhere on it.
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const profiles: Array<[string, AccessibilityFlags, number]> = [
   ['default', {}, 48],

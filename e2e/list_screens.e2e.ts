@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
-  API_URL,
   expectNoSeriousA11yViolations,
   expectTouchTargets,
   useAccessibilityProfile,
@@ -9,10 +9,6 @@ import { fillSignIn, recordApiRequests, signInAs, waitOutSplash } from './touris
 
 // The list pages against the development back end: the create and edit forms, the detail
 // with its members sheet and dialogs, and saving a place on lists.
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const tab = (page: Page) => page.locator('[data-tab-index="1"]');
 const cards = (page: Page) => tab(page).getByRole('list', { name: 'Listas' }).getByRole('button');

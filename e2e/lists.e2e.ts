@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   API_URL,
   expectNothingClipped,
@@ -11,11 +12,6 @@ import { fillSignIn, signInAs, waitOutSplash } from './tourist';
 // its code or through a public link, and the error view with its retry.
 
 const FIRST_PAGE_TIMEOUT = 15_000;
-
-test.beforeEach(async ({ request }) => {
-  // Each test starts from the seed, whatever an earlier one joined.
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const tab = (page: Page) => page.locator('[data-tab-index="1"]');
 const cards = (page: Page) => tab(page).getByRole('list', { name: 'Listas' }).getByRole('button');

@@ -1,6 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
-  API_URL,
   expectNoSeriousA11yViolations,
   expectTouchTargets,
   useAccessibilityProfile,
@@ -22,10 +22,6 @@ const PHOTO = {
     'base64',
   ),
 };
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { level: 1, name });

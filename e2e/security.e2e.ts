@@ -1,13 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { API_URL, storedTexts } from './support';
 import { feedCards, pushInApp, reviewsOf, signInAs } from './tourist';
 
 // The built app's content security policy, where the bearer token goes and stays, ids in
 // request paths and links, and tourists' own texts that hold markup.
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 test.afterAll(async ({ request }) => {
   expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
 });

@@ -1,13 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API_URL } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { fillSignIn, waitOutSplash } from './tourist';
 
 // A toast on a page with a top bar is drawn below the bar, so its controls stay in sight and
 // answer taps while the toast shows.
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const back = (page: Page) => page.getByRole('button', { name: 'Botão voltar' });
 

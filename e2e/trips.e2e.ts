@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
-  API_URL,
   expectNoSeriousA11yViolations,
   expectTouchTargets,
   useAccessibilityProfile,
@@ -9,10 +9,6 @@ import {
 import { popInApp, recordApiRequests, signInAs } from './tourist';
 
 // The trips tab, a place's trips and the place search, against the development back end.
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
 const shot = async (page: Page, name: string) => {
