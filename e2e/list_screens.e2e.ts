@@ -5,7 +5,7 @@ import {
   expectTouchTargets,
   useAccessibilityProfile,
 } from './support';
-import { fillSignIn, recordApiRequests, signInAs, waitOutSplash } from './tourist';
+import { fillSignIn, openTab, recordApiRequests, signInAs, waitOutSplash } from './tourist';
 
 // The list pages against the development back end: the create and edit forms, the detail
 // with its members sheet and dialogs, and saving a place on lists.
@@ -15,10 +15,7 @@ const cards = (page: Page) => tab(page).getByRole('list', { name: 'Listas' }).ge
 
 async function openListsTab(page: Page, login: string) {
   await signInAs(page, login);
-  await page
-    .getByRole('navigation', { name: 'Menu principal' })
-    .getByRole('button', { name: 'Listas' })
-    .click();
+  await openTab(page, 'Listas');
   await expect(cards(page).first()).toBeVisible();
 }
 

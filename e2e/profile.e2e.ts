@@ -6,16 +6,14 @@ import {
   type AccessibilityFlags,
   TEST_SERVER_URL,
 } from './support';
-import { fillSignIn, signInAs } from './tourist';
+import { fillSignIn, openTab, signInAs, tabBar } from './tourist';
 
 // The profile tab and the screens it opens, walked by seeded tourists against the
 // development back end.
 
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Menu principal' });
-
 /** Opens the profile tab from the tab bar and waits for the page. */
 async function openProfileTab(page: Page): Promise<void> {
-  await tabBar(page).getByRole('button', { name: 'Meu perfil' }).click();
+  await openTab(page, 'Meu perfil');
   await expect(page.getByRole('heading', { name: 'Meu perfil', level: 1 })).toBeVisible();
 }
 
@@ -168,7 +166,7 @@ test('a failed load shows its message and "Tentar novamente" recovers', async ({
     await route.fallback();
   });
   await signInAs(page, 'anasouza');
-  await tabBar(page).getByRole('button', { name: 'Meu perfil' }).click();
+  await openTab(page, 'Meu perfil');
   await expect(page.getByRole('alert')).toBeVisible();
   await expect(page.getByRole('alert')).not.toContainText('ApiException');
   await expect(page.getByRole('button', { name: 'Sair da conta' })).toBeVisible();

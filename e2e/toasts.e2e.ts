@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fillSignIn, waitOutSplash } from './tourist';
+import { fillSignIn, openTab, waitOutSplash } from './tourist';
 
 // A toast on a page with a top bar is drawn below the bar, so its controls stay in sight and
 // answer taps while the toast shows.
@@ -50,10 +50,7 @@ test('the lists tab keeps its title and actions clear of a toast', async ({ page
   await waitOutSplash(page);
   await fillSignIn(page, 'anasouza');
   await expect(page).toHaveURL(/\/$/);
-  await page
-    .getByRole('navigation', { name: 'Menu principal' })
-    .getByRole('button', { name: 'Listas' })
-    .click();
+  await openTab(page, 'Listas');
   const heading = page.getByRole('heading', { level: 1, name: 'Minhas listas' });
   await expect(heading).toBeVisible();
   await expectToastBelow(page, heading);

@@ -6,7 +6,7 @@ import {
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
-import { popInApp, recordApiRequests, signInAs } from './tourist';
+import { openTab, popInApp, recordApiRequests, signInAs } from './tourist';
 
 // The trips tab, a place's trips and the place search, against the development back end.
 
@@ -19,10 +19,7 @@ const feed = (page: Page) => page.getByRole('feed', { name: 'Trips da comunidade
 const card = (page: Page, author: string) => page.getByRole('article', { name: author });
 
 async function openTripsTab(page: Page) {
-  await page
-    .getByRole('navigation', { name: 'Menu principal' })
-    .getByRole('button', { name: 'Trips' })
-    .click();
+  await openTab(page, 'Trips');
   await expect(feed(page).getByRole('article').first()).toBeVisible();
 }
 
