@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { fillSignIn, openTab, waitOutSplash } from './tourist';
+import { fillSignIn, openTab, signInAs, waitOutSplash } from './tourist';
 
 // A toast on a page with a top bar is drawn below the bar, so its controls stay in sight and
 // answer taps while the toast shows.
@@ -46,10 +46,7 @@ test('a toast on the place page stays below its back button, which still goes ba
 });
 
 test('the lists tab keeps its title and actions clear of a toast', async ({ page }) => {
-  await page.goto('/login');
-  await waitOutSplash(page);
-  await fillSignIn(page, 'anasouza');
-  await expect(page).toHaveURL(/\/$/);
+  await signInAs(page, 'anasouza');
   await openTab(page, 'Listas');
   const heading = page.getByRole('heading', { level: 1, name: 'Minhas listas' });
   await expect(heading).toBeVisible();
