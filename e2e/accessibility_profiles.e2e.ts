@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  expectAccessiblePage,
   expectNoSeriousA11yViolations,
   expectNothingClipped,
-  expectTouchTargets,
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
@@ -39,8 +39,7 @@ for (const [name, profile, min] of profiles) {
       await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible({
         timeout: 15_000,
       });
-      await expectNoSeriousA11yViolations(page);
-      await expectTouchTargets(page, min);
+      await expectAccessiblePage(page, min);
       await expectNothingClipped(page);
       await page.screenshot({ path: test.info().outputPath(`${path.slice(1).split('?')[0]}.png`) });
     }

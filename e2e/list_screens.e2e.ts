@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  expectAccessiblePage,
   expectNoSeriousA11yViolations,
-  expectTouchTargets,
   useAccessibilityProfile,
 } from './support';
 import { fillSignIn, openTab, recordApiRequests, signInAs, waitOutSplash } from './tourist';
@@ -64,8 +64,7 @@ for (const [name, profile, least] of [
     await tab(page).getByRole('button', { name: 'Criar nova lista' }).click();
     await expect(page.getByRole('heading', { name: 'Criar nova lista' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`create-list-${name}.png`) });
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, least);
+    await expectAccessiblePage(page, least);
   });
 }
 
@@ -226,18 +225,15 @@ for (const [name, profile, least] of [
       page.getByRole('list', { name: 'Locais da lista' }).getByRole('article').first(),
     ).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`view-list-${name}.png`) });
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, least);
+    await expectAccessiblePage(page, least);
 
     await page.getByRole('button', { name: 'Ver membros' }).click();
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, least);
+    await expectAccessiblePage(page, least);
     await page.getByRole('button', { name: 'Convidar perfil' }).first().click();
     const invite = page.getByRole('dialog', { name: 'Convidar perfil' });
     await expect(invite).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`invite-${name}.png`) });
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, least);
+    await expectAccessiblePage(page, least);
     await page.goBack();
     await expect(invite).toBeHidden();
 
@@ -256,7 +252,6 @@ for (const [name, profile, least] of [
     await page.goto('/lists/save/sp-masp');
     await expect(page.getByRole('checkbox').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`save-on-list-${name}.png`) });
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, least);
+    await expectAccessiblePage(page, least);
   });
 }

@@ -160,6 +160,12 @@ export async function expectTouchTargets(page: Page, min: number) {
   expect(small).toEqual([]);
 }
 
+/** Fails on a serious accessibility violation or a touch target under `min` pixels. */
+export async function expectAccessiblePage(page: Page, min: number): Promise<void> {
+  await expectNoSeriousA11yViolations(page);
+  await expectTouchTargets(page, min);
+}
+
 /**
  * Every text the page's origin keeps: IndexedDB values (bytes read as UTF-8), localStorage
  * and sessionStorage keys and values, and its cookies.
