@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  expectAccessiblePage,
   expectNoSeriousA11yViolations,
   expectNothingClipped,
-  expectTouchTargets,
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
+import { fillSignIn, FIRST_PAGE_TIMEOUT, tabBar } from './tourist';
 
 const profiles: Array<[string, AccessibilityFlags, number]> = [
   ['default', {}, 48],
@@ -38,8 +39,7 @@ for (const [name, profile, min] of profiles) {
       await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible({
         timeout: 15_000,
       });
-      await expectNoSeriousA11yViolations(page);
-      await expectTouchTargets(page, min);
+      await expectAccessiblePage(page, min);
       await expectNothingClipped(page);
       await page.screenshot({ path: test.info().outputPath(`${path.slice(1).split('?')[0]}.png`) });
     }
@@ -127,8 +127,7 @@ for (const [name, profile, scale] of largeText) {
 
 /** Each tab label's drawn font size and width, and the width its tile gives it. */
 function tabLabels(page: Page) {
-  return page
-    .getByRole('navigation', { name: 'Menu principal' })
+  return tabBar(page)
     .locator('li')
     .evaluateAll((items) =>
       items.map((item) => {
@@ -154,10 +153,8 @@ for (const [name, profile, scale] of largeText) {
     await useAccessibilityProfile(page, profile);
     await useShellTextScale(page, scale);
     await page.goto('/login');
-    await page.getByLabel('Email ou Usuário').fill('anasouza', { timeout: 15_000 });
-    await page.getByLabel('Senha', { exact: true }).fill('Kestavo2025');
-    await page.getByRole('button', { name: 'Entrar' }).click();
-    await expect(page.getByRole('navigation', { name: 'Menu principal' })).toBeVisible();
+    await fillSignIn(page, 'anasouza', { timeout: FIRST_PAGE_TIMEOUT });
+    await expect(tabBar(page)).toBeVisible();
     await expect.poll(async () => (await tabLabels(page)).length).toBe(4);
     const labels = await tabLabels(page);
     const sizes = labels.map((label) => label.size);
@@ -172,8 +169,6 @@ for (const [name, profile, scale] of largeText) {
     ) {
       expect(tightest).toBeGreaterThan(0.98);
     }
-    await page
-      .getByRole('navigation', { name: 'Menu principal' })
-      .screenshot({ path: test.info().outputPath('tab-bar.png') });
+    await tabBar(page).screenshot({ path: test.info().outputPath('tab-bar.png') });
   });
 }

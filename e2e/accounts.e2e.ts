@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations, useAccessibilityProfile } from './support';
-import { fillSignIn } from './tourist';
+import { fillSignIn, FIRST_PAGE_TIMEOUT, SEEDED_PASSWORD } from './tourist';
 
 // The whole account road of a new tourist, against the development back end:
 // sign up, validate the e-mail with the code, sign in, sign out, recover the password,
@@ -25,9 +25,6 @@ async function mailbox(request: APIRequestContext, email: string): Promise<Mailb
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as Mailbox;
 }
-
-// The splash of a fresh installation plays first, for at most 6 seconds.
-const FIRST_PAGE_TIMEOUT = 15_000;
 
 async function expectPage(page: Page, heading: string) {
   await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible({
@@ -165,7 +162,7 @@ test.describe('returning tourists sign in through the root view', () => {
   test('a verified tourist is greeted on the home tab', async ({ page }) => {
     await page.goto('/login');
     await expectPage(page, 'Bem-vindo(a)!');
-    await signIn(page, 'anasouza', 'Kestavo2025');
+    await signIn(page, 'anasouza', SEEDED_PASSWORD);
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
     await expect(toastCard(page, 'Login Realizado com Sucesso')).toBeVisible();
@@ -178,7 +175,7 @@ test.describe('returning tourists sign in through the root view', () => {
     await page.goto('/lists/join/ab12cd');
     await expectPage(page, 'Bem-vindo(a)!');
     await expect(page).toHaveURL(/\/login\?shareCode=AB12CD$/);
-    await signIn(page, 'ana.souza@exemplo.com.br', 'Kestavo2025');
+    await signIn(page, 'ana.souza@exemplo.com.br', SEEDED_PASSWORD);
     await expect(page).toHaveURL(/\/lists\?shareCode=AB12CD$/);
     await expect(toastCard(page, 'Login Realizado com Sucesso')).toBeVisible();
   });
@@ -267,7 +264,7 @@ test.describe('the code page of an unverified tourist', () => {
     });
     await page.goto('/login');
     await expectPage(page, 'Bem-vindo(a)!');
-    await signIn(page, email, 'Kestavo2025');
+    await signIn(page, email, SEEDED_PASSWORD);
     await expectPage(page, 'Validação de email');
     await page.reload();
     await expect(page.getByText(`Enviamos um email para ${email}`)).toBeVisible({
@@ -297,7 +294,7 @@ test.describe('the code page of an unverified tourist', () => {
     const email = 'beatriz.lima@exemplo.com.br';
     await page.goto('/login');
     await expectPage(page, 'Bem-vindo(a)!');
-    await signIn(page, email, 'Kestavo2025');
+    await signIn(page, email, SEEDED_PASSWORD);
     await expectPage(page, 'Validação de email');
     await page.getByRole('button', { name: 'Reenviar' }).click();
     await expect(page.getByRole('button', { name: /^Reenviar \(\d+s\)$/ })).toBeVisible();

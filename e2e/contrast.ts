@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { waitForFiniteAnimations } from './support';
 
 // Contrast computed in the page. axe leaves text that matches its background "incomplete"
 // (a 1:1 ratio could be hidden on purpose), so white on white never shows among its violations.
@@ -23,20 +24,7 @@ const STATES = [
  * out, as the contrast rules leave them out.
  */
 export async function expectStatesReadable(page: Page): Promise<void> {
-  // Colours mid-fade are not the colours of the state: let finite animations end first.
-  await page
-    .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (a) =>
-              a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-          ),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
+  await waitForFiniteAnimations(page);
   const problems = await page.evaluate((states) => {
     type Rgba = [number, number, number, number];
     const probe = document.createElement('canvas').getContext('2d', {

@@ -1,13 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { API_URL, expectNoSeriousA11yViolations } from './support';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectNoSeriousA11yViolations } from './support';
 import { feedCards, signInAs, waitOutSplash } from './tourist';
 
 // Error pages keep their way back: a page that is the only one goes home, one pushed over
 // another pops; a thing the back end does not have reads as the back end says, without a retry.
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const back = (page: Page) => page.getByRole('button', { name: 'Botão voltar' });
 const retry = (page: Page) => page.getByRole('button', { name: 'Tentar novamente' });

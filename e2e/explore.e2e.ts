@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
-  expectNothingClipped,
+  expectAccessiblePage,
   expectNoSeriousA11yViolations,
-  expectTouchTargets,
+  expectNothingClipped,
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
@@ -80,15 +80,13 @@ for (const [name, profile, min] of profiles) {
     await useAccessibilityProfile(page, profile);
     await signInAs(page, 'anasouza');
     await expect(feedCards(page)).toHaveCount(5);
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, min);
+    await expectAccessiblePage(page, min);
     await expectNothingClipped(page);
     await page.screenshot({ path: test.info().outputPath('explore.png') });
     await destination(page).click();
     await page.getByRole('combobox', { name: 'Cidade' }).fill('São');
     await expect(page.getByRole('list', { name: 'Sugestões de cidades' })).toBeVisible();
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, min);
+    await expectAccessiblePage(page, min);
     await page.screenshot({ path: test.info().outputPath('city-dialog.png') });
   });
 }

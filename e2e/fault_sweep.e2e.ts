@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { ROWS, type FaultName, type SweepRow } from './fault_sweep_rows';
 import { API_URL, expectNoSeriousA11yViolations } from './support';
 
@@ -56,9 +57,6 @@ const isRequestOf = (row: SweepRow) => (url: URL, method: string) => {
   );
 };
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 test.afterEach(({ request }) => liftFaults(request));
 
 for (const row of ROWS) {

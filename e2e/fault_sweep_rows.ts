@@ -1,6 +1,13 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { API_URL } from './support';
-import { feedCards, signInAs, waitOutSplash } from './tourist';
+import {
+  feedCards,
+  fillSignIn,
+  openTab,
+  SEEDED_PASSWORD,
+  signInAs,
+  waitOutSplash,
+} from './tourist';
 
 // The rows of the fault sweep (fault_sweep.e2e.ts): one request kind each, on the screen that
 // sends it.
@@ -50,8 +57,6 @@ const button = (page: Page, name: string | RegExp) =>
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { level: 1, name });
 
-const PASSWORD = 'Kestavo2025';
-
 async function openSignIn(page: Page) {
   await page.goto('/login');
   await waitOutSplash(page);
@@ -87,10 +92,7 @@ const listCards = (page: Page) =>
 
 async function openListsTab(page: Page) {
   await signInAs(page, 'anasouza');
-  await page
-    .getByRole('navigation', { name: 'Menu principal' })
-    .getByRole('button', { name: 'Listas' })
-    .click();
+  await openTab(page, 'Listas');
 }
 
 async function openJoinDialog(page: Page) {
@@ -106,9 +108,7 @@ async function openJoinDialog(page: Page) {
 /** Luana, new, through the onboarding up to the questionnaire's last page, all answered. */
 async function walkOnboarding(page: Page) {
   await openSignIn(page);
-  await page.getByLabel('Email ou Usuário').fill('luanacosta');
-  await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
-  await button(page, 'Entrar').click();
+  await fillSignIn(page, 'luanacosta');
   await expect(heading(page, 'Escolha seu próximo destino')).toBeVisible();
   await page.getByRole('combobox', { name: 'Destino' }).fill('São');
   await page.getByRole('option', { name: 'São Luís, MA' }).click();
@@ -151,10 +151,7 @@ const tripsFeed = (page: Page) => page.getByRole('feed', { name: 'Trips da comun
 
 async function openTripsTab(page: Page) {
   await signInAs(page, 'joaoalmeida');
-  await page
-    .getByRole('navigation', { name: 'Menu principal' })
-    .getByRole('button', { name: 'Trips' })
-    .click();
+  await openTab(page, 'Trips');
 }
 
 export const ROWS: SweepRow[] = [
@@ -165,7 +162,7 @@ export const ROWS: SweepRow[] = [
     open: async (page) => {
       await openSignIn(page);
       await page.getByLabel('Email ou Usuário').fill('anasouza');
-      await page.getByLabel('Senha', { exact: true }).fill(PASSWORD);
+      await page.getByLabel('Senha', { exact: true }).fill(SEEDED_PASSWORD);
     },
     send: (page) => button(page, 'Entrar').click(),
     message: byFault('Erro inesperado ao efetuar login, verifique suas credenciais.'),

@@ -1,6 +1,11 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { expectNoSeriousA11yViolations, TEST_SERVER_URL, useAccessibilityProfile } from './support';
-import { signInAs, splashOf as splash, waitOutSplash as waitOutSplashAlone } from './tourist';
+import {
+  signInAs,
+  splashOf as splash,
+  tabBar,
+  waitOutSplash as waitOutSplashAlone,
+} from './tourist';
 
 // The application frame: start-up and splash, the authentication redirect, incoming links,
 // the browser's back and usability-test reports, in Chromium against the dev back end.
@@ -275,7 +280,7 @@ test.describe('usability-test mode', () => {
       expect(start.ink).not.toBe(start.fill);
       await dialog.getByRole('button', { name: 'Pular' }).click();
       await expect(dialog).toBeHidden();
-      await expect(page.getByRole('navigation', { name: 'Menu principal' })).toBeVisible();
+      await expect(tabBar(page)).toBeVisible();
       await expectNoSeriousA11yViolations(page);
     });
   }

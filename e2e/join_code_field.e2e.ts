@@ -1,12 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { API_URL, useAccessibilityProfile, type AccessibilityFlags } from './support';
-import { signInAs } from './tourist';
+import { expect, test } from './fixtures';
+import { useAccessibilityProfile, type AccessibilityFlags } from './support';
+import { openTab, signInAs } from './tourist';
 
 // The share-code field of "Entrar em uma lista" answers a tap anywhere on it.
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const profiles: Array<[string, AccessibilityFlags, number]> = [
   ['default', {}, 48],
@@ -19,10 +15,7 @@ for (const [name, profile, min] of profiles) {
   }) => {
     await useAccessibilityProfile(page, profile);
     await signInAs(page, 'anasouza');
-    await page
-      .getByRole('navigation', { name: 'Menu principal' })
-      .getByRole('button', { name: 'Listas' })
-      .click();
+    await openTab(page, 'Listas');
     await page.getByRole('button', { name: 'Entrar em uma lista' }).click();
     const input = page.getByRole('dialog').getByLabel(/Digite o código/);
     await expect(input).toBeVisible();

@@ -1,28 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
-  API_URL,
+  expectAccessiblePage,
   expectNoSeriousA11yViolations,
-  expectTouchTargets,
   useAccessibilityProfile,
 } from './support';
-import { fillSignIn, recordApiRequests, signInAs, waitOutSplash } from './tourist';
+import { fillSignIn, openTab, recordApiRequests, signInAs, waitOutSplash } from './tourist';
 
 // The list pages against the development back end: the create and edit forms, the detail
 // with its members sheet and dialogs, and saving a place on lists.
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const tab = (page: Page) => page.locator('[data-tab-index="1"]');
 const cards = (page: Page) => tab(page).getByRole('list', { name: 'Listas' }).getByRole('button');
 
 async function openListsTab(page: Page, login: string) {
   await signInAs(page, login);
-  await page
-    .getByRole('navigation', { name: 'Menu principal' })
-    .getByRole('button', { name: 'Listas' })
-    .click();
+  await openTab(page, 'Listas');
   await expect(cards(page).first()).toBeVisible();
 }
 
@@ -71,8 +64,7 @@ for (const [name, profile, least] of [
     await tab(page).getByRole('button', { name: 'Criar nova lista' }).click();
     await expect(page.getByRole('heading', { name: 'Criar nova lista' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`create-list-${name}.png`) });
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, least);
+    await expectAccessiblePage(page, least);
   });
 }
 
@@ -233,18 +225,15 @@ for (const [name, profile, least] of [
       page.getByRole('list', { name: 'Locais da lista' }).getByRole('article').first(),
     ).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`view-list-${name}.png`) });
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, least);
+    await expectAccessiblePage(page, least);
 
     await page.getByRole('button', { name: 'Ver membros' }).click();
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, least);
+    await expectAccessiblePage(page, least);
     await page.getByRole('button', { name: 'Convidar perfil' }).first().click();
     const invite = page.getByRole('dialog', { name: 'Convidar perfil' });
     await expect(invite).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`invite-${name}.png`) });
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, least);
+    await expectAccessiblePage(page, least);
     await page.goBack();
     await expect(invite).toBeHidden();
 
@@ -263,7 +252,6 @@ for (const [name, profile, least] of [
     await page.goto('/lists/save/sp-masp');
     await expect(page.getByRole('checkbox').first()).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`save-on-list-${name}.png`) });
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, least);
+    await expectAccessiblePage(page, least);
   });
 }

@@ -1,33 +1,24 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   API_URL,
   expectNothingClipped,
   expectNoSeriousA11yViolations,
   useAccessibilityProfile,
 } from './support';
-import { fillSignIn, signInAs, waitOutSplash } from './tourist';
+import { fillSignIn, FIRST_PAGE_TIMEOUT, openTab, signInAs, waitOutSplash } from './tourist';
 
 // The lists tab against the development back end: the seeded cards, joining a shared list by
 // its code or through a public link, and the error view with its retry.
-
-const FIRST_PAGE_TIMEOUT = 15_000;
-
-test.beforeEach(async ({ request }) => {
-  // Each test starts from the seed, whatever an earlier one joined.
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const tab = (page: Page) => page.locator('[data-tab-index="1"]');
 const cards = (page: Page) => tab(page).getByRole('list', { name: 'Listas' }).getByRole('button');
 const dialog = (page: Page) => page.getByRole('dialog');
 
-const listsTabButton = (page: Page) =>
-  page.getByRole('navigation', { name: 'Menu principal' }).getByRole('button', { name: 'Listas' });
-
 /** Signs Ana in from the sign-in page and opens the lists tab from the tab bar. */
 async function openListsTab(page: Page) {
   await signInAs(page, 'anasouza');
-  await listsTabButton(page).click();
+  await openTab(page, 'Listas');
   await expect(tab(page).getByRole('heading', { name: 'Minhas listas' })).toBeVisible();
 }
 
@@ -101,7 +92,7 @@ test('signed out, the public join link leads through sign-in to the preview with
   await page.goBack();
   await expect(dialog(page)).toBeHidden();
   await expect(page).toHaveURL(/\/lists\?shareCode=SLZSAB$/);
-  await listsTabButton(page).click();
+  await openTab(page, 'Listas');
   await expect(dialog(page)).toBeHidden();
   await page.reload();
   await expect(dialog(page).getByText('Sabores de São Luís')).toBeVisible({

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   API_URL,
   expectNothingClipped,
@@ -14,11 +15,6 @@ import { FIRST_PAGE_TIMEOUT, fillSignIn, SEEDED_PASSWORD } from './tourist';
 
 const PASSWORD = SEEDED_PASSWORD;
 const DARK_LARGE: AccessibilityFlags = { darkMode: true, lowVision: true };
-
-test.beforeEach(async ({ request }) => {
-  // Each test starts from the seed: the new tourists new, the returning ones as seeded.
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 test.afterAll(async ({ request }) => {
   expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   API_URL,
-  expectNothingClipped,
+  expectAccessiblePage,
   expectNoSeriousA11yViolations,
-  expectTouchTargets,
+  expectNothingClipped,
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
@@ -186,8 +186,7 @@ for (const [name, profile, min] of profiles) {
     await page.screenshot({ path: test.info().outputPath('place-skeleton.png') });
     release();
     await expect(title(page, /MASP/)).toBeVisible();
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, min);
+    await expectAccessiblePage(page, min);
     await expectNothingClipped(page);
     await page.screenshot({ path: test.info().outputPath('place.png'), fullPage: true });
   });
@@ -257,8 +256,7 @@ for (const [name, profile, min] of profiles) {
     await pushInApp(page, '/comments', await reviewsOf(page, 'slz-centro-historico', 'sp-masp'));
     await expect(page.getByText('5 comentários')).toBeVisible();
     await page.getByRole('combobox', { name: 'Ordenar por' }).selectOption('Melhor avaliação');
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, min);
+    await expectAccessiblePage(page, min);
     await expectNothingClipped(page);
     await page.screenshot({ path: test.info().outputPath('comments.png'), fullPage: true });
   });

@@ -1,27 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
-  expectNoSeriousA11yViolations,
-  expectTouchTargets,
+  expectAccessiblePage,
+  TEST_SERVER_URL,
   useAccessibilityProfile,
   type AccessibilityFlags,
-  TEST_SERVER_URL,
 } from './support';
-import { fillSignIn, signInAs } from './tourist';
+import { fillSignIn, openTab, signInAs, tabBar } from './tourist';
 
 // The profile tab and the screens it opens, walked by seeded tourists against the
 // development back end.
 
-const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Menu principal' });
-
 /** Opens the profile tab from the tab bar and waits for the page. */
 async function openProfileTab(page: Page): Promise<void> {
-  await tabBar(page).getByRole('button', { name: 'Meu perfil' }).click();
+  await openTab(page, 'Meu perfil');
   await expect(page.getByRole('heading', { name: 'Meu perfil', level: 1 })).toBeVisible();
-}
-
-async function checkPage(page: Page, min = 48): Promise<void> {
-  await expectNoSeriousA11yViolations(page);
-  await expectTouchTargets(page, min);
 }
 
 async function signOutFromTab(page: Page): Promise<void> {
@@ -47,7 +39,7 @@ for (const [look, flags] of looks) {
     await expect(
       data.getByText('anasouza', { exact: false }).or(data.getByText('Ana')),
     ).not.toHaveCount(0);
-    await checkPage(page);
+    await expectAccessiblePage(page, 48);
 
     for (const [label, title] of [
       ['Termos de Uso', 'Termos de Uso'],
@@ -62,7 +54,7 @@ for (const [look, flags] of looks) {
         await expect(page.getByRole('heading', { name: /\breact\b/ }).first()).toBeVisible();
         await expect(page.getByRole('heading', { name: /vitest|playwright/ })).toHaveCount(0);
       }
-      await checkPage(page);
+      await expectAccessiblePage(page, 48);
       await page.getByRole('button', { name: 'Botão voltar' }).click();
       await openProfileTabIfNeeded(page);
     }
@@ -70,7 +62,7 @@ for (const [look, flags] of looks) {
     await page.getByRole('button', { name: 'Editar meus dados' }).click();
     await expect(page.getByRole('heading', { name: 'Editar perfil' })).toBeVisible();
     await expect(page.getByLabel('Nome')).toHaveValue('Ana Clara Souza');
-    await checkPage(page);
+    await expectAccessiblePage(page, 48);
     await page.getByRole('button', { name: 'Botão voltar' }).click();
     await openProfileTabIfNeeded(page);
   });
@@ -95,7 +87,7 @@ test('the account form saves a new name and photo, and asks before leaving unsav
   await page.getByRole('button', { name: 'Botão voltar' }).click();
   const overlay = page.getByRole('dialog', { name: 'Alterações não salvas' });
   await expect(overlay).toBeVisible();
-  await checkPage(page);
+  await expectAccessiblePage(page, 48);
   await overlay.getByRole('button', { name: 'Sair' }).click();
   await openProfileTabIfNeeded(page);
 
@@ -144,11 +136,11 @@ test('the developer panel: the 7th logo tap, larger tab tiles and high contrast 
   await logo.click();
   await page.getByRole('button', { name: 'Configurações de dev' }).click();
   await expect(page.getByRole('heading', { name: 'Configs de dev' })).toBeVisible();
-  await checkPage(page);
+  await expectAccessiblePage(page, 48);
 
   await page.getByRole('switch', { name: 'Deficiência motora' }).check();
   await page.getByRole('switch', { name: 'Alto contraste' }).check();
-  await checkPage(page, 56);
+  await expectAccessiblePage(page, 56);
   await page.reload();
   await expect(page.getByRole('switch', { name: 'Alto contraste' })).toBeChecked();
   await page.goto('/profile');
@@ -168,11 +160,11 @@ test('a failed load shows its message and "Tentar novamente" recovers', async ({
     await route.fallback();
   });
   await signInAs(page, 'anasouza');
-  await tabBar(page).getByRole('button', { name: 'Meu perfil' }).click();
+  await openTab(page, 'Meu perfil');
   await expect(page.getByRole('alert')).toBeVisible();
   await expect(page.getByRole('alert')).not.toContainText('ApiException');
   await expect(page.getByRole('button', { name: 'Sair da conta' })).toBeVisible();
-  await checkPage(page);
+  await expectAccessiblePage(page, 48);
   failing = false;
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(page.getByRole('heading', { name: 'Meu perfil', level: 1 })).toBeVisible();
@@ -232,7 +224,7 @@ test("one tourist signs out from the tab and the next never sees the first one's
   await expect(page.getByText('Fechado')).toBeVisible();
   await expect(page.getByText('INTELECTUAL')).toBeVisible();
   await expect(page.getByTestId('name-avatar')).toHaveText('O');
-  await checkPage(page);
+  await expectAccessiblePage(page, 48);
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
   const after = seen.join('\n');
   for (const text of ['Ana Clara Souza', 'ana.souza@exemplo.com.br', 'p101-avatar']) {
@@ -257,7 +249,7 @@ test('the own reviews: the newest three on the tab, all of them in "Suas Trips",
       .filter({ hasText: 'Banheiro adaptado limpo' })
       .getByText('Local avaliado', { exact: true }),
   ).toHaveCount(2);
-  await checkPage(page);
+  await expectAccessiblePage(page, 48);
   await page.getByRole('searchbox', { name: 'Buscar por local ou comentário' }).fill('  praia ');
   await expect(trips).toHaveCount(2);
   await page.getByRole('button', { name: 'Limpar busca' }).click();

@@ -1,11 +1,6 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-import {
-  API_URL,
-  expectNoSeriousA11yViolations,
-  expectTouchTargets,
-  useAccessibilityProfile,
-  type AccessibilityFlags,
-} from './support';
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectAccessiblePage, useAccessibilityProfile, type AccessibilityFlags } from './support';
 import { feedCards, recordApiRequests, signInAs } from './tourist';
 
 // The review of a place against the development back end: Sofia (São Luís) likes the Casa do
@@ -22,10 +17,6 @@ const PHOTO = {
     'base64',
   ),
 };
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { level: 1, name });
@@ -227,27 +218,22 @@ for (const [name, flags, target] of PROFILES) {
     await page.goto('/tour/sp-parque-ibirapuera');
     await page.getByRole('button', { name: 'Editar avaliação' }).click();
     await expect(heading(page, 'Editar Avaliação')).toBeVisible();
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, target);
+    await expectAccessiblePage(page, target);
     await walkPages(page);
     await expect(page.getByRole('button', { name: 'Limite atingido (2/2)' })).toBeDisabled();
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, target);
+    await expectAccessiblePage(page, target);
     await page.getByRole('button', { name: 'Pular' }).click();
     await expect(heading(page, 'Agradecemos sua avaliação')).toBeVisible();
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, target);
+    await expectAccessiblePage(page, target);
 
     await page.goto('/mylocalreview?localId=sp-parque-ibirapuera&profileId=p101');
     await expect(page.getByRole('group', { name: 'Rampa de acesso: Tem o recurso' })).toBeVisible();
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, target);
+    await expectAccessiblePage(page, target);
     await page.getByRole('button', { name: 'Abrir foto 2 de 4' }).click();
     const gallery = page.getByRole('dialog', { name: 'Foto 2 de 4' });
     await expect(gallery.getByRole('button', { name: 'Foto anterior' })).toBeVisible();
     if (process.env.SHOTS) await page.screenshot({ path: `.e2e-tmp/shots/gallery-${name}.png` });
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, target);
+    await expectAccessiblePage(page, target);
     await gallery.getByRole('button', { name: 'Sair' }).click();
     await expect(gallery).toBeHidden();
   });

@@ -1,14 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectStatesReadable } from './contrast';
-import { API_URL, useAccessibilityProfile, type AccessibilityFlags } from './support';
+import { useAccessibilityProfile, type AccessibilityFlags } from './support';
 import { feedCards, signInAs } from './tourist';
 
 // Every colour scheme a stored profile can choose, over the screens whose controls have a
 // selected, pressed or checked look: each state stays readable in each scheme.
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const schemes: Array<[string, AccessibilityFlags]> = [
   ['default', {}],

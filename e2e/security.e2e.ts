@@ -1,13 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { API_URL, storedTexts } from './support';
-import { feedCards, pushInApp, reviewsOf, signInAs } from './tourist';
+import { feedCards, openTab, pushInApp, reviewsOf, SEEDED_PASSWORD, signInAs } from './tourist';
 
 // The built app's content security policy, where the bearer token goes and stays, ids in
 // request paths and links, and tourists' own texts that hold markup.
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 test.afterAll(async ({ request }) => {
   expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
 });
@@ -32,16 +30,23 @@ async function watchViolations(page: Page) {
 
 async function tokenOf(request: APIRequestContext, login: string): Promise<string> {
   const reply = await request.post(`${API_URL}/api/v1/auth/login`, {
-    data: { login, password: 'Kestavo2025' },
+    data: { login, password: SEEDED_PASSWORD },
   });
   return ((await reply.json()) as { data: { token: string } }).data.token;
 }
 
+/** Ana signs in, opens a place from the feed, comes back and opens her lists. */
+async function walkAsAna(page: Page) {
+  await signInAs(page, 'anasouza');
+  await feedCards(page).first().waitFor();
+  await page.getByRole('button', { name: /^Abrir detalhes de MASP/ }).click();
+  await expect(title(page, 'MASP – Museu de Arte de São Paulo')).toBeVisible();
+  await page.goBack();
+  await openListsTab(page);
+}
+
 async function openListsTab(page: Page) {
-  await page
-    .getByRole('navigation', { name: 'Menu principal' })
-    .getByRole('button', { name: 'Listas' })
-    .click();
+  await openTab(page, 'Listas');
   await expect(page.getByRole('heading', { name: 'Minhas listas' })).toBeVisible();
 }
 
@@ -67,12 +72,7 @@ test('the built page carries its policy, runs under it, and refuses an injected 
   ]);
 
   const violations = await watchViolations(page);
-  await signInAs(page, 'anasouza');
-  await feedCards(page).first().waitFor();
-  await page.getByRole('button', { name: /^Abrir detalhes de MASP/ }).click();
-  await expect(title(page, 'MASP – Museu de Arte de São Paulo')).toBeVisible();
-  await page.goBack();
-  await openListsTab(page);
+  await walkAsAna(page);
   expect(await violations()).toEqual([]);
 
   const ran = await page.evaluate(async () => {
@@ -108,12 +108,7 @@ test('the token goes only to the back end, stays out of storage, and ids are enc
     }
   });
 
-  await signInAs(page, 'anasouza');
-  await feedCards(page).first().waitFor();
-  await page.getByRole('button', { name: /^Abrir detalhes de MASP/ }).click();
-  await expect(title(page, 'MASP – Museu de Arte de São Paulo')).toBeVisible();
-  await page.goBack();
-  await openListsTab(page);
+  await walkAsAna(page);
 
   // A link to the place of the odd id reaches that place, asked for by its id as one segment.
   await page.goto(`/tour/${encodeURIComponent(ODD_ID)}`);

@@ -1,13 +1,9 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { API_URL } from './support';
+import type { Locator } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { feedCards, signInAs, waitOutSplash } from './tourist';
 
 // What the development back end seeds, as the screens show it: tags in words, covers without
 // text to crop, and the questionnaire's drawing with its texts clear of everything else.
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const chips = (where: Locator) =>
   where.getByRole('list', { name: /^Categorias/ }).getByRole('listitem');

@@ -10,10 +10,11 @@ import {
 export const API_URL = `http://localhost:${E2E_PORTS.api}`;
 export const TEST_SERVER_URL = `http://localhost:${E2E_PORTS.test}`;
 
-/** Fails on any serious or critical accessibility violation of the current page. */
-export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
-  // Colours read mid-fade (a toast sliding in) fail contrast at the values of the moment; let
-  // finite animations end first. Endless ones (spinners, shimmer) are left running.
+/**
+ * Waits (up to 5 s) for the page's finite animations to end: colours read mid-fade (a toast
+ * sliding in) are not the colours of the state. Endless ones (spinners, shimmer) run on.
+ */
+export async function waitForFiniteAnimations(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
@@ -27,6 +28,11 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
       { timeout: 5_000 },
     )
     .catch(() => undefined);
+}
+
+/** Fails on any serious or critical accessibility violation of the current page. */
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  await waitForFiniteAnimations(page);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
@@ -152,6 +158,12 @@ export async function expectTouchTargets(page: Page, min: number) {
     return found;
   }, min);
   expect(small).toEqual([]);
+}
+
+/** Fails on a serious accessibility violation or a touch target under `min` pixels. */
+export async function expectAccessiblePage(page: Page, min: number): Promise<void> {
+  await expectNoSeriousA11yViolations(page);
+  await expectTouchTargets(page, min);
 }
 
 /**

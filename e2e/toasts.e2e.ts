@@ -1,13 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { API_URL } from './support';
-import { fillSignIn, waitOutSplash } from './tourist';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { fillSignIn, openTab, signInAs, waitOutSplash } from './tourist';
 
 // A toast on a page with a top bar is drawn below the bar, so its controls stay in sight and
 // answer taps while the toast shows.
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const back = (page: Page) => page.getByRole('button', { name: 'Botão voltar' });
 
@@ -50,14 +46,8 @@ test('a toast on the place page stays below its back button, which still goes ba
 });
 
 test('the lists tab keeps its title and actions clear of a toast', async ({ page }) => {
-  await page.goto('/login');
-  await waitOutSplash(page);
-  await fillSignIn(page, 'anasouza');
-  await expect(page).toHaveURL(/\/$/);
-  await page
-    .getByRole('navigation', { name: 'Menu principal' })
-    .getByRole('button', { name: 'Listas' })
-    .click();
+  await signInAs(page, 'anasouza');
+  await openTab(page, 'Listas');
   const heading = page.getByRole('heading', { level: 1, name: 'Minhas listas' });
   await expect(heading).toBeVisible();
   await expectToastBelow(page, heading);

@@ -39,6 +39,14 @@ export async function signInAs(page: Page, login: string): Promise<void> {
   await expect(page).toHaveURL(/\/$/);
 }
 
+/** The signed-in app's tab bar. */
+export const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Menu principal' });
+
+/** Opens a tab ("Listas", "Trips", "Meu perfil"…) from the tab bar. */
+export function openTab(page: Page, name: string): Promise<void> {
+  return tabBar(page).getByRole('button', { name }).click();
+}
+
 /** The explore feed's cards, once shown. */
 export function feedCards(page: Page) {
   return page.getByRole('feed', { name: 'Locais recomendados' }).getByRole('article');

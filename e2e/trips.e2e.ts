@@ -1,18 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
-  API_URL,
+  expectAccessiblePage,
   expectNoSeriousA11yViolations,
-  expectTouchTargets,
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
-import { popInApp, recordApiRequests, signInAs } from './tourist';
+import { openTab, popInApp, recordApiRequests, signInAs } from './tourist';
 
 // The trips tab, a place's trips and the place search, against the development back end.
-
-test.beforeEach(async ({ request }) => {
-  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
-});
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
 const shot = async (page: Page, name: string) => {
@@ -23,10 +19,7 @@ const feed = (page: Page) => page.getByRole('feed', { name: 'Trips da comunidade
 const card = (page: Page, author: string) => page.getByRole('article', { name: author });
 
 async function openTripsTab(page: Page) {
-  await page
-    .getByRole('navigation', { name: 'Menu principal' })
-    .getByRole('button', { name: 'Trips' })
-    .click();
+  await openTab(page, 'Trips');
   await expect(feed(page).getByRole('article').first()).toBeVisible();
 }
 
@@ -95,8 +88,7 @@ test('João scrolls the feed, reacts while the answer is held, undoes it and ope
   expect(scripts.some((s) => s.includes('custom_emoji_sheet'))).toBe(true);
   await picker.getByRole('tab', { name: 'animais e natureza' }).click();
   await shot(page, 'trips-picker');
-  await expectNoSeriousA11yViolations(page);
-  await expectTouchTargets(page, 48);
+  await expectAccessiblePage(page, 48);
   await picker.getByRole('searchbox', { name: 'Buscar emoji' }).fill('coração vermelho');
   await expect(picker.getByRole('status')).toHaveText(/emojis? encontrados?/);
   await picker.getByRole('button', { name: 'coração vermelho' }).click();
@@ -171,26 +163,21 @@ for (const [name, flags, target] of profiles) {
     await useAccessibilityProfile(page, flags);
     await signInAs(page, 'joaoalmeida');
     await openTripsTab(page);
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, target);
+    await expectAccessiblePage(page, target);
     await feed(page).getByRole('button', { name: 'Adicionar reação' }).first().click();
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, target);
+    await expectAccessiblePage(page, target);
     await page.getByRole('button', { name: 'Escolher outro emoji' }).click();
     await expect(page.getByText('No Recents')).toBeVisible();
     await shot(page, `picker-${name.replace(/ /g, '-')}`);
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, target);
+    await expectAccessiblePage(page, target);
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Buscar por locais' }).click();
     await page.getByRole('searchbox', { name: 'Buscar por locais' }).fill('Museu');
     await expect(page.getByRole('article').first()).toBeVisible();
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, target);
+    await expectAccessiblePage(page, target);
     await page.goto('/trips/local/rj-jardim-botanico?name=Jardim%20Bot%C3%A2nico');
     await expect(page.getByRole('feed').getByRole('article').first()).toBeVisible();
     await shot(page, `local-trips-${name.replace(/ /g, '-')}`);
-    await expectNoSeriousA11yViolations(page);
-    await expectTouchTargets(page, target);
+    await expectAccessiblePage(page, target);
   });
 }

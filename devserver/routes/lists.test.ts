@@ -1,24 +1,17 @@
 // @vitest-environment node
 import { createDevApp } from '../app';
+import { testCaller, type Json } from '../test_call';
 import { signIn } from '../test_sign_in';
 import { DevDb } from '../db';
-
-type Json = Record<string, unknown>;
 
 async function backEnd() {
   const db = new DevDb();
   const app = createDevApp({ allowedOrigins: [] }, db);
   const ana = await signIn(app, 'anasouza');
   const joao = await signIn(app, 'joaoalmeida');
-  const call = async (method: string, path: string, auth: Json = ana, body?: unknown) => {
-    const res = await app.request(`http://dev.test${path}`, {
-      method,
-      headers: { ...(auth as Record<string, string>), 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text ? JSON.parse(text) : null) as Json };
-  };
+  const send = testCaller(app);
+  const call = (method: string, path: string, auth: Json = ana, body?: unknown) =>
+    send(method, path, auth, body);
   return { app, db, ana, joao, call };
 }
 

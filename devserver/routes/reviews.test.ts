@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { createDevApp } from '../app';
+import { testCaller, type Json } from '../test_call';
 import { signIn } from '../test_sign_in';
-
-type Json = Record<string, unknown>;
 
 async function backEnd() {
   const app = createDevApp({ allowedOrigins: [] });
@@ -12,15 +11,7 @@ async function backEnd() {
     joao: await signIn(app, 'joaoalmeida'),
     sofia: await signIn(app, 'sofiaribeiro'),
   };
-  const call = async (method: string, path: string, auth: Json, body?: FormData) => {
-    const res = await app.request(`http://dev.test${path}`, {
-      method,
-      headers: auth as Record<string, string>,
-      body,
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text ? JSON.parse(text) : null) as Json };
-  };
+  const call = testCaller(app);
   const place = async (id: string, auth: Json, profileId: string) =>
     (await call('GET', `/api/v1/locals/${id}?profileId=${profileId}`, auth)).body.data as Json;
   return { app, who, call, place };

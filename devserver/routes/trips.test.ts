@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { createDevApp } from '../app';
+import { testCaller, type Json } from '../test_call';
 import { signIn } from '../test_sign_in';
-
-type Json = Record<string, unknown>;
 
 async function backEnd(options: { benchTrips?: number } = {}) {
   const app = createDevApp({ allowedOrigins: [], ...options });
@@ -11,19 +10,7 @@ async function backEnd(options: { benchTrips?: number } = {}) {
     ana: await signIn(app, 'anasouza'),
     joao: await signIn(app, 'joaoalmeida'),
   };
-  const call = async (method: string, path: string, auth: Json, body?: unknown) => {
-    const res = await app.request(`http://dev.test/api/v1${path}`, {
-      method,
-      headers: {
-        ...(auth as Record<string, string>),
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await res.text();
-    return { status: res.status, body: (text ? JSON.parse(text) : null) as Json };
-  };
-  return { who, call };
+  return { who, call: testCaller(app, 'http://dev.test/api/v1') };
 }
 
 const data = (r: { body: Json }) => r.body.data as Json;

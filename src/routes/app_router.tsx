@@ -30,7 +30,8 @@ import { tripsCode } from '../features/trips/trips_keys';
 import { listsCode } from '../features/lists/lists_keys';
 import { settingsCode } from '../features/settings/settings_keys';
 
-// The review record of the review feature; narrowed once that is wired in.
+// A review as the routes pass it on: any object. The review pages read it as a review record
+// when they load (review_screens.tsx), which keeps the review code out of the route table.
 export type LocalReviewValue = object;
 
 type None = Record<string, never>;

@@ -138,11 +138,6 @@ export function onProfileChange(
   return () => session.removeListener(check);
 }
 
-/** A session whose read-back state is known, as the session holder is. */
-export interface ReadableSession extends ProfileSessionSource {
-  readonly isLoading: boolean;
-}
-
 /** Anything that tells listeners of its changes: the session holder, another holder. */
 export interface Notifying {
   addListener(listener: () => void): void;
