@@ -1,4 +1,10 @@
-import { isJsonMap, mapsIn, textForm, textOrNull, type JsonMap } from '../domain/entities/list_map';
+import {
+  isJsonMap,
+  mapsIn,
+  scalarText,
+  textOrNull,
+  type JsonMap,
+} from '../domain/entities/list_map';
 import type {
   ListInvite,
   ListPatch,
@@ -49,7 +55,7 @@ export function readList(map: JsonMap): ListRecord {
         : 'PESSOAL'
       : given,
   );
-  const id = textForm(map.id);
+  const id = scalarText(map.id);
   return { id: id === '' ? null : id, title: textOrNull(map.title), type, ...readPresentKeys(map) };
 }
 
@@ -89,7 +95,7 @@ export function readCreatedListId(answer: JsonMap): string | null {
 /** A shared list's summary as sent: only its map places and map members count. */
 export function readListPreview(preview: JsonMap): ListPreview {
   return {
-    title: textForm(preview.title),
+    title: scalarText(preview.title),
     places: mapsIn(preview.locals).map(readPlaceEntry),
     members: mapsIn(preview.members).map(readMember),
   };

@@ -18,7 +18,7 @@ export function mapsIn(value: unknown): JsonMap[] {
  * The text form of a scalar (a number id reads as its digits); null for a missing value and
  * for lists and maps, which are no id or title.
  */
-export function textForm(value: unknown): string | null {
+export function scalarText(value: unknown): string | null {
   switch (typeof value) {
     case 'string':
       return value;

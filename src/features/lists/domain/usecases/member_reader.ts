@@ -1,12 +1,12 @@
-import { textForm, textOrNull, type JsonMap } from '../entities/list_map';
+import { scalarText, textOrNull, type JsonMap } from '../entities/list_map';
 import type { MemberRecord } from '../entities/list_records';
 
 /** One member as the back end (or a route) sends it; the role upper-cased. */
 export function readMember(member: JsonMap): MemberRecord {
-  const role = textForm(member.role);
+  const role = scalarText(member.role);
   return {
-    userId: textForm(member.userId),
-    profileId: textForm(member.profileId),
+    userId: scalarText(member.userId),
+    profileId: scalarText(member.profileId),
     name: textOrNull(member.name),
     imageUrl: textOrNull(member.imageUrl),
     role: role === null ? null : role.toUpperCase(),

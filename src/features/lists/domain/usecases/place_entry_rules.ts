@@ -1,4 +1,4 @@
-import { isJsonMap, textForm, type JsonMap } from '../entities/list_map';
+import { isJsonMap, scalarText, type JsonMap } from '../entities/list_map';
 import type { PlaceEntry } from '../entities/list_records';
 
 const NESTED_PLACE_KEYS = ['local', 'place', 'point', 'tourPoint', 'tour_point'] as const;
@@ -23,7 +23,7 @@ export function firstStringValue(
 ): string | null {
   if (!map) return null;
   for (const key of keys) {
-    const text = textForm(map[key]);
+    const text = scalarText(map[key]);
     if (text !== null && text !== '') return text;
   }
   return null;
@@ -40,7 +40,7 @@ export function firstNestedLocal(entry: JsonMap): JsonMap | null {
 
 /** The place id of an entry: a bare value's text, the nested place's id, then the top-level keys. */
 export function extractLocalId(entry: unknown): string | null {
-  if (!isJsonMap(entry)) return textForm(entry);
+  if (!isJsonMap(entry)) return scalarText(entry);
   return (
     firstStringValue(firstNestedLocal(entry), NESTED_ID_KEYS) ??
     firstStringValue(entry, TOP_ID_KEYS)
@@ -49,7 +49,7 @@ export function extractLocalId(entry: unknown): string | null {
 
 /** Every id an entry answers to: a bare value's text, else its place id and its "xid"s. */
 export function entryIds(entry: unknown): (string | null)[] {
-  if (!isJsonMap(entry)) return [textForm(entry)];
+  if (!isJsonMap(entry)) return [scalarText(entry)];
   return [
     extractLocalId(entry),
     firstStringValue(entry, XID_KEYS),
@@ -78,7 +78,7 @@ function imageAddressOf(entry: JsonMap): string | null {
     firstOf(place.photos),
   ]) {
     // A value of another kind is no address; the next key is tried.
-    const address = textForm(value);
+    const address = scalarText(value);
     if (address !== null) return address;
   }
   return null;
