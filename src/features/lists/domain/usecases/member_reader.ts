@@ -1,8 +1,9 @@
-import { scalarText, textOrNull, type JsonMap } from '../entities/list_map';
+import { scalarText, textOrNull } from '../entities/list_map';
+import type { JsonObject } from '../../../../core/utils/json_fields';
 import type { MemberRecord } from '../entities/list_records';
 
 /** One member as the back end (or a route) sends it; the role upper-cased. */
-export function readMember(member: JsonMap): MemberRecord {
+export function readMember(member: JsonObject): MemberRecord {
   const role = scalarText(member.role);
   return {
     userId: scalarText(member.userId),
