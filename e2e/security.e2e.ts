@@ -124,6 +124,44 @@ test('the token goes only to the back end, stays out of storage, and ids are enc
   expect((await storedTexts(page)).filter((text) => text.includes(token))).toEqual([]);
 });
 
+test('no road leaves the token in storage, and sign-out leaves nothing of the tourist', async ({
+  page,
+}) => {
+  let token = '';
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/api/v1/auth/login') && response.ok()) {
+      token = ((await response.json()) as { data: { token: string } }).data.token;
+    }
+  });
+  const holdingToken = async () => (await storedTexts(page)).filter((text) => text.includes(token));
+  // Ana's ids, login, names and e-mail, and texts only her own data holds.
+  const ANA = ['p101', 'u101', 'anasouza', 'Ana Souza', 'Ana Clara', 'ana.souza@', 'Praias para'];
+  const holdingAna = async () =>
+    (await storedTexts(page)).filter((text) => ANA.some((mark) => text.includes(mark)));
+
+  await walkAsAna(page);
+  expect(token.length).toBeGreaterThan(10);
+  expect(await holdingToken()).toEqual([]);
+  await openTab(page, 'Trips');
+  await expect(page.getByRole('feed', { name: 'Trips da comunidade' })).toBeVisible();
+  expect(await holdingToken()).toEqual([]);
+  await openTab(page, 'Meu perfil');
+  await expect(page.getByRole('heading', { name: 'Meu perfil', level: 1 })).toBeVisible();
+  await expect(page.getByText('Ana Souza').first()).toBeVisible();
+  expect(await holdingToken()).toEqual([]);
+  // What she was sent is on the device while she is signed in…
+  expect(await holdingAna()).not.toEqual([]);
+
+  await page.getByRole('button', { name: 'Sair da conta' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Sair da conta' })
+    .getByRole('button', { name: 'Sair' })
+    .click();
+  await expect(page).toHaveURL(/\/login$/);
+  // …and none of it once she has signed out.
+  expect(await holdingAna()).toEqual([]);
+});
+
 test("tourists' names, comments and list titles holding markup show as typed and run nothing", async ({
   page,
   request,
