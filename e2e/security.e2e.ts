@@ -162,13 +162,14 @@ test('no road leaves the token in storage, and sign-out leaves nothing of the to
   expect(await holdingAna()).toEqual([]);
 });
 
-test("tourists' names, comments and list titles holding markup show as typed and run nothing", async ({
+test("tourists' names, comments, list titles and trips holding markup show as typed and run nothing", async ({
   page,
   request,
 }) => {
   const NAME = '<img src=x onerror="window.__ran=1">Zé';
   const COMMENT = '<script>window.__ran=2</script><b>Ótimo</b> & acessível';
   const LIST = '<svg onload="window.__ran=3">Roteiro</svg>';
+  const TRIP = '<iframe srcdoc="<script>parent.__ran=4</script>"></iframe>Rampa & <i>elevador</i>';
   const joao = await tokenOf(request, 'joaoalmeida');
   const ana = await tokenOf(request, 'anasouza');
   const as = (token: string) => ({ Authorization: `Bearer ${token}` });
@@ -189,6 +190,19 @@ test("tourists' names, comments and list titles holding markup show as typed and
     },
   });
   expect(review.status()).toBe(201);
+  // A review of a place in Ana's destination city is a trip of her community feed.
+  const trip = await request.post(`${API_URL}/api/v1/reviews`, {
+    headers: as(joao),
+    multipart: {
+      data: JSON.stringify({
+        localId: 'sp-mercado-municipal',
+        profileId: 'p102',
+        acessibilityRate: 3,
+        comment: TRIP,
+      }),
+    },
+  });
+  expect(trip.status()).toBe(201);
   const list = await request.post(`${API_URL}/api/v1/lists`, {
     headers: as(ana),
     params: { profileId: 'p101' },
@@ -196,15 +210,28 @@ test("tourists' names, comments and list titles holding markup show as typed and
   });
   expect(list.status()).toBe(201);
 
+  // Nothing ran, and none of the markup became an element of the page.
+  const expectInert = async () => {
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBe(
+      undefined,
+    );
+    await expect(page.locator('main :is(b, i, iframe, svg[onload], img[onerror])')).toHaveCount(0);
+  };
   await signInAs(page, 'anasouza');
   await openListsTab(page);
   await expect(page.getByText(LIST, { exact: true })).toBeVisible();
+  await expectInert();
   await pushInApp(page, '/comments', await reviewsOf(page, ODD_ID));
   await expect(page.getByText(COMMENT, { exact: true })).toBeVisible();
   const card = page.getByRole('article', { name: `Comentário de ${NAME}` });
   await expect(card.getByText(NAME, { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBe(
-    undefined,
-  );
-  await expect(page.locator('main b, main svg[onload], main img[onerror]')).toHaveCount(0);
+  await expectInert();
+  await page.goBack();
+  await openTab(page, 'Trips');
+  const tripCard = page
+    .getByRole('feed', { name: 'Trips da comunidade' })
+    .getByRole('article', { name: NAME });
+  await expect(tripCard.getByText(TRIP, { exact: true })).toBeVisible();
+  await expect(tripCard.getByText(NAME, { exact: true })).toBeVisible();
+  await expectInert();
 });
