@@ -107,8 +107,18 @@ test('the token goes only to the back end, stays out of storage, and ids are enc
       token = ((await response.json()) as { data: { token: string } }).data.token;
     }
   });
+  // A trip's photo lies on another origin (the same server by its IP address): the picture is
+  // fetched from there, without the token.
+  const foreignPhoto = `http://127.0.0.1:${new URL(API_URL).port}/api/v1/local-images/reviews/r-sp-ibira-1.svg`;
+  await page.route('**/api/v1/trips?*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.text()).replace('"r-sp-ibira-1.svg"', JSON.stringify(foreignPhoto));
+    await route.fulfill({ response: reply, body });
+  });
 
   await walkAsAna(page);
+  await openTab(page, 'Trips');
+  await expect.poll(() => sent.map((r) => r.url.href)).toContain(foreignPhoto);
 
   // A link to the place of the odd id reaches that place, asked for by its id as one segment.
   await page.goto(`/tour/${encodeURIComponent(ODD_ID)}`);
