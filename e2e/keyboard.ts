@@ -214,7 +214,7 @@ export async function tabTo(
     }
     if (await isFocused(target)) return;
   }
-  throw new Error(`${target} not reached by ${key}: ${path.map((s) => s.label).join(' → ')}`);
+  throw new Error(`${target.toString()} not reached by ${key}: ${path.map((s) => s.label).join(' → ')}`);
 }
 
 /** Tabs to `target` and presses `key` on it (Enter by default). */
@@ -266,7 +266,7 @@ export async function arrowTo(
     path.push(stop.label);
     expect(stop.problem, `focus on ${stop.label}`).toBeNull();
   }
-  throw new Error(`${target} not reached by ${key}: ${path.join(' → ')}`);
+  throw new Error(`${target.toString()} not reached by ${key}: ${path.join(' → ')}`);
 }
 
 /**
