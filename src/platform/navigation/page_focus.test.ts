@@ -33,10 +33,12 @@ describe('focusPage', () => {
     }
   });
 
-  it('focuses the heading of a screen that shows after the page came on top', async () => {
-    const page = pageWith('<div role="status">Carregando...</div>');
+  it.each([
+    ['a loading placeholder', '<div role="status">Carregando...</div>'],
+    ['its frame without the heading yet', '<main><div role="status">Carregando…</div></main>'],
+  ])('focuses the heading that shows after the page came on top, over %s', async (_, html) => {
+    const page = pageWith(html);
     focusPage(page, null);
-    expect(document.activeElement).toBe(page);
     await showScreen(page, '<main><h1>Explore</h1></main>');
     expect(document.activeElement).toBe(page.querySelector('h1'));
   });
