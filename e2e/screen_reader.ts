@@ -18,7 +18,7 @@ interface VirtualReader {
   spokenPhraseLog(): Promise<string[]>;
   clearSpokenPhraseLog(): Promise<void>;
 }
-type ReaderWindow = Window & { __screenReader: VirtualReader };
+type ReaderWindow = Window & { __screenReader: VirtualReader; __mirrorChoices: () => void };
 
 /**
  * The package's browser bundle is an ES module; the page's policy refuses inline scripts, so it
@@ -38,8 +38,20 @@ function readerScript(): string {
     exported[0],
     `window.__screenReaderModule = { ${entries.join(', ')} };`,
   );
-  return `(() => {\n${body}\nwindow.__screenReader = window.__screenReaderModule.virtual;\n})();`;
+  return `(() => {\n${body}\nwindow.__screenReader = window.__screenReaderModule.virtual;\n})();\n${mirrorChoices}`;
 }
+
+/**
+ * The reader takes a native check box's or radio button's state from its `checked` attribute,
+ * which the page writes only at the first render; the browser's accessibility tree (and so a
+ * real screen reader) follows the live property. Before each move the attribute is set to the
+ * property, so the reader hears what a real one would.
+ */
+const mirrorChoices = `window.__mirrorChoices = () => {
+  for (const input of document.querySelectorAll('input[type=checkbox], input[type=radio]')) {
+    if (input.hasAttribute('checked') !== input.checked) input.toggleAttribute('checked', input.checked);
+  }
+};`;
 
 let script: string | undefined;
 
@@ -109,6 +121,7 @@ export class ScreenReader {
             : new RegExp(target.source, target.flags).test(phrase);
         const spoken: string[] = [];
         for (let i = 0; i < limit; i++) {
+          (window as unknown as ReaderWindow).__mirrorChoices();
           await (backwards ? reader.previous() : reader.next());
           const phrase = await reader.lastSpokenPhrase();
           spoken.push(phrase);
@@ -130,6 +143,17 @@ export class ScreenReader {
   async activate(wanted: Phrase, options?: { limit?: number }): Promise<void> {
     await this.moveTo(wanted, options);
     await this.page.evaluate(() => (window as unknown as ReaderWindow).__screenReader.act());
+  }
+
+  /** Speaks the item the reader is on again, as its "read current item" does. */
+  async reread(): Promise<string> {
+    return this.page.evaluate(async () => {
+      const reader = (window as unknown as ReaderWindow).__screenReader;
+      (window as unknown as ReaderWindow).__mirrorChoices();
+      await reader.previous();
+      await reader.next();
+      return reader.lastSpokenPhrase();
+    });
   }
 
   /** Moves to the field `wanted` and types `text` into it. */

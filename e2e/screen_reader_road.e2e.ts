@@ -62,3 +62,65 @@ test('a tourist signs in by the reader: a refusal, then the explore page', async
   expect(log.filter((phrase) => phrase.includes('Carregando')).length).toBeLessThanOrEqual(1);
   expect(unnamedItems(await readToEnd(reader))).toEqual([]);
 });
+
+/** Taps the item `wanted` and gives what the reader then says of it. */
+async function toggle(reader: ScreenReader, wanted: string | RegExp): Promise<string> {
+  await reader.activate(wanted);
+  return reader.reread();
+}
+
+test('a new tourist walks the whole onboarding by the reader', async ({ page }) => {
+  test.setTimeout(120_000);
+  const reader = await openWithReader(page, '/login', 'Bem-vindo(a)!');
+  await reader.typeInto(/^textbox, Email ou Usuário/, 'rafaoliveira');
+  await reader.typeInto(/^Senha$/, SEEDED_PASSWORD);
+  await reader.activate('button, Entrar');
+  await reader.waitToHear('heading, Escolha seu próximo destino, level 1');
+
+  await reader.typeInto(/^combobox, Destino,/, 'São');
+  await reader.waitToHear(/^combobox, Destino, São, has popup listbox, expanded/);
+  await reader.activate(/^option, São Luís, MA, not selected/);
+  // The pick takes the focus from the field, as the keyboard must close: the reader starts over.
+  await reader.moveTo(/^combobox, Destino, São Luís, MA, has popup listbox, not expanded/);
+  await reader.activate('button, Continuar');
+
+  await reader.waitToHear('heading, O que você precisa?, level 1');
+  const visual =
+    /^button, Visual Preciso de recursos como cardápios em braille e sinalização tátil/;
+  expect(await toggle(reader, visual)).toMatch(/, pressed$/);
+  expect(await reader.moveTo(/^button, Nenhum/, { backwards: true })).toContain(
+    'button, Nenhum, not pressed',
+  );
+  await reader.activate('button, Continuar');
+
+  await reader.waitToHear('heading, Nos ajude a entender seus interesses, level 1');
+  await reader.activate(
+    'button, Selecione o ambiente preferido Ambiente, not expanded, has popup listbox',
+  );
+  await reader.activate(/^option, Ambos, not selected/);
+  expect(await reader.reread()).toBe('button, Ambos Ambiente, not expanded, has popup listbox');
+  for (const category of ['Cultura', 'Natureza', 'Gastronomia']) {
+    expect(await toggle(reader, `button, ${category}, not pressed`)).toBe(
+      `button, ${category}, pressed`,
+    );
+  }
+  await reader.activate('button, Continuar');
+
+  await reader.waitToHear('heading, Descubra seu perfil de viajante, level 1');
+  await reader.activate('button, Continuar');
+  for (const [index, next] of ['Continuar', 'Continuar', 'Finalizar'].entries()) {
+    await reader.waitToHear(`heading, Página ${index + 1} de 3, level 1`);
+    for (let question = 0; question < 5; question++) {
+      expect(await toggle(reader, /^radio, Quase sempre\., not checked/)).toMatch(
+        /^radio, Quase sempre\., checked, position 4, set size 5$/,
+      );
+    }
+    await reader.activate(`button, ${next}`);
+  }
+  await reader.waitToHear('heading, Seu perfil de viajante, level 1', 30_000);
+  await reader.moveTo('button, Ver locais recomendados');
+
+  const log = await reader.log();
+  expect(unnamedItems(log)).toEqual([]);
+  expect(log).not.toContain('*');
+});
