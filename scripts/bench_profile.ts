@@ -1,6 +1,6 @@
 // Benchmarks of the profile screens, in Chromium at 390×844 under a 4× CPU throttle, against
 // the development back end and the built app, Ana's reviews answered as 500:
-// - "Suas Trips" with the 500 reviews, scrolled steadily (1200 px/s);
+// - "Suas Trips" with the 500 reviews, scrolled by a wheel gesture at 1200 px/s;
 // - typing a name in the account form, one key every 100 ms.
 // Each figure is the main thread's work per frame (script, style, layout and paint, read from
 // a Chromium trace), p95 at most 8 ms, half a frame. The frame intervals are printed beside it
@@ -13,6 +13,8 @@ import { tracedFrames } from './trace_frames';
 
 const WORK_GOAL_MS = 8;
 const REVIEW_COUNT = 500;
+const SCROLL_MS = 5000;
+const SCROLL_PX_PER_S = 1200;
 const THROTTLED = '4× CPU throttle: p95 main-thread work per frame';
 
 async function myTripsScroll(browser: Browser, target: BenchTarget): Promise<Figure> {
@@ -43,14 +45,27 @@ async function myTripsScroll(browser: Browser, target: BenchTarget): Promise<Fig
   await list.getByRole('article').first().waitFor({ timeout: 20_000 });
   const inPage = await list.getByRole('article').count();
   const cdp = await throttleCpu(page);
-  const run = await tracedFrames(cdp, () => everyFrame(page, 5000, { step: 20 }));
+  // A scroll as the browser takes it from the wheel (a synthetic touch gesture does not move
+  // the page in headless Chromium): no script of the bench moves the page.
+  const run = await tracedFrames(cdp, async () => {
+    const watch = everyFrame(page, SCROLL_MS);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 195,
+      y: 700,
+      yDistance: -(SCROLL_MS / 1000) * SCROLL_PX_PER_S,
+      speed: SCROLL_PX_PER_S,
+      gestureSourceType: 'mouse',
+    });
+    return watch;
+  });
+  const scrolled = await page.evaluate(() => Math.round(window.scrollY));
   await page.context().close();
-  // Past a few dozen only the rows near the viewport are in the page.
+  // Past a few dozen only the rows near the viewport are in the page; the page must have moved.
   return workFigure(
-    `${REVIEW_COUNT} own reviews scrolled (${inPage} in the page), ${THROTTLED}`,
+    `${REVIEW_COUNT} own reviews scrolled ${scrolled} px (${inPage} in the page), ${THROTTLED}`,
     run,
     WORK_GOAL_MS,
-    { ok: inPage < 60 },
+    { ok: inPage < 60 && scrolled >= 0.9 * (SCROLL_MS / 1000) * SCROLL_PX_PER_S },
   );
 }
 

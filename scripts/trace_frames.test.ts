@@ -9,6 +9,11 @@ const work = (name: string, ts: number, dur: number, thread = main): TraceEvent 
   dur,
   ...thread,
 });
+const call = (url: string, ts: number, dur: number): TraceEvent => ({
+  ...work('FunctionCall', ts, dur),
+  args: { data: { url } },
+});
+const APP = 'http://localhost/assets/index.js';
 const named: TraceEvent = {
   name: 'thread_name',
   ph: 'M',
@@ -35,6 +40,28 @@ describe('workPerFrame', () => {
       work('FunctionCall', 20_000, 5_000, { pid: 1, tid: 9 }),
     ];
     expect(workPerFrame(events)).toEqual([6, 2]);
+  });
+
+  it("leaves out the bench's own scripts and the frames with nothing of the page", () => {
+    const events = [
+      named,
+      ...[0, 16_000, 32_000, 48_000, 64_000].map(frame),
+      // Idle: the bench's frame counter and the fixed steps of every frame.
+      work('FireAnimationFrame', 1_000, 2_000),
+      call('', 1_000, 2_000),
+      work('PrePaint', 4_000, 500),
+      work('Layerize', 5_000, 500),
+      // The bench's query with the layout it forces, then the page's own frame callback.
+      call('', 17_000, 3_000),
+      work('Layout', 18_000, 1_000),
+      work('FireAnimationFrame', 21_000, 2_000),
+      call(APP, 21_000, 2_000),
+      work('PrePaint', 24_000, 1_000),
+      // A keystroke's handling and, in the next frame, its paint.
+      work('EventDispatch', 33_000, 4_000),
+      work('Paint', 50_000, 1_500),
+    ];
+    expect(workPerFrame(events)).toEqual([3, 4, 1.5]);
   });
 
   it('gives nothing without a renderer main thread', () => {
