@@ -8,12 +8,20 @@
 import type { Browser } from '@playwright/test';
 import { signInAs } from '../e2e/tourist';
 import { workFigure, type Figure } from './bench_figures';
-import { everyFrame, phonePage, runPageBench, throttleCpu, type BenchTarget } from './bench_page';
-import { tracedFrames } from './trace_frames';
+import {
+  everyFrame,
+  phonePage,
+  runPageBench,
+  throttleCpu,
+  waitOutSignInToast,
+  wheelScroll,
+  type BenchTarget,
+} from './bench_page';
+import { tracedFrames, tracedScroll } from './trace_frames';
 
 const WORK_GOAL_MS = 8;
 const REVIEW_COUNT = 500;
-const SCROLL_MS = 5000;
+const SCROLL_DISTANCE = 6000;
 const SCROLL_PX_PER_S = 1200;
 const THROTTLED = '4× CPU throttle: p95 main-thread work per frame';
 
@@ -44,28 +52,23 @@ async function myTripsScroll(browser: Browser, target: BenchTarget): Promise<Fig
   const list = page.getByRole('list', { name: 'Suas trips' });
   await list.getByRole('article').first().waitFor({ timeout: 20_000 });
   const inPage = await list.getByRole('article').count();
+  await waitOutSignInToast(page);
   const cdp = await throttleCpu(page);
-  // A scroll as the browser takes it from the wheel (a synthetic touch gesture does not move
-  // the page in headless Chromium): no script of the bench moves the page.
-  const run = await tracedFrames(cdp, async () => {
-    const watch = everyFrame(page, SCROLL_MS);
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 195,
-      y: 700,
-      yDistance: -(SCROLL_MS / 1000) * SCROLL_PX_PER_S,
+  let scrolled = 0;
+  const run = await tracedScroll(cdp, async () => {
+    scrolled = await wheelScroll(page, cdp, {
+      selector: 'html',
+      distance: SCROLL_DISTANCE,
       speed: SCROLL_PX_PER_S,
-      gestureSourceType: 'mouse',
     });
-    return watch;
   });
-  const scrolled = await page.evaluate(() => Math.round(window.scrollY));
   await page.context().close();
   // Past a few dozen only the rows near the viewport are in the page; the page must have moved.
   return workFigure(
     `${REVIEW_COUNT} own reviews scrolled ${scrolled} px (${inPage} in the page), ${THROTTLED}`,
     run,
     WORK_GOAL_MS,
-    { ok: inPage < 60 && scrolled >= 0.9 * (SCROLL_MS / 1000) * SCROLL_PX_PER_S },
+    { ok: inPage < 60 && scrolled >= 0.9 * SCROLL_DISTANCE },
   );
 }
 
