@@ -140,7 +140,7 @@ export class ScreenReader {
   }
 
   /** Moves to `wanted` and performs its default action (a tap for a touch reader). */
-  async activate(wanted: Phrase, options?: { limit?: number }): Promise<void> {
+  async activate(wanted: Phrase, options?: { limit?: number; backwards?: boolean }): Promise<void> {
     await this.moveTo(wanted, options);
     await this.page.evaluate(() => (window as unknown as ReaderWindow).__screenReader.act());
   }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { installScreenReader, ScreenReader, timesSpoken, unnamedItems } from './screen_reader';
-import { SEEDED_PASSWORD, waitOutSplash } from './tourist';
+import { feedCards, SEEDED_PASSWORD, signInAs, waitOutSplash } from './tourist';
 
 // The tourist's roads walked by a screen reader: moved item by item and tapped through its own
 // commands, and judged by what it speaks.
@@ -123,4 +123,84 @@ test('a new tourist walks the whole onboarding by the reader', async ({ page }) 
   const log = await reader.log();
   expect(unnamedItems(log)).toEqual([]);
   expect(log).not.toContain('*');
+});
+
+/**
+ * Answers every resource of the review page shown with "Tem o recurso", then takes its main
+ * button, which the reader finds enabled only once all are answered.
+ */
+async function answerReviewPage(reader: ScreenReader, next: string) {
+  for (;;) {
+    const spoken = await reader.moveTo(
+      new RegExp(`^radio, Tem o recurso, not checked|^button, ${next}$`),
+    );
+    if (spoken.at(-1) === `button, ${next}`) break;
+    expect(await toggle(reader, /^radio, Tem o recurso, not checked/)).toMatch(
+      /^radio, Tem o recurso, checked, position 1, set size 3$/,
+    );
+  }
+  await reader.activate(`button, ${next}`);
+}
+
+test('Sofia opens a place from the feed, reviews it, saves it to a list and signs out by the reader', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const place = 'Casa do Maranhão';
+  await installScreenReader(page);
+  await signInAs(page, 'sofiaribeiro');
+  await feedCards(page).first().waitFor();
+  const reader = new ScreenReader(page);
+  await reader.start();
+
+  await reader.moveTo('feed, Locais recomendados');
+  await reader.moveTo(new RegExp(`^article, ${place}, position \\d+, set size \\d+$`));
+  await reader.activate(`button, Abrir detalhes de ${place}`);
+  await reader.waitToHear(`heading, ${place}, level 1`);
+  const details = await reader.moveTo(
+    'tab, Física ou motora, selected, 1 control, position 1, set size 4',
+  );
+  expect(details).toContain('button, Gostei, pressed');
+  expect(await toggle(reader, /^tab, Visual, not selected/)).toMatch(/^tab, Visual, selected/);
+
+  await reader.activate('button, Avaliar');
+  await reader.waitToHear('heading, Avaliação, level 1');
+  for (const [index, next] of ['Continuar', 'Continuar', 'Continuar', 'Próximo'].entries()) {
+    await answerReviewPage(reader, next);
+    if (index < 3) await reader.waitToHear(new RegExp(`^polite: Etapa ${index + 2} de 4: `));
+  }
+  await reader.waitToHear('heading, Faça um comentário, level 1');
+  await reader.typeInto(/^textbox, Comentário/, 'Rampa na entrada.');
+  await reader.waitToHear('polite: 17/200');
+  await reader.activate('button, Continuar');
+  await reader.waitToHear('heading, Agradecemos sua avaliação, level 1');
+  await reader.activate('button, Continuar');
+  await reader.waitToHear(`heading, ${place}, level 1`);
+  await reader.moveTo('button, Editar avaliação', { backwards: false });
+
+  await reader.activate('button, Salvar');
+  await reader.waitToHear('heading, Salvar na lista, level 1');
+  expect(await toggle(reader, 'checkbox, Favoritos Pessoal - 0 locais, not checked')).toBe(
+    'checkbox, Favoritos Pessoal - 0 locais, checked',
+  );
+  await reader.activate('button, Salvar na lista');
+  await reader.waitToHear('polite: Listas atualizadas com sucesso.');
+  await reader.waitToHear('button, Salvo');
+
+  await reader.activate('button, Botão voltar', { backwards: true });
+  await reader.waitToHear('heading, Explore, level 1');
+  expect(await toggle(reader, 'button, Meu perfil')).toBe('button, Meu perfil, current page');
+  // The tab keeps the focus on its button, as a tab bar does; its page is read once it shows.
+  await page.getByRole('heading', { level: 1, name: 'Meu perfil' }).waitFor();
+  await reader.moveTo('heading, Meu perfil, level 1');
+  await reader.activate('button, Sair da conta');
+  await reader.waitToHear(
+    'alertdialog, Sair da conta, Você tem certeza que deseja sair da sua conta?, modal',
+  );
+  await reader.activate(/^button, Sair\b/);
+  await reader.waitToHear('heading, Bem-vindo(a)!, level 1');
+
+  const log = await reader.log();
+  expect(unnamedItems(log)).toEqual([]);
+  expect(timesSpoken(log, 'polite: Listas atualizadas com sucesso.')).toBe(1);
 });
