@@ -199,6 +199,12 @@ export class ScreenReader {
 export const timesSpoken = (log: readonly string[], phrase: string) =>
   log.filter((spoken) => spoken === phrase).length;
 
+/** The live announcements (toasts, errors, loading) that the log holds more than once. */
+export function spokenTwice(log: readonly string[]): string[] {
+  const live = log.filter((phrase) => /^(polite|assertive): /.test(phrase));
+  return [...new Set(live.filter((phrase, i) => live.indexOf(phrase) !== i))];
+}
+
 // Roles a screen reader user acts on or reads as one thing: each must say what it is.
 const NAMED_ROLES = new Set([
   'button',

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { installScreenReader, ScreenReader, timesSpoken, unnamedItems } from './screen_reader';
+import {
+  installScreenReader,
+  ScreenReader,
+  spokenTwice,
+  timesSpoken,
+  unnamedItems,
+} from './screen_reader';
 import { feedCards, SEEDED_PASSWORD, signInAs, waitOutSplash } from './tourist';
 
 // The tourist's roads walked by a screen reader: moved item by item and tapped through its own
@@ -59,14 +65,18 @@ test('a tourist signs in by the reader: a refusal, then the explore page', async
   const log = await reader.log();
   expect(timesSpoken(log, 'assertive: Usuário ou senha inválidos.')).toBe(1);
   expect(timesSpoken(log, 'polite: Login Realizado com Sucesso')).toBe(1);
-  expect(log.filter((phrase) => phrase.includes('Carregando')).length).toBeLessThanOrEqual(1);
+  expect(spokenTwice(log)).toEqual([]);
   expect(unnamedItems(await readToEnd(reader))).toEqual([]);
 });
 
-/** Taps the item `wanted` and gives what the reader then says of it. */
-async function toggle(reader: ScreenReader, wanted: string | RegExp): Promise<string> {
+/** Taps the item `wanted` and waits until the reader, reading it again, says `heard`. */
+async function toggle(reader: ScreenReader, wanted: string | RegExp, heard: string | RegExp) {
   await reader.activate(wanted);
-  return reader.reread();
+  const pattern =
+    typeof heard === 'string'
+      ? new RegExp(`^${heard.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+      : heard;
+  await expect.poll(() => reader.reread(), { timeout: 5_000 }).toMatch(pattern);
 }
 
 test('a new tourist walks the whole onboarding by the reader', async ({ page }) => {
@@ -87,7 +97,7 @@ test('a new tourist walks the whole onboarding by the reader', async ({ page }) 
   await reader.waitToHear('heading, O que você precisa?, level 1');
   const visual =
     /^button, Visual Preciso de recursos como cardápios em braille e sinalização tátil/;
-  expect(await toggle(reader, visual)).toMatch(/, pressed$/);
+  await toggle(reader, visual, /, pressed$/);
   expect(await reader.moveTo(/^button, Nenhum/, { backwards: true })).toContain(
     'button, Nenhum, not pressed',
   );
@@ -100,9 +110,7 @@ test('a new tourist walks the whole onboarding by the reader', async ({ page }) 
   await reader.activate(/^option, Ambos, not selected/);
   expect(await reader.reread()).toBe('button, Ambos Ambiente, not expanded, has popup listbox');
   for (const category of ['Cultura', 'Natureza', 'Gastronomia']) {
-    expect(await toggle(reader, `button, ${category}, not pressed`)).toBe(
-      `button, ${category}, pressed`,
-    );
+    await toggle(reader, `button, ${category}, not pressed`, `button, ${category}, pressed`);
   }
   await reader.activate('button, Continuar');
 
@@ -111,7 +119,9 @@ test('a new tourist walks the whole onboarding by the reader', async ({ page }) 
   for (const [index, next] of ['Continuar', 'Continuar', 'Finalizar'].entries()) {
     await reader.waitToHear(`heading, Página ${index + 1} de 3, level 1`);
     for (let question = 0; question < 5; question++) {
-      expect(await toggle(reader, /^radio, Quase sempre\., not checked/)).toMatch(
+      await toggle(
+        reader,
+        /^radio, Quase sempre\., not checked/,
         /^radio, Quase sempre\., checked, position 4, set size 5$/,
       );
     }
@@ -122,6 +132,7 @@ test('a new tourist walks the whole onboarding by the reader', async ({ page }) 
 
   const log = await reader.log();
   expect(unnamedItems(log)).toEqual([]);
+  expect(spokenTwice(log)).toEqual([]);
   expect(log).not.toContain('*');
 });
 
@@ -135,7 +146,9 @@ async function answerReviewPage(reader: ScreenReader, next: string) {
       new RegExp(`^radio, Tem o recurso, not checked|^button, ${next}$`),
     );
     if (spoken.at(-1) === `button, ${next}`) break;
-    expect(await toggle(reader, /^radio, Tem o recurso, not checked/)).toMatch(
+    await toggle(
+      reader,
+      /^radio, Tem o recurso, not checked/,
       /^radio, Tem o recurso, checked, position 1, set size 3$/,
     );
   }
@@ -161,7 +174,7 @@ test('Sofia opens a place from the feed, reviews it, saves it to a list and sign
     'tab, Física ou motora, selected, 1 control, position 1, set size 4',
   );
   expect(details).toContain('button, Gostei, pressed');
-  expect(await toggle(reader, /^tab, Visual, not selected/)).toMatch(/^tab, Visual, selected/);
+  await toggle(reader, /^tab, Visual, not selected/, /^tab, Visual, selected/);
 
   await reader.activate('button, Avaliar');
   await reader.waitToHear('heading, Avaliação, level 1');
@@ -180,7 +193,10 @@ test('Sofia opens a place from the feed, reviews it, saves it to a list and sign
 
   await reader.activate('button, Salvar');
   await reader.waitToHear('heading, Salvar na lista, level 1');
-  expect(await toggle(reader, 'checkbox, Favoritos Pessoal - 0 locais, not checked')).toBe(
+  await page.getByRole('checkbox').first().waitFor();
+  await toggle(
+    reader,
+    'checkbox, Favoritos Pessoal - 0 locais, not checked',
     'checkbox, Favoritos Pessoal - 0 locais, checked',
   );
   await reader.activate('button, Salvar na lista');
@@ -189,7 +205,7 @@ test('Sofia opens a place from the feed, reviews it, saves it to a list and sign
 
   await reader.activate('button, Botão voltar', { backwards: true });
   await reader.waitToHear('heading, Explore, level 1');
-  expect(await toggle(reader, 'button, Meu perfil')).toBe('button, Meu perfil, current page');
+  await toggle(reader, 'button, Meu perfil', 'button, Meu perfil, current page');
   // The tab keeps the focus on its button, as a tab bar does; its page is read once it shows.
   await page.getByRole('heading', { level: 1, name: 'Meu perfil' }).waitFor();
   await reader.moveTo('heading, Meu perfil, level 1');
@@ -202,5 +218,39 @@ test('Sofia opens a place from the feed, reviews it, saves it to a list and sign
 
   const log = await reader.log();
   expect(unnamedItems(log)).toEqual([]);
+  expect(spokenTwice(log)).toEqual([]);
+  expect(timesSpoken(log, 'polite: Listas atualizadas com sucesso.')).toBe(1);
+});
+
+test('a failed save to a list is spoken once as an error; the retry once as done', async ({
+  page,
+}) => {
+  await installScreenReader(page);
+  await signInAs(page, 'sofiaribeiro');
+  await page.route('**/api/v1/lists/*/locals/*', (route) =>
+    route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"falhou"}' }),
+  );
+  await page.goto('/tour/slz-palacio-dos-leoes');
+  await page.getByRole('heading', { level: 1, name: 'Palácio dos Leões' }).waitFor();
+  const reader = new ScreenReader(page);
+  await reader.start();
+
+  await reader.activate('button, Salvar');
+  await reader.waitToHear('heading, Salvar na lista, level 1');
+  await page.getByRole('checkbox').first().waitFor();
+  await toggle(
+    reader,
+    /^checkbox, Favoritos .*, not checked$/,
+    /^checkbox, Favoritos .*, checked$/,
+  );
+  await reader.activate('button, Salvar na lista');
+  await reader.waitToHear('assertive: Não foi possível atualizar todas as listas.');
+
+  await page.unroute('**/api/v1/lists/*/locals/*');
+  await reader.activate('button, Salvar na lista', { backwards: true });
+  await reader.waitToHear('polite: Listas atualizadas com sucesso.');
+  await reader.waitToHear('heading, Palácio dos Leões, level 1');
+  const log = await reader.log();
+  expect(timesSpoken(log, 'assertive: Não foi possível atualizar todas as listas.')).toBe(1);
   expect(timesSpoken(log, 'polite: Listas atualizadas com sucesso.')).toBe(1);
 });
