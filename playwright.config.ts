@@ -14,7 +14,8 @@ import { e2eWorkerCount } from './scripts/e2e_ports.mjs';
 //
 // Tests, not files, are spread over the workers, so each test stands alone: it signs in and
 // sets up what it needs (its worker's back end is put back to its seeds before every test).
-// A file whose tests share state says `test.describe.configure({ mode: 'serial' })`.
+// A file whose tests build on one another says `test.describe.configure({ mode: 'serial' })`
+// and `test.use({ freshBackendEachTest: false })`, and resets the back end in its beforeAll.
 const base = Number(process.env.E2E_PORT_BASE ?? 0);
 const isRoot = process.getuid?.() === 0;
 const SWEEPS = '**/*.sweep.e2e.ts';

@@ -6,10 +6,14 @@ import { API_URL, APP_URL } from './support';
 /**
  * Playwright's `test` against this worker's own development back end, usability-test server
  * and app, started when the worker starts and stopped when it ends (`baseURL` is its app);
- * each test begins with the back end put back to its seeds (`POST /__dev/reset`). Every
- * end-to-end file takes `test` from here.
+ * each test begins with the back end put back to its seeds (`POST /__dev/reset`), unless its
+ * file, whose serial tests build on one another, says `test.use({ freshBackendEachTest:
+ * false })`. Every end-to-end file takes `test` from here.
  */
-export const test = base.extend<{ freshBackend: void }, { devBackend: void }>({
+export const test = base.extend<
+  { freshBackendEachTest: boolean; freshBackend: void },
+  { devBackend: void }
+>({
   devBackend: [
     // Playwright reads a fixture's needs from its first parameter's pattern: this one has none.
     // eslint-disable-next-line no-empty-pattern
@@ -21,9 +25,12 @@ export const test = base.extend<{ freshBackend: void }, { devBackend: void }>({
     { scope: 'worker', auto: true, timeout: 60_000 },
   ],
   baseURL: APP_URL,
+  freshBackendEachTest: [true, { option: true }],
   freshBackend: [
-    async ({ request }, use) => {
-      expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
+    async ({ request, freshBackendEachTest }, use) => {
+      if (freshBackendEachTest) {
+        expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
+      }
       await use();
     },
     { auto: true },
