@@ -162,9 +162,9 @@ async function measure(figure, context) {
 }
 
 // The page benches, each in a Chromium and on ports of its own (from BENCH_PORT_BASE + `ports`):
-// - scripts/bench_explore.ts: frames while the 500-place feed scrolls and while the lists
-//   change, the first card while covers are slow, and the gallery's code left out until a
-//   photo is opened;
+// - scripts/bench_explore.ts: main-thread work per frame while the 500-place feed scrolls and
+//   while the lists change, the first card while covers are slow, and the gallery's code left
+//   out until a photo is opened;
 // - scripts/bench_trips.ts, the back end seeded with the bench's 300 trips: main-thread work
 //   per frame while they scroll, and the picker's chunk;
 // - scripts/bench_review.ts: main-thread work per frame while a review page changes;

@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession } from '@playwright/test';
 /** One event of a Chromium trace, as the Tracing domain reports it. */
 export interface TraceEvent {
@@ -7,7 +9,13 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { type?: string; url?: string } };
+}
+
+/** A span of trace time, in the trace's microseconds. */
+export interface TraceWindow {
+  from: number;
+  to: number;
 }
 
 // The main thread's work a frame pays for: script, style, layout and paint.
@@ -49,11 +57,27 @@ function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number }
   return { pid, tid };
 }
 
+// What the main thread does in every frame it runs, whether or not the page changed.
+const EVERY_FRAME = new Set(['PrePaint', 'Layerize', 'UpdateLayer', 'UpdateLayerTree']);
+
 /**
- * The main thread's work in each frame, in milliseconds: the work events between one
- * BeginMainThreadFrame and the next, nested ones counted once.
+ * The spans of the bench's own scripts: the functions it hands to the page (its frame counter,
+ * Playwright's injected helpers) have no script address, unlike the app's.
  */
-export function workPerFrame(events: readonly TraceEvent[]): number[] {
+function benchScripts(own: readonly TraceEvent[]): Array<[number, number]> {
+  return own
+    .filter((e) => e.ph === 'X' && e.name === 'FunctionCall' && e.args?.data?.url === '')
+    .map((e) => [e.ts, e.ts + (e.dur ?? 0)]);
+}
+
+/**
+ * The main thread's work in each frame that did some for the page, in milliseconds: the work
+ * events between one BeginMainThreadFrame and the next, nested ones counted once. The bench's
+ * own scripts (and the frame callbacks that only run them) are left out, and so are the idle
+ * frames, where nothing but the frame's fixed steps ran. With `within`, only the frames that
+ * begin inside it.
+ */
+export function workPerFrame(events: readonly TraceEvent[], within?: TraceWindow): number[] {
   const thread = mainThread(events);
   if (!thread) return [];
   const own = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid);
@@ -61,20 +85,43 @@ export function workPerFrame(events: readonly TraceEvent[]): number[] {
     .filter((e) => e.name === 'BeginMainThreadFrame')
     .map((e) => e.ts)
     .sort((a, b) => a - b);
-  const spans = own
-    .filter((e) => e.ph === 'X' && WORK.has(e.name) && (e.dur ?? 0) > 0)
-    .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as [number, number])
-    .sort((a, b) => a[0] - b[0]);
-  // Nested events (a layout forced inside a script) merged into one span.
-  const merged: Array<[number, number]> = [];
-  for (const span of spans) {
+  const counted = (index: number) =>
+    !within || (starts[index] >= within.from && starts[index] <= within.to);
+  const bench = benchScripts(own);
+  const inBench = (from: number, to: number) => bench.some(([a, b]) => from >= a && to <= b);
+  const onlyBench = (from: number, to: number) =>
+    bench.some(([a, b]) => a >= from && b <= to) &&
+    !own.some(
+      (e) =>
+        e.ph === 'X' &&
+        e.name === 'FunctionCall' &&
+        e.ts >= from &&
+        e.ts + (e.dur ?? 0) <= to &&
+        e.args?.data?.url !== '',
+    );
+  const kept = own.filter((e) => {
+    if (e.ph !== 'X' || !WORK.has(e.name) || (e.dur ?? 0) <= 0) return false;
+    const to = e.ts + (e.dur ?? 0);
+    if (inBench(e.ts, to)) return false;
+    return !(e.name === 'FireAnimationFrame' && onlyBench(e.ts, to));
+  });
+  // Nested events (a layout forced inside a script) merged into one span; a span is the page's
+  // work when it holds more than the frame's fixed steps.
+  const sorted = [...kept].sort((x, y) => x.ts - y.ts);
+  const merged: Array<{ from: number; to: number; page: boolean }> = [];
+  for (const e of sorted) {
+    const to = e.ts + (e.dur ?? 0);
+    const page = !EVERY_FRAME.has(e.name);
     const last = merged.at(-1);
-    if (last && span[0] <= last[1]) last[1] = Math.max(last[1], span[1]);
-    else merged.push([...span]);
+    if (last && e.ts <= last.to) {
+      last.to = Math.max(last.to, to);
+      last.page ||= page;
+    } else merged.push({ from: e.ts, to, page });
   }
   const work = new Array<number>(Math.max(0, starts.length - 1)).fill(0);
+  const busy = new Array<boolean>(work.length).fill(false);
   let frame = 0;
-  for (const [from, to] of merged) {
+  for (const { from, to, page } of merged) {
     while (frame < starts.length - 1 && from >= starts[frame + 1]) frame++;
     if (from < starts[0] || frame >= work.length) continue;
     // A span across a frame's start is split between the frames.
@@ -83,11 +130,64 @@ export function workPerFrame(events: readonly TraceEvent[]): number[] {
     while (index < work.length && cursor < to) {
       const end = Math.min(to, starts[index + 1]);
       work[index] += (end - cursor) / 1000;
+      busy[index] ||= page;
       cursor = end;
       index++;
     }
   }
-  return work;
+  return work.filter((_, index) => busy[index] && counted(index));
+}
+
+/**
+ * From the page's first scroll event to its last, on the main thread: the frames in which
+ * the page scrolled, without the idle ones before and after. Null when it never scrolled.
+ */
+export function scrollWindow(events: readonly TraceEvent[]): TraceWindow | null {
+  const thread = mainThread(events);
+  if (!thread) return null;
+  const scrolls = events
+    .filter(
+      (e) =>
+        e.pid === thread.pid &&
+        e.tid === thread.tid &&
+        e.name === 'EventDispatch' &&
+        e.args?.data?.type === 'scroll',
+    )
+    .map((e) => e.ts);
+  if (scrolls.length === 0) return null;
+  return { from: Math.min(...scrolls), to: Math.max(...scrolls) };
+}
+
+/**
+ * The intervals between the frames the page's compositor drew inside `within`, in
+ * milliseconds: what the screen showed, whether or not the main thread kept up.
+ */
+export function drawIntervals(events: readonly TraceEvent[], within: TraceWindow): number[] {
+  const thread = mainThread(events);
+  if (!thread) return [];
+  const compositors = new Set(
+    events
+      .filter(
+        (e) =>
+          e.ph === 'M' &&
+          e.name === 'thread_name' &&
+          e.pid === thread.pid &&
+          e.args?.name === 'Compositor',
+      )
+      .map((e) => e.tid),
+  );
+  const draws = events
+    .filter(
+      (e) =>
+        e.name === 'DrawFrame' &&
+        e.pid === thread.pid &&
+        compositors.has(e.tid) &&
+        e.ts >= within.from &&
+        e.ts <= within.to,
+    )
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  return draws.slice(1).map((ts, index) => (ts - draws[index]) / 1000);
 }
 
 /** The timeline events Chromium records while `work` runs. */
@@ -110,7 +210,18 @@ export async function traced(cdp: CDPSession, work: () => Promise<void>): Promis
   await work();
   await cdp.send('Tracing.end');
   await done;
+  keepTrace(events);
   return events;
+}
+
+/** With BENCH_TRACE_DIR set, each trace is written there too, to be opened in DevTools. */
+function keepTrace(events: readonly TraceEvent[]): void {
+  const dir = process.env.BENCH_TRACE_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `trace-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  console.log(`Trace written to ${file}`);
 }
 
 /** The main thread's work per frame from a trace, and the frame intervals the page measured. */
@@ -129,4 +240,19 @@ export async function tracedFrames(
     intervals = await frames();
   });
   return { work: workPerFrame(events), intervals };
+}
+
+/**
+ * Traces `scroll`, a scroll the browser drives as a user's input would (no script of the
+ * bench runs in the page): the main thread's work in the frames from the page's first scroll
+ * event to its last, and the intervals of the frames drawn meanwhile.
+ */
+export async function tracedScroll(
+  cdp: CDPSession,
+  scroll: () => Promise<void>,
+): Promise<FrameRun> {
+  const events = await traced(cdp, scroll);
+  const within = scrollWindow(events);
+  if (!within) return { work: [], intervals: [] };
+  return { work: workPerFrame(events, within), intervals: drawIntervals(events, within) };
 }
