@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   activate,
   arrowTo,
@@ -19,7 +19,7 @@ import { FIRST_PAGE_TIMEOUT, tabBar, waitOutSplash } from './tourist';
 
 // The tests follow one another on the same tourist: a rerun starts from the first.
 test.describe.configure({ mode: 'serial' });
-test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+test.use({ permissions: ['clipboard-read', 'clipboard-write'], freshBackendEachTest: false });
 
 test.beforeAll(async ({ request }) => {
   expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
