@@ -7,6 +7,8 @@ export interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's CPU time inside the event. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: { type?: string } };
@@ -58,11 +60,30 @@ function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number }
 }
 
 /**
+ * Which time of a trace event counts as work: the thread's own CPU time (what the CPU throttle
+ * stretches, without the time other processes of a busy machine took the core), or the wall
+ * time it spanned.
+ */
+export type WorkClock = 'thread' | 'wall';
+
+interface Span {
+  from: number;
+  to: number;
+  /** The span's work, in the chosen clock's microseconds. */
+  work: number;
+}
+
+/**
  * The main thread's work in each frame, in milliseconds: the work events between one
- * BeginMainThreadFrame and the next, nested ones counted once. With `within`, only the frames
+ * BeginMainThreadFrame and the next, nested ones counted once, by their thread time where the
+ * trace has it (`clock` 'wall' for the time they spanned). With `within`, only the frames
  * that begin inside it.
  */
-export function workPerFrame(events: readonly TraceEvent[], within?: TraceWindow): number[] {
+export function workPerFrame(
+  events: readonly TraceEvent[],
+  within?: TraceWindow,
+  clock: WorkClock = 'thread',
+): number[] {
   const thread = mainThread(events);
   if (!thread) return [];
   const own = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid);
@@ -72,28 +93,35 @@ export function workPerFrame(events: readonly TraceEvent[], within?: TraceWindow
     .sort((a, b) => a - b);
   const counted = (index: number) =>
     !within || (starts[index] >= within.from && starts[index] <= within.to);
-  const spans = own
+  const spans: Span[] = own
     .filter((e) => e.ph === 'X' && WORK.has(e.name) && (e.dur ?? 0) > 0)
-    .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as [number, number])
-    .sort((a, b) => a[0] - b[0]);
-  // Nested events (a layout forced inside a script) merged into one span.
-  const merged: Array<[number, number]> = [];
+    .map((e) => {
+      const dur = e.dur ?? 0;
+      return { from: e.ts, to: e.ts + dur, work: clock === 'thread' ? (e.tdur ?? dur) : dur };
+    })
+    .sort((a, b) => a.from - b.from);
+  // Nested events (a layout forced inside a script) merged into one span; of one that only
+  // overlaps, the part past the span counts.
+  const merged: Span[] = [];
   for (const span of spans) {
     const last = merged.at(-1);
-    if (last && span[0] <= last[1]) last[1] = Math.max(last[1], span[1]);
-    else merged.push([...span]);
+    if (!last || span.from > last.to) merged.push({ ...span });
+    else if (span.to > last.to) {
+      last.work += (span.work * (span.to - last.to)) / (span.to - span.from);
+      last.to = span.to;
+    }
   }
   const work = new Array<number>(Math.max(0, starts.length - 1)).fill(0);
   let frame = 0;
-  for (const [from, to] of merged) {
+  for (const { from, to, work: total } of merged) {
     while (frame < starts.length - 1 && from >= starts[frame + 1]) frame++;
     if (from < starts[0] || frame >= work.length) continue;
-    // A span across a frame's start is split between the frames.
+    // A span across a frame's start is split between the frames by the time in each.
     let cursor = from;
     let index = frame;
     while (index < work.length && cursor < to) {
       const end = Math.min(to, starts[index + 1]);
-      work[index] += (end - cursor) / 1000;
+      work[index] += (total * (end - cursor)) / (to - from) / 1000;
       cursor = end;
       index++;
     }
@@ -189,7 +217,10 @@ function keepTrace(events: readonly TraceEvent[]): void {
 
 /** The main thread's work per frame from a trace, and the frame intervals the page measured. */
 export interface FrameRun {
+  /** By the thread's CPU time. */
   work: number[];
+  /** The same frames by wall time, which a busy machine stretches. */
+  wallWork: number[];
   intervals: number[];
 }
 
@@ -202,7 +233,11 @@ export async function tracedFrames(
   const events = await traced(cdp, async () => {
     intervals = await frames();
   });
-  return { work: workPerFrame(events), intervals };
+  return {
+    work: workPerFrame(events),
+    wallWork: workPerFrame(events, undefined, 'wall'),
+    intervals,
+  };
 }
 
 /**
@@ -216,6 +251,10 @@ export async function tracedScroll(
 ): Promise<FrameRun> {
   const events = await traced(cdp, scroll);
   const within = scrollWindow(events);
-  if (!within) return { work: [], intervals: [] };
-  return { work: workPerFrame(events, within), intervals: drawIntervals(events, within) };
+  if (!within) return { work: [], wallWork: [], intervals: [] };
+  return {
+    work: workPerFrame(events, within),
+    wallWork: workPerFrame(events, within, 'wall'),
+    intervals: drawIntervals(events, within),
+  };
 }
