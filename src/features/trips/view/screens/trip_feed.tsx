@@ -13,7 +13,7 @@ import type { Trip } from '../../domain/entities/trip';
 import { TripCard, type TripCardLayout } from '../widgets/trip_card';
 import styles from './trip_feed.module.css';
 
-const ESTIMATED_CARD_HEIGHT = 640;
+const ESTIMATED_CARD_HEIGHT = 760;
 
 export interface TripFeedProps {
   trips: readonly Trip[];
@@ -99,7 +99,7 @@ function VirtualTrips(props: TripFeedProps & { layout: TripCardLayout }) {
     scrollRef,
     estimateSize: ESTIMATED_CARD_HEIGHT,
     getItemKey: (index) => trips[index].id,
-    overscan: 2,
+    overscan: 1,
     gap,
   });
 
