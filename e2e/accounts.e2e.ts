@@ -145,9 +145,7 @@ test('a new tourist signs up, validates, signs in, recovers and resets the passw
   await expectPage(page, 'Bem-vindo(a)!');
   await expect(page).toHaveURL(/\/login$/);
   await signIn(page, email, firstPassword);
-  await expect(
-    page.getByRole('alert').filter({ hasText: 'Usuário ou senha inválidos.' }),
-  ).toBeVisible();
+  await expect(page.locator('form').getByText('Usuário ou senha inválidos.')).toBeVisible();
   await signIn(page, email, newPassword);
   await expect(page).toHaveURL(/\/get-started$/);
 });

@@ -11,7 +11,7 @@ export interface TraceEvent {
   tdur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string } };
+  args?: { name?: string; data?: { type?: string; url?: string } };
 }
 
 /** A span of trace time, in the trace's microseconds. */
@@ -59,6 +59,19 @@ function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number }
   return { pid, tid };
 }
 
+// What the main thread does in every frame it runs, whether or not the page changed.
+const EVERY_FRAME = new Set(['PrePaint', 'Layerize', 'UpdateLayer', 'UpdateLayerTree']);
+
+/**
+ * The spans of the bench's own scripts: the functions it hands to the page (its frame counter,
+ * Playwright's injected helpers) have no script address, unlike the app's.
+ */
+function benchScripts(own: readonly TraceEvent[]): Array<[number, number]> {
+  return own
+    .filter((e) => e.ph === 'X' && e.name === 'FunctionCall' && e.args?.data?.url === '')
+    .map((e) => [e.ts, e.ts + (e.dur ?? 0)]);
+}
+
 /**
  * Which time of a trace event counts as work: the thread's own CPU time (what the CPU throttle
  * stretches, without the time other processes of a busy machine took the core), or the wall
@@ -66,18 +79,13 @@ function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number }
  */
 export type WorkClock = 'thread' | 'wall';
 
-interface Span {
-  from: number;
-  to: number;
-  /** The span's work, in the chosen clock's microseconds. */
-  work: number;
-}
-
 /**
- * The main thread's work in each frame, in milliseconds: the work events between one
- * BeginMainThreadFrame and the next, nested ones counted once, by their thread time where the
- * trace has it (`clock` 'wall' for the time they spanned). With `within`, only the frames
- * that begin inside it.
+ * The main thread's work in each frame that did some for the page, in milliseconds: the work
+ * events between one BeginMainThreadFrame and the next, nested ones counted once, by their
+ * thread time where the trace has it (`clock` 'wall' for the time they spanned). The bench's
+ * own scripts (and the frame callbacks that only run them) are left out, and so are the idle
+ * frames, where nothing but the frame's fixed steps ran. With `within`, only the frames that
+ * begin inside it.
  */
 export function workPerFrame(
   events: readonly TraceEvent[],
@@ -93,27 +101,47 @@ export function workPerFrame(
     .sort((a, b) => a - b);
   const counted = (index: number) =>
     !within || (starts[index] >= within.from && starts[index] <= within.to);
-  const spans: Span[] = own
-    .filter((e) => e.ph === 'X' && WORK.has(e.name) && (e.dur ?? 0) > 0)
-    .map((e) => {
-      const dur = e.dur ?? 0;
-      return { from: e.ts, to: e.ts + dur, work: clock === 'thread' ? (e.tdur ?? dur) : dur };
-    })
-    .sort((a, b) => a.from - b.from);
-  // Nested events (a layout forced inside a script) merged into one span; of one that only
-  // overlaps, the part past the span counts.
-  const merged: Span[] = [];
-  for (const span of spans) {
+  const bench = benchScripts(own);
+  const inBench = (from: number, to: number) => bench.some(([a, b]) => from >= a && to <= b);
+  const onlyBench = (from: number, to: number) =>
+    bench.some(([a, b]) => a >= from && b <= to) &&
+    !own.some(
+      (e) =>
+        e.ph === 'X' &&
+        e.name === 'FunctionCall' &&
+        e.ts >= from &&
+        e.ts + (e.dur ?? 0) <= to &&
+        e.args?.data?.url !== '',
+    );
+  const kept = own.filter((e) => {
+    if (e.ph !== 'X' || !WORK.has(e.name) || (e.dur ?? 0) <= 0) return false;
+    const to = e.ts + (e.dur ?? 0);
+    if (inBench(e.ts, to)) return false;
+    return !(e.name === 'FireAnimationFrame' && onlyBench(e.ts, to));
+  });
+  // Nested events (a layout forced inside a script) merged into one span, of one that only
+  // overlaps the part past the span; a span is the page's work when it holds more than the
+  // frame's fixed steps.
+  const sorted = [...kept].sort((x, y) => x.ts - y.ts);
+  const merged: Array<{ from: number; to: number; work: number; page: boolean }> = [];
+  for (const e of sorted) {
+    const dur = e.dur ?? 0;
+    const to = e.ts + dur;
+    const spent = clock === 'thread' ? (e.tdur ?? dur) : dur;
+    const page = !EVERY_FRAME.has(e.name);
     const last = merged.at(-1);
-    if (!last || span.from > last.to) merged.push({ ...span });
-    else if (span.to > last.to) {
-      last.work += (span.work * (span.to - last.to)) / (span.to - span.from);
-      last.to = span.to;
-    }
+    if (last && e.ts <= last.to) {
+      if (to > last.to) {
+        last.work += (spent * (to - last.to)) / dur;
+        last.to = to;
+      }
+      last.page ||= page;
+    } else merged.push({ from: e.ts, to, work: spent, page });
   }
   const work = new Array<number>(Math.max(0, starts.length - 1)).fill(0);
+  const busy = new Array<boolean>(work.length).fill(false);
   let frame = 0;
-  for (const { from, to, work: total } of merged) {
+  for (const { from, to, work: spent, page } of merged) {
     while (frame < starts.length - 1 && from >= starts[frame + 1]) frame++;
     if (from < starts[0] || frame >= work.length) continue;
     // A span across a frame's start is split between the frames by the time in each.
@@ -121,12 +149,13 @@ export function workPerFrame(
     let index = frame;
     while (index < work.length && cursor < to) {
       const end = Math.min(to, starts[index + 1]);
-      work[index] += (total * (end - cursor)) / (to - from) / 1000;
+      work[index] += (spent * (end - cursor)) / (to - from) / 1000;
+      busy[index] ||= page;
       cursor = end;
       index++;
     }
   }
-  return work.filter((_, index) => counted(index));
+  return work.filter((_, index) => busy[index] && counted(index));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { createRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createRef, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListenableSelector } from '../../../../platform/change_notifier';
 import { AppShellLayout } from './app_shell_layout';
 import { easeInOut, easeOutCubic } from '../../../../shared/motion/curves';
@@ -50,6 +50,20 @@ function renderTabPage(index: number, scrollRefs: readonly TabScrollRef[], share
     }
   }
 }
+
+// The shell redraws at every tap and as tabs slide in and out of view; a tab's page is built again
+// only when its own arguments change.
+const TabPage = memo(function TabPage({
+  index,
+  scrollRefs,
+  shareCode,
+}: {
+  index: number;
+  scrollRefs: readonly TabScrollRef[];
+  shareCode?: string;
+}) {
+  return renderTabPage(index, scrollRefs, shareCode);
+});
 
 /** The signed-in home: four swipeable tab pages and the tab bar below them. */
 export function NavigationShellScreen({ initialIndex = 0, shareCode }: NavigationShellScreenProps) {
@@ -130,7 +144,13 @@ export function NavigationShellScreen({ initialIndex = 0, shareCode }: Navigatio
             inert={!isCurrent}
             aria-hidden={isCurrent ? undefined : true}
           >
-            {inView && renderTabPage(index, _tabScrollControllers, shareCode ?? undefined)}
+            {inView && (
+              <TabPage
+                index={index}
+                scrollRefs={_tabScrollControllers}
+                shareCode={shareCode ?? undefined}
+              />
+            )}
           </div>
         );
       })}
