@@ -12,7 +12,7 @@ import { TripCard, type TripCardLayout } from '../widgets/trip_card';
 import { useTripCardLayout } from '../widgets/use_trip_card_layout';
 import styles from './trip_feed.module.css';
 
-const ESTIMATED_CARD_HEIGHT = 640;
+const ESTIMATED_CARD_HEIGHT = 760;
 
 export interface TripFeedProps {
   trips: readonly Trip[];
@@ -95,7 +95,7 @@ function VirtualTrips(props: TripFeedProps & { layout: TripCardLayout }) {
     scrollRef,
     estimateSize: ESTIMATED_CARD_HEIGHT,
     getItemKey: (index) => trips[index].id,
-    overscan: 2,
+    overscan: 1,
     gap,
   });
 
