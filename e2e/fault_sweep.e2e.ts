@@ -6,7 +6,8 @@ import { API_URL, expectNoSeriousA11yViolations } from './support';
 // Every request kind of the app, each failed on the screen that sends it by the dev back end's
 // fault switch (`/__dev/faults`): a 500, a proxy's HTML 502 page, malformed JSON, a dropped
 // connection and a hang past the client's 30-second limit (the page's clock jumps past it;
-// nobody waits 30 s). Each must leave no uncaught error and no console error, tell the tourist
+// nobody waits 30 s; a request the client sets no limit for says why in its row and skips the
+// hang). Each must leave no uncaught error and no console error, tell the tourist
 // in Portuguese, leave a way on, and, once the fault is lifted, complete the same road without
 // a reload.
 //
@@ -60,7 +61,8 @@ const isRequestOf = (row: SweepRow) => (url: URL, method: string) => {
 test.afterEach(({ request }) => liftFaults(request));
 
 for (const row of ROWS) {
-  test(`${row.name}: ${row.method} ${row.path} fails five ways, then completes`, async ({
+  const ways = row.noTimeLimit ? 'four ways (it has no time limit)' : 'five ways';
+  test(`${row.name}: ${row.method} ${row.path} fails ${ways}, then completes`, async ({
     page,
     request,
   }) => {
@@ -72,6 +74,7 @@ for (const row of ROWS) {
     await page.clock.install();
     let first = true;
     for (const [name, fault] of FAULTS) {
+      if (name === 'hang' && row.noTimeLimit) continue;
       await test.step(name, async () => {
         await setFault(request, row, fault);
         // The last fault's toasts go first, so each message is the one this fault gave.

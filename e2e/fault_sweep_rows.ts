@@ -31,6 +31,11 @@ export interface SweepRow {
   again(page: Page): Promise<void>;
   /** Asserts that the road completed. */
   done(page: Page): Promise<void>;
+  /**
+   * Why the hang is left out: a request the client sets no time limit for waits as long as
+   * the tourist does (the way on is back, proven beside the screen's own tests).
+   */
+  noTimeLimit?: string;
 }
 
 /** The client's own texts for a lost connection and for its time limit. */
@@ -167,6 +172,27 @@ async function openPlace(page: Page) {
 }
 
 const toast = (page: Page, text: string) => page.locator('[data-toast-id]').getByText(text);
+
+/** Sofia, who has reviewed nothing, answers every page of a review and types her comment. */
+async function writeReview(page: Page) {
+  await signInAs(page, 'sofiaribeiro');
+  await feedCards(page).first().waitFor();
+  await button(page, 'Abrir detalhes de Casa do Maranhão').click();
+  await button(page, 'Avaliar').click();
+  const answers = ['Tem o recurso', 'Não tem o recurso', 'Não sei', 'Tem o recurso'];
+  const step = page.getByRole('progressbar', { name: 'Etapa da avaliação' });
+  for (const [index, next] of ['Continuar', 'Continuar', 'Continuar', 'Próximo'].entries()) {
+    await expect(step).toHaveAttribute('aria-valuenow', String(index + 1));
+    for (const group of await page.getByRole('radiogroup').all()) {
+      await group.getByRole('radio', { name: answers[index], exact: true }).click();
+    }
+    await button(page, next).click();
+  }
+  await expect(heading(page, 'Faça um comentário')).toBeVisible();
+  await page.getByLabel('Comentário').fill('Rampa na entrada lateral.');
+}
+
+const reviewError = (page: Page) => page.getByRole('alertdialog', { name: 'Erro' });
 
 export const ROWS: SweepRow[] = [
   {
@@ -487,4 +513,19 @@ export const ROWS: SweepRow[] = [
       done: (page) => expect(useful(page, 2)).toHaveAttribute('aria-pressed', 'false'),
     } satisfies SweepRow;
   })(),
+  {
+    name: 'send a review',
+    method: 'POST',
+    path: '/api/v1/reviews',
+    open: writeReview,
+    send: (page) => button(page, 'Continuar').click(),
+    message: () => /^Erro ao enviar comentário: /,
+    wayOn: async (page) => {
+      await reviewError(page).getByRole('button', { name: 'Fechar' }).click();
+      await expect(page.getByLabel('Comentário')).toHaveValue('Rampa na entrada lateral.');
+    },
+    again: (page) => button(page, 'Continuar').click(),
+    done: (page) => expect(heading(page, 'Agradecemos sua avaliação')).toBeVisible(),
+    noTimeLimit: 'a photo upload may take long; a stalled one is left by back (reviews.e2e.ts)',
+  },
 ];
