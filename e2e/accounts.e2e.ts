@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectNoSeriousA11yViolations, useAccessibilityProfile } from './support';
 import { fillSignIn, FIRST_PAGE_TIMEOUT, SEEDED_PASSWORD } from './tourist';
 

@@ -132,7 +132,9 @@ export function NavigationShellScreen({ initialIndex = 0, shareCode }: Navigatio
   );
 
   const body = (
-    <div ref={stripRef} className={styles.strip}>
+    // The tab bar moves the strip. Left to the browser, a scroller with nothing focusable in
+    // view (a tab still loading) becomes a Tab stop whose ring lies outside the screen.
+    <div ref={stripRef} className={styles.strip} tabIndex={-1}>
       {TAB_INDEXES.map((index) => {
         const isCurrent = index === _currentIndex;
         const inView = index >= firstVisible && index <= lastVisible;
