@@ -7,6 +7,7 @@ import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
 import { ChevronDownIcon } from '../../../../shared/widgets/icons/control_icons';
 import { AdaptiveIconLabel } from '../../../../shared/accessibility/adaptive_icon_label';
 import { SkeletonCard } from '../../../../shared/widgets/components/page_skeleton/skeleton_card';
+import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
 import type { Trip } from '../../domain/entities/trip';
 import { TripCard, type TripCardLayout } from '../widgets/trip_card';
 import { useTripCardLayout } from '../widgets/use_trip_card_layout';
@@ -138,7 +139,11 @@ export function TripFeedFooter({
 }: TripFeedFooterProps) {
   if (isLoadingMore) {
     return (
-      <div className={styles.footer} role="status" aria-label="Carregando trips">
+      // Only the text is the live region: the card's shimmer repaints it every frame.
+      <div className={styles.footer}>
+        <span className={visuallyHidden} role="status">
+          Carregando trips
+        </span>
         <SkeletonCard />
       </div>
     );
