@@ -91,13 +91,12 @@ function PageHost({ router, page, isTop, pendingFallback, onPageShown }: PageHos
     }
     if (previous === false) {
       writeScroll(savedScroll.current);
-      focusPage(element, savedFocus.current);
-      return;
+      return focusPage(element, savedFocus.current);
     }
     // A new page on top; the very first page leaves focus where the browser put it.
     if (router.lastNavigation === 'initial') return;
     writeScroll(0);
-    focusPage(element, null);
+    return focusPage(element, null);
   }, [isTop, router]);
 
   return (
