@@ -4,7 +4,7 @@ import { RouterView } from './router_view';
 import type { RouteDefinition } from './route_types';
 import { createTestRouter, stubRoutes } from '../../testing/test_router';
 
-// Focus follows the page on top, also when its heading comes late.
+// Focus and the document's title follow the page on top, also when its heading comes late.
 
 let finishLoading: () => void = () => {};
 const LatePage = lazy(
@@ -48,29 +48,37 @@ const routes: RouteDefinition[] = [
 
 function renderApp() {
   const { router } = createTestRouter({ routes, initialLocation: '/start' });
-  render(<RouterView router={router} pendingFallback={<p>…</p>} />);
+  render(<RouterView router={router} pendingFallback={<p>…</p>} appTitle="Kestavo" />);
   return router;
 }
 
 describe('a page coming on top', () => {
-  it('takes focus onto its heading once its code is loaded', async () => {
+  it('takes focus onto its heading once its code is loaded, and names the document', async () => {
     const router = renderApp();
+    expect(document.title).toBe('/start · Kestavo');
     act(() => void router.push('/late'));
+    expect(document.title).toBe('Kestavo');
     await act(async () => finishLoading());
     const heading = await screen.findByRole('heading', { name: 'Chegou tarde' });
     expect(heading).toHaveFocus();
+    expect(document.title).toBe('Chegou tarde · Kestavo');
+    act(() => void router.pop());
+    expect(document.title).toBe('/start · Kestavo');
   });
 
   it('waits for the heading its data brings, skipping a tab out of view', async () => {
     const router = renderApp();
     act(() => void router.push('/loading'));
+    expect(document.title).toBe('Kestavo');
     await rename('Roteiro Sudeste');
     expect(screen.getByRole('heading', { name: 'Roteiro Sudeste' })).toHaveFocus();
+    expect(document.title).toBe('Roteiro Sudeste · Kestavo');
     // Taken away while the data loads again, then drawn anew: the heading keeps focus.
     await rename('');
     expect(document.activeElement).toHaveClass('route-page');
     await rename('Roteiro Nordeste');
     expect(screen.getByRole('heading', { name: 'Roteiro Nordeste' })).toHaveFocus();
+    expect(document.title).toBe('Roteiro Nordeste · Kestavo');
   });
 
   it('leaves focus where the tourist moved it while the page was loading', async () => {
