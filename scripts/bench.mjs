@@ -14,11 +14,15 @@ import { measureQuestionnaireFrames } from './bench_questionnaire_frames.mjs';
 import { runLighthouse } from './bench_lighthouse.mjs';
 import { BARE_PATH, buildForBench, serveForBench } from './bench_server.mjs';
 
-const SIGN_IN_GOAL_KIB = 120;
+const SIGN_IN_GOAL_KIB = 112;
 const FIRST_FRAME_GOAL = 1.3;
-const LIGHTHOUSE_GOALS = { performance: 90, accessibility: 100, bestPractices: 95 };
+const LIGHTHOUSE_GOALS = { performance: 95, accessibility: 100, bestPractices: 100 };
 
 const results = [];
+const loadAverage = () =>
+  loadavg()
+    .map((l) => l.toFixed(1))
+    .join(' ');
 function check(name, shown, ok) {
   results.push({ name, shown, ok });
   console.log(`${ok ? 'ok  ' : 'MISS'} ${name}: ${shown}`);
@@ -89,11 +93,7 @@ async function firstFrameFigure({ browser, origin }) {
   console.log(`${figure.app.toFixed(0).padStart(8)} ms  the app's first frame`);
   console.log(`${figure.bare.toFixed(0).padStart(8)} ms  the bare React page's heading`);
   const pairs = figure.pairs.map(([a, b]) => `${a.toFixed(0)}/${b.toFixed(0)}`).join(' ');
-  console.log(
-    `   pairs (app/bare, ms): ${pairs}; load average ${loadavg()
-      .map((l) => l.toFixed(1))
-      .join(' ')}`,
-  );
+  console.log(`   pairs (app/bare, ms): ${pairs}; load average ${loadAverage()}`);
   check(
     'first frame, app to bare page',
     `${figure.ratio.toFixed(2)}× (goal ≤ ${FIRST_FRAME_GOAL}×)`,
@@ -107,14 +107,14 @@ async function questionnaireFramesFigure({ browser, origin }) {
   const figure = await measureQuestionnaireFrames(browser, origin);
   check(
     'questionnaire p95 frame time',
-    `${figure.p95.toFixed(1)} ms (goal ≤ ${figure.goal} ms)`,
+    `${figure.p95.toFixed(1)} ms (goal ≤ ${figure.goal} ms; load average ${loadAverage()})`,
     figure.p95 <= figure.goal,
   );
 }
 
 async function lighthouseFigure({ pw, chromium, origin, debugPort }) {
   const report = await runLighthouse(pw, chromium, `${origin}/`, debugPort);
-  console.log('\nLighthouse, mobile preset, at "/":');
+  console.log(`\nLighthouse, mobile preset, at "/" (load average ${loadAverage()}):`);
   console.log(
     `   FCP ${report.fcp.toFixed(0)} ms, LCP ${report.lcp === null ? report.lcpError : `${report.lcp.toFixed(0)} ms`}, TBT ${report.tbt?.toFixed(0) ?? '-'} ms, CLS ${report.cls.toFixed(3)}`,
   );
@@ -132,7 +132,7 @@ async function lighthouseFigure({ pw, chromium, origin, debugPort }) {
   );
   check(
     'Lighthouse best practices',
-    `${report.bestPractices} (goal ≥ ${LIGHTHOUSE_GOALS.bestPractices})`,
+    `${report.bestPractices} (goal ${LIGHTHOUSE_GOALS.bestPractices})`,
     report.bestPractices >= LIGHTHOUSE_GOALS.bestPractices,
   );
 }
@@ -162,19 +162,27 @@ async function measure(figure, context) {
 }
 
 // The page benches, each in a Chromium and on ports of its own (from BENCH_PORT_BASE + `ports`):
-// - scripts/bench_explore.ts: frames while the 500-place feed scrolls and while the lists
-//   change, the first card while covers are slow, and the gallery's code left out until a
-//   photo is opened;
+// - scripts/bench_explore.ts: main-thread work per frame while the 500-place feed scrolls and
+//   while the lists change, the first card while covers are slow, and the gallery's code left
+//   out until a photo is opened;
 // - scripts/bench_trips.ts, the back end seeded with the bench's 300 trips: main-thread work
 //   per frame while they scroll, and the picker's chunk;
 // - scripts/bench_review.ts: main-thread work per frame while a review page changes;
 // - scripts/bench_profile.ts: main-thread work per frame while 500 own reviews scroll in "Suas
-//   Trips" and while a name is typed in the account form.
+//   Trips" and while a name is typed in the account form;
+// - scripts/bench_returning.ts: a returning tourist's first explore card against the bare page;
+// - scripts/bench_response.ts: a tap on a feed card and on a visited tab until it is answered;
+// - scripts/bench_memory.ts: the heap after 20 place pages and the feed scrolled through;
+// - scripts/bench_cached_visits.ts: the requests of a second visit of cached screens.
 const PAGE_BENCHES = [
   { script: 'bench_explore.ts', name: 'explore tab and comments', ports: 10 },
   { script: 'bench_trips.ts', name: 'trips tab', ports: 20 },
   { script: 'bench_review.ts', name: 'review pages', ports: 30 },
   { script: 'bench_profile.ts', name: 'profile screens', ports: 40 },
+  { script: 'bench_returning.ts', name: 'returning tourist', ports: 50 },
+  { script: 'bench_response.ts', name: 'response to taps', ports: 60 },
+  { script: 'bench_memory.ts', name: 'memory', ports: 70 },
+  { script: 'bench_cached_visits.ts', name: 'second visits of cached screens', ports: 80 },
 ];
 
 async function pageBenchFigure(appDir, portBase, { script, name, ports: offset }) {

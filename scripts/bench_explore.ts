@@ -1,65 +1,38 @@
 // Benchmarks of the explore tab and the comments, in Chromium at 390×844 against the
 // development back end and the built app (`npm run build` first):
-// - the 500-place feed of the bench tourist scrolled steadily (1200 px/s, a reading pace) under a
-//   4× CPU throttle: p95 of the frame intervals at most 16.7 ms;
-// - with that feed shown, notifications of the lists holder: p95 of the frame intervals at most
-//   16.7 ms;
+// - the 500-place feed of the bench tourist scrolled steadily by the mouse wheel (1200 px/s, a
+//   reading pace) under a 4× CPU throttle: the main thread's work per frame (script, style, layout
+//   and paint, read from a Chromium trace) in the frames that scrolled, p95 at most 8 ms;
+// - with that feed shown, notifications of the lists holder: the same work per frame, p95 at
+//   most 8 ms;
 // - covers delayed by 5 s: the first card at most 2.5 s after the feed's reply;
 // - the gallery's code is not loaded before a photo thumbnail is tapped.
-// Prints each figure with its goal; exits 1 when one misses it. Frame intervals are the page's
-// requestAnimationFrame times, which jitter by a few tenths of a millisecond around the 16.7 ms of
-// a 60 Hz frame: an interval within 0.5 ms of it counts as on time.
+// Prints each figure with its goal; exits 1 when one misses it. Frame intervals are printed beside
+// the work and not gated: this machine's compositor often runs at 30 fps.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 import { feedCards, pushInApp, signInAs } from '../e2e/tourist';
-import { p95, type Figure } from './bench_figures';
+import { workFigure, type Figure } from './bench_figures';
 import {
   appEntry,
+  everyFrame,
   phonePage,
   runPageBench,
   throttleCpu,
   waitOutSignInToast,
+  wheelScroll,
   type BenchTarget,
 } from './bench_page';
+import { tracedFrames, tracedScroll } from './trace_frames';
 
-const FRAME_GOAL_MS = 16.7;
-// A 60 Hz display's frames land a little past 16.7 ms now and then; the label shows it.
-const FRAME_JITTER_MS = 0.5;
-const SCROLL_PX_PER_FRAME = 20;
+const WORK_GOAL_MS = 8;
+const PLACE_COUNT = 500;
+const SCROLL_PX_PER_S = 1200;
+const SCROLL_DISTANCE = 6000;
+const NOTIFYING_MS = 4000;
 const FIRST_CARD_GOAL_MS = 2500;
-
-function frameFigure(name: string, intervals: number[]): Figure {
-  const value = p95(intervals);
-  return {
-    name,
-    value: `${value.toFixed(1)} ms (${intervals.length} frames)`,
-    goal: `≤ ${FRAME_GOAL_MS} ms, +${FRAME_JITTER_MS} ms for vsync jitter`,
-    met: intervals.length > 0 && value <= FRAME_GOAL_MS + FRAME_JITTER_MS,
-  };
-}
-
-/** Frame intervals, measured in the page by requestAnimationFrame while `work` runs. */
-async function frameIntervals(page: Page, work: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const state = { intervals: [] as number[], last: 0, running: true };
-    Object.assign(window, { __frames: state });
-    const tick = (time: number) => {
-      if (state.last !== 0) state.intervals.push(time - state.last);
-      state.last = time;
-      if (state.running) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await work();
-  return page.evaluate(() => {
-    const state = (window as unknown as { __frames: { intervals: number[]; running: boolean } })
-      .__frames;
-    state.running = false;
-    return state.intervals;
-  });
-}
 
 const firstCard = (page: Page) => feedCards(page).first();
 
@@ -67,43 +40,46 @@ async function feedScroll(browser: Browser, target: BenchTarget): Promise<Figure
   const page = await phonePage(browser, target);
   await signInAs(page, 'carlamendes');
   await firstCard(page).waitFor({ timeout: 20_000 });
+  // Every card tells screen readers how many the feed holds.
+  const count = Number(await firstCard(page).getAttribute('aria-setsize'));
   await waitOutSignInToast(page);
-  await throttleCpu(page);
-  const scroll = await frameIntervals(page, () =>
-    page.evaluate(
-      (step) =>
-        new Promise<void>((resolve) => {
-          const scroller = document.querySelector<HTMLElement>('[data-tab-index="0"] section')!;
-          const started = performance.now();
-          let top = 0;
-          const next = () => {
-            top += step;
-            scroller.scrollTop = top;
-            if (performance.now() - started < 4000) requestAnimationFrame(next);
-            else resolve();
-          };
-          requestAnimationFrame(next);
-        }),
-      SCROLL_PX_PER_FRAME,
-    ),
-  );
+  const cdp = await throttleCpu(page);
+  let scrolled = 0;
+  const scroll = await tracedScroll(cdp, async () => {
+    scrolled = await wheelScroll(page, cdp, {
+      selector: '[data-tab-index="0"] section',
+      distance: SCROLL_DISTANCE,
+      speed: SCROLL_PX_PER_S,
+    });
+  });
 
   // The lists holder reloads (and notifies at its start and end) while the feed is shown.
   const lists = await appEntry<{ fetchLists(): Promise<void> }>(page, 'fetchLists');
-  const notifications = await frameIntervals(page, () =>
-    lists.evaluate(async (holder) => {
+  const notifications = await tracedFrames(cdp, async () => {
+    const watch = everyFrame(page, NOTIFYING_MS);
+    await lists.evaluate(async (holder) => {
       for (let i = 0; i < 10; i++) {
         await holder.fetchLists();
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
-    }),
-  );
+    });
+    return watch;
+  });
   await page.context().close();
   return [
-    frameFigure('feed of 500 places scrolled, 4× CPU throttle: p95 frame interval', scroll),
-    frameFigure(
-      'with the 500-card feed shown, lists notifications: p95 frame interval',
+    workFigure(
+      `feed of ${count} places scrolled ${scrolled} px, 4× CPU throttle: p95 main-thread work per frame`,
+      scroll,
+      WORK_GOAL_MS,
+      {
+        ok: count === PLACE_COUNT && scrolled >= SCROLL_DISTANCE * 0.9,
+        goal: `≤ ${WORK_GOAL_MS} ms with ${PLACE_COUNT} places over ${SCROLL_DISTANCE} px`,
+      },
+    ),
+    workFigure(
+      'with the feed shown, lists notifications: p95 main-thread work per frame',
       notifications,
+      WORK_GOAL_MS,
     ),
   ];
 }

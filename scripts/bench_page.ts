@@ -146,6 +146,31 @@ export function everyFrame(
 }
 
 /**
+ * Scrolls the element of `selector` down by `distance` px at `speed` px/s with the mouse
+ * wheel, as the browser's own input does: the compositor scrolls and the page gets its
+ * scroll events, with no script of the bench running in the page. Gives how far it scrolled.
+ */
+export async function wheelScroll(
+  page: Page,
+  cdp: CDPSession,
+  { selector, distance, speed }: { selector: string; distance: number; speed: number },
+): Promise<number> {
+  const scroller = page.locator(selector);
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error(`Nothing to scroll at ${selector}`);
+  const top = () => scroller.evaluate((element) => element.scrollTop);
+  const before = await top();
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -distance,
+    speed,
+    gestureSourceType: 'mouse',
+  });
+  return (await top()) - before;
+}
+
+/**
  * The entry of the app's dependency scope that has `method`: the holder behind a shown screen,
  * driven as the screen drives it. The app offers its scope under automation only
  * (src/app/automation_entry.ts).

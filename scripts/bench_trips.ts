@@ -1,9 +1,10 @@
 // Benchmarks of the trips tab, in Chromium at 390×844 against the development back end started
 // with the bench's 300 trips (Carla Mendes's Campinas feed) and the built app:
-// - the 300 trips, all loaded, scrolled steadily (1200 px/s) under a 4× CPU throttle: the main
-//   thread's work per frame (script, style, layout and paint, read from a Chromium trace), p95
-//   at most 8 ms, half a frame. The frame intervals are printed beside it and not gated: this
-//   machine's compositor often runs at 30 fps, so intervals come in whole multiples of 16.7 ms;
+// - the 300 trips, all loaded, scrolled steadily by the mouse wheel (1200 px/s) under a 4× CPU
+//   throttle: the main thread's work per frame (script, style, layout and paint, read from a
+//   Chromium trace) in the frames that scrolled, p95 at most 8 ms, half a frame. The intervals of
+//   the frames drawn are printed beside it and not gated: this machine's compositor often runs at
+//   30 fps, so intervals come in whole multiples of 16.7 ms;
 // - the emoji picker's chunk: its gzip size, and that it is not loaded before the first "+".
 // Prints each figure with its goal; exits 1 when one misses it.
 import { readdirSync, readFileSync } from 'node:fs';
@@ -14,19 +15,19 @@ import { signInAs } from '../e2e/tourist';
 import { workFigure, type Figure } from './bench_figures';
 import {
   appEntry,
-  everyFrame,
   phonePage,
   runPageBench,
   throttleCpu,
   waitOutSignInToast,
+  wheelScroll,
   type BenchTarget,
 } from './bench_page';
-import { tracedFrames } from './trace_frames';
+import { tracedScroll } from './trace_frames';
 
 const WORK_GOAL_MS = 8;
 const TRIP_COUNT = 300;
-const SCROLL_PX_PER_FRAME = 20;
-const SCROLL_MS = 5000;
+const SCROLL_PX_PER_S = 1200;
+const SCROLL_DISTANCE = 6000;
 
 /** Signs Carla in and opens the trips tab on its first trips. */
 async function openTripsFeed(page: Page): Promise<void> {
@@ -61,18 +62,23 @@ async function feedScroll(browser: Browser, target: BenchTarget): Promise<Figure
   const loaded = await loadEveryTrip(page);
   await waitOutSignInToast(page);
   const cdp = await throttleCpu(page);
-  const run = await tracedFrames(cdp, () =>
-    everyFrame(page, SCROLL_MS, {
-      step: SCROLL_PX_PER_FRAME,
+  let scrolled = 0;
+  const run = await tracedScroll(cdp, async () => {
+    scrolled = await wheelScroll(page, cdp, {
       selector: '[data-tab-index="2"] section',
-    }),
-  );
+      distance: SCROLL_DISTANCE,
+      speed: SCROLL_PX_PER_S,
+    });
+  });
   await page.context().close();
   return workFigure(
-    `${loaded} trips scrolled, 4× CPU throttle: p95 main-thread work per frame`,
+    `${loaded} trips scrolled ${scrolled} px, 4× CPU throttle: p95 main-thread work per frame`,
     run,
     WORK_GOAL_MS,
-    { ok: loaded === TRIP_COUNT, goal: `≤ ${WORK_GOAL_MS} ms with ${TRIP_COUNT} trips` },
+    {
+      ok: loaded === TRIP_COUNT && scrolled >= SCROLL_DISTANCE * 0.9,
+      goal: `≤ ${WORK_GOAL_MS} ms with ${TRIP_COUNT} trips over ${SCROLL_DISTANCE} px`,
+    },
   );
 }
 

@@ -1,8 +1,8 @@
 // The import zones that keep src/ in floors: platform < core < shared < features < routes < app
 // < main.tsx. A file imports from its own floor or below; a feature reaches another feature only
 // through its domain, its exported widgets (view/widgets), its tab pages (view/tabs) or its
-// scope keys; a feature's api/ is reached only from its own data/; product code never imports
-// the test harness.
+// scope keys; a feature's api/ is reached only from its own data/; a feature's logger (logging/)
+// imports only core and platform; product code never imports the test harness.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -27,6 +27,12 @@ function floorZones() {
       from: above,
       message: `The ${floor} floor imports only from its own floor or below (platform < core < shared < features < routes < app < main.tsx).`,
     });
+  });
+  zones.push({
+    target: './src/features/*/logging/**',
+    from: ['./src/features/**', './src/shared/**'],
+    message:
+      "A feature's logger (logging/) imports only from core/ and platform/, so every room of its feature may use it.",
   });
   zones.push({
     target: './src/!(testing)/**',

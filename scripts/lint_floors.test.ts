@@ -50,6 +50,11 @@ describe('the lint holds the floors', () => {
       "import '../api/auth_api';",
     ],
     [
+      "a feature's logger imports its own domain",
+      'src/features/lists/logging/scratch.ts',
+      "import '../domain/entities/list_map';",
+    ],
+    [
       'product code imports the harness',
       'src/features/auth/scratch.ts',
       "import '../../testing/dev_backend';",
@@ -83,6 +88,11 @@ describe('the lint holds the floors', () => {
       "the navigation shell imports another feature's tab page",
       'src/features/app/view/scratch.ts',
       "import '../../explore/view/tabs/explore_tab';",
+    ],
+    [
+      'a controller imports its own logger',
+      'src/features/lists/view/controllers/scratch.ts',
+      "import '../../logging/lists_api_logger';",
     ],
     [
       'the composition root imports an api',

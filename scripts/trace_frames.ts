@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession } from '@playwright/test';
 /** One event of a Chromium trace, as the Tracing domain reports it. */
 export interface TraceEvent {
@@ -7,7 +9,13 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { type?: string } };
+}
+
+/** A span of trace time, in the trace's microseconds. */
+export interface TraceWindow {
+  from: number;
+  to: number;
 }
 
 // The main thread's work a frame pays for: script, style, layout and paint.
@@ -51,9 +59,10 @@ function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number }
 
 /**
  * The main thread's work in each frame, in milliseconds: the work events between one
- * BeginMainThreadFrame and the next, nested ones counted once.
+ * BeginMainThreadFrame and the next, nested ones counted once. With `within`, only the frames
+ * that begin inside it.
  */
-export function workPerFrame(events: readonly TraceEvent[]): number[] {
+export function workPerFrame(events: readonly TraceEvent[], within?: TraceWindow): number[] {
   const thread = mainThread(events);
   if (!thread) return [];
   const own = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid);
@@ -61,6 +70,8 @@ export function workPerFrame(events: readonly TraceEvent[]): number[] {
     .filter((e) => e.name === 'BeginMainThreadFrame')
     .map((e) => e.ts)
     .sort((a, b) => a - b);
+  const counted = (index: number) =>
+    !within || (starts[index] >= within.from && starts[index] <= within.to);
   const spans = own
     .filter((e) => e.ph === 'X' && WORK.has(e.name) && (e.dur ?? 0) > 0)
     .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as [number, number])
@@ -87,7 +98,59 @@ export function workPerFrame(events: readonly TraceEvent[]): number[] {
       index++;
     }
   }
-  return work;
+  return work.filter((_, index) => counted(index));
+}
+
+/**
+ * From the page's first scroll event to its last, on the main thread: the frames in which
+ * the page scrolled, without the idle ones before and after. Null when it never scrolled.
+ */
+export function scrollWindow(events: readonly TraceEvent[]): TraceWindow | null {
+  const thread = mainThread(events);
+  if (!thread) return null;
+  const scrolls = events
+    .filter(
+      (e) =>
+        e.pid === thread.pid &&
+        e.tid === thread.tid &&
+        e.name === 'EventDispatch' &&
+        e.args?.data?.type === 'scroll',
+    )
+    .map((e) => e.ts);
+  if (scrolls.length === 0) return null;
+  return { from: Math.min(...scrolls), to: Math.max(...scrolls) };
+}
+
+/**
+ * The intervals between the frames the page's compositor drew inside `within`, in
+ * milliseconds: what the screen showed, whether or not the main thread kept up.
+ */
+export function drawIntervals(events: readonly TraceEvent[], within: TraceWindow): number[] {
+  const thread = mainThread(events);
+  if (!thread) return [];
+  const compositors = new Set(
+    events
+      .filter(
+        (e) =>
+          e.ph === 'M' &&
+          e.name === 'thread_name' &&
+          e.pid === thread.pid &&
+          e.args?.name === 'Compositor',
+      )
+      .map((e) => e.tid),
+  );
+  const draws = events
+    .filter(
+      (e) =>
+        e.name === 'DrawFrame' &&
+        e.pid === thread.pid &&
+        compositors.has(e.tid) &&
+        e.ts >= within.from &&
+        e.ts <= within.to,
+    )
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  return draws.slice(1).map((ts, index) => (ts - draws[index]) / 1000);
 }
 
 /** The timeline events Chromium records while `work` runs. */
@@ -110,7 +173,18 @@ export async function traced(cdp: CDPSession, work: () => Promise<void>): Promis
   await work();
   await cdp.send('Tracing.end');
   await done;
+  keepTrace(events);
   return events;
+}
+
+/** With BENCH_TRACE_DIR set, each trace is written there too, to be opened in DevTools. */
+function keepTrace(events: readonly TraceEvent[]): void {
+  const dir = process.env.BENCH_TRACE_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `trace-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  console.log(`Trace written to ${file}`);
 }
 
 /** The main thread's work per frame from a trace, and the frame intervals the page measured. */
@@ -129,4 +203,19 @@ export async function tracedFrames(
     intervals = await frames();
   });
   return { work: workPerFrame(events), intervals };
+}
+
+/**
+ * Traces `scroll`, a scroll the browser drives as a user's input would (no script of the
+ * bench runs in the page): the main thread's work in the frames from the page's first scroll
+ * event to its last, and the intervals of the frames drawn meanwhile.
+ */
+export async function tracedScroll(
+  cdp: CDPSession,
+  scroll: () => Promise<void>,
+): Promise<FrameRun> {
+  const events = await traced(cdp, scroll);
+  const within = scrollWindow(events);
+  if (!within) return { work: [], intervals: [] };
+  return { work: workPerFrame(events, within), intervals: drawIntervals(events, within) };
 }

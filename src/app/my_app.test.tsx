@@ -5,7 +5,7 @@ import { MemoryHistory, Router, useRouter } from '../platform/navigation';
 import { ScopeProvider, useRead } from '../platform/scope';
 import { useMountedRef } from '../platform/use_mounted_ref';
 import { Environment } from '../core/config/environment';
-import { TestTrackingService } from '../core/usability_test.module';
+import { TestTrackingService } from '../core/usability_test.module/test_tracking_service';
 import type { FetchLike } from '../core/usability_test.module/test_api_client';
 import { AuthRepositoryKey, LoginControllerKey } from '../features/auth/auth_keys';
 import type { AuthSession } from '../features/auth/domain/entities/auth_session';

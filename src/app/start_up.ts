@@ -1,3 +1,4 @@
+import { markMilestone } from '../platform/milestones';
 import { setRelativeTimeLocale } from '../platform/relative_time';
 import { readTestModeSwitch } from '../core/usability_test.module/tracking_environment';
 import { AppDependencies } from './app_dependencies';
@@ -12,7 +13,9 @@ import { beginStartUp, type EarlyStart } from './early_start';
 export async function startUp(early: EarlyStart = beginStartUp()): Promise<AppDependencies> {
   const { keyValueStore, boxOpened } = early.deviceStore;
   await boxOpened;
+  markMilestone('device-store-open');
   await early.environmentLoaded;
+  markMilestone('environment-read');
   const dependencies = AppDependencies.create({
     keyValueStore,
     platformAccessibility: early.platformAccessibility,
@@ -26,5 +29,6 @@ export async function startUp(early: EarlyStart = beginStartUp()): Promise<AppDe
   accessibilityService.updateFromMediaQuery(dependencies.platformAccessibility.current());
   await dependencies.tracking.initialize(readTestModeSwitch());
   await sessionRead;
+  markMilestone('session-read');
   return dependencies;
 }

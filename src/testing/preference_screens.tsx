@@ -131,6 +131,3 @@ export function holdEarlierSteps(preferences: PreferencesController): void {
   preferences.setEnvironment(ENVIRONMENT.AMBOS);
   preferences.setCategoriesByStrings(['cultura', 'natureza', 'gastronomia']);
 }
-
-/** The address of the page on top. */
-export const topPath = (router: { location: string }) => router.location;

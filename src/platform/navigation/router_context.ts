@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { Router } from './router';
 import type { RouteState } from './route_types';
 
@@ -34,19 +34,6 @@ export function useRouteState(): RouteState {
 /** Whether the page this is rendered in is the one shown (not covered by a pushed page). */
 export function useIsTopPage(): boolean {
   return usePage().isTop;
-}
-
-/** The top page's address; re-renders when it changes. */
-export function useCurrentLocation(): string {
-  const router = useRouter();
-  return useSyncExternalStore(
-    (onChange) => {
-      router.addListener(onChange);
-      return () => router.removeListener(onChange);
-    },
-    () => router.location,
-    () => router.location,
-  );
 }
 
 /**

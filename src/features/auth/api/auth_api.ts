@@ -2,7 +2,7 @@ import type { ApiClient } from '../../../core/network/api_client';
 import { encodePathSegment } from '../../../core/network/path_segment';
 import { LoginResponse } from '../domain/entities/login_response';
 import { ApiException } from '../../../core/network/api_exception';
-import { AuthApiLogger } from './auth_api_logger';
+import { AuthApiLogger } from '../logging/auth_api_logger';
 import type { Registration } from '../domain/entities/registration';
 
 /** The account requests; none of them carries the bearer token. */

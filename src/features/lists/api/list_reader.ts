@@ -1,4 +1,5 @@
-import { isJsonMap, mapsIn, textForm, textOrNull, type JsonMap } from '../domain/entities/list_map';
+import { mapsIn, scalarText, textOrNull } from '../domain/entities/list_map';
+import { isJsonObject, type JsonObject } from '../../../core/utils/json_fields';
 import type {
   ListInvite,
   ListPatch,
@@ -18,7 +19,7 @@ function listOrFail(value: unknown, key: string): unknown[] {
 }
 
 /** The keys of a list the map brings; a key it lacks stays absent. */
-function readPresentKeys(map: JsonMap): ListPatch {
+function readPresentKeys(map: JsonObject): ListPatch {
   const patch: Record<string, unknown> = {};
   const has = (key: string) => Object.hasOwn(map, key);
   if (has('title')) patch.title = textOrNull(map.title);
@@ -30,7 +31,7 @@ function readPresentKeys(map: JsonMap): ListPatch {
   if (has('shareUrl')) patch.shareUrl = textOrNull(map.shareUrl);
   if (has('locals')) patch.locals = listOrFail(map.locals, 'locals').map(readPlaceEntry);
   if (has('members')) {
-    patch.members = listOrFail(map.members, 'members').filter(isJsonMap).map(readMember);
+    patch.members = listOrFail(map.members, 'members').filter(isJsonObject).map(readMember);
   }
   return patch;
 }
@@ -40,7 +41,7 @@ function readPresentKeys(map: JsonMap): ListPatch {
  * each present flag true only for the boolean true, members that are no map dropped. A
  * "locals" or "members" of another kind than a list fails.
  */
-export function readList(map: JsonMap): ListRecord {
+export function readList(map: JsonObject): ListRecord {
   const given = map.type;
   const type = normalizeListType(
     given === null || given === undefined
@@ -49,7 +50,7 @@ export function readList(map: JsonMap): ListRecord {
         : 'PESSOAL'
       : given,
   );
-  const id = textForm(map.id);
+  const id = scalarText(map.id);
   return { id: id === '' ? null : id, title: textOrNull(map.title), type, ...readPresentKeys(map) };
 }
 
@@ -57,7 +58,7 @@ export function readList(map: JsonMap): ListRecord {
  * What an update answer says of the list: itself when it carries "type" or "shared", else
  * its "data" or "list" (final); nothing for another answer.
  */
-export function readListPatch(answer: JsonMap): ListPatch {
+export function readListPatch(answer: JsonObject): ListPatch {
   if (Object.hasOwn(answer, 'type') || Object.hasOwn(answer, 'shared')) {
     const { type, shared } = answer;
     const typeWord =
@@ -72,29 +73,29 @@ export function readListPatch(answer: JsonMap): ListPatch {
   }
   for (const key of ['data', 'list']) {
     const inner = answer[key];
-    if (isJsonMap(inner)) return readListPatch(inner);
+    if (isJsonObject(inner)) return readListPatch(inner);
   }
   return {};
 }
 
 /** The new list's id in a create answer: at the top, else in "data" (final), else in "list". */
-export function readCreatedListId(answer: JsonMap): string | null {
+export function readCreatedListId(answer: JsonObject): string | null {
   const own = firstStringValue(answer, LIST_ID_KEYS);
   if (own !== null) return own;
-  if (isJsonMap(answer.data)) return firstStringValue(answer.data, LIST_ID_KEYS);
-  if (isJsonMap(answer.list)) return firstStringValue(answer.list, LIST_ID_KEYS);
+  if (isJsonObject(answer.data)) return firstStringValue(answer.data, LIST_ID_KEYS);
+  if (isJsonObject(answer.list)) return firstStringValue(answer.list, LIST_ID_KEYS);
   return null;
 }
 
 /** A shared list's summary as sent: only its map places and map members count. */
-export function readListPreview(preview: JsonMap): ListPreview {
+export function readListPreview(preview: JsonObject): ListPreview {
   return {
-    title: textForm(preview.title),
+    title: scalarText(preview.title),
     places: mapsIn(preview.locals).map(readPlaceEntry),
     members: mapsIn(preview.members).map(readMember),
   };
 }
 
-export function readListInvite(invite: JsonMap): ListInvite {
+export function readListInvite(invite: JsonObject): ListInvite {
   return { shareCode: textOrNull(invite.shareCode), shareUrl: textOrNull(invite.shareUrl) };
 }

@@ -1,7 +1,8 @@
 import { ApiException } from '../../../core/network/api_exception';
 import type { ApiClient } from '../../../core/network/api_client';
 import { encodePathSegment } from '../../../core/network/path_segment';
-import { isJsonMap, type JsonMap, type LikeType } from '../domain/entities/list_map';
+import { type LikeType } from '../domain/entities/list_map';
+import { isJsonObject, type JsonObject } from '../../../core/utils/json_fields';
 import type {
   ListInvite,
   ListPatch,
@@ -30,15 +31,15 @@ export interface ListsApiSession {
 
 const seg = encodePathSegment;
 
-function asMap(value: unknown, operation: string): JsonMap {
+function asMap(value: unknown, operation: string): JsonObject {
   if (value === null || value === undefined) return {};
-  if (!isJsonMap(value)) throw new TypeError(`${operation}: a resposta não é um objeto`);
+  if (!isJsonObject(value)) throw new TypeError(`${operation}: a resposta não é um objeto`);
   return value;
 }
 
-function asListOfMaps(value: unknown, operation: string): JsonMap[] {
+function asListOfMaps(value: unknown, operation: string): JsonObject[] {
   if (value === null || value === undefined) return [];
-  if (!Array.isArray(value) || !value.every(isJsonMap)) {
+  if (!Array.isArray(value) || !value.every(isJsonObject)) {
     throw new TypeError(`${operation}: a resposta não é uma lista de objetos`);
   }
   return value;
@@ -180,7 +181,7 @@ export class ListsApi {
       const reply = await this.client.get('/likes/exists', {
         queryParameters: { profileId, localId },
       });
-      return isJsonMap(reply) && reply.liked === true ? 'LIKE' : 'NONE';
+      return isJsonObject(reply) && reply.liked === true ? 'LIKE' : 'NONE';
     } catch (error) {
       if (error instanceof ApiException && error.statusCode === 404) return 'NONE';
       throw error;
@@ -199,7 +200,7 @@ export class ListsApi {
   private withProfile(
     operation: string,
     send: (profileId: string) => Promise<unknown>,
-  ): Promise<JsonMap> {
+  ): Promise<JsonObject> {
     return this.run(operation, async () => {
       const profileId = this.requireProfileId();
       return asMap(await send(profileId), operation);

@@ -9,7 +9,7 @@ import { isJsonObject } from '../../../core/utils/json_fields';
 import { lookupImageMimeType } from '../../../platform/image_mime_type';
 import { readPickedImage, type PickedImage } from '../../../platform/image_picker';
 import { LocalReview } from '../domain/entities/local_review';
-import { LocalReviewApiLogger as Log } from './local_review_api_logger';
+import { LocalReviewApiLogger as Log } from '../logging/local_review_api_logger';
 import { connectionFailure, decodeData, judgeReviewReply, type SendKind } from './review_replies';
 
 const JSON_TYPE = 'application/json; charset=utf-8';

@@ -1,7 +1,7 @@
 import { AppLogger } from '../../../core/logging/app_logger';
 import type { ApiClient, QueryParameters } from '../../../core/network/api_client';
 import { encodePathSegment } from '../../../core/network/path_segment';
-import { strictField } from '../../../core/utils/json_fields';
+import { isJsonObject, strictField } from '../../../core/utils/json_fields';
 import type { LocalProfile } from '../domain/entities/local_profile';
 import { Trip } from '../domain/entities/trip';
 import type { TripPage } from '../domain/entities/trip_page';
@@ -138,9 +138,7 @@ export class TripsApi {
     );
     this.cache.clear();
     // Any 2xx is a stored reaction; a reply that is no trip leaves the caller's recount.
-    return raw !== null && typeof raw === 'object' && !Array.isArray(raw)
-      ? Trip.fromJson({ ...(raw as Record<string, unknown>) })
-      : null;
+    return isJsonObject(raw) ? Trip.fromJson({ ...raw }) : null;
   }
 
   async removeReaction(tripId: string): Promise<void> {

@@ -3,11 +3,8 @@ export const TAB_COUNT = 4;
 
 export const NAVBAR_BASE_HEIGHT = 75;
 export const NAVBAR_MAX_HEIGHT = 156;
-export const NAVBAR_PADDING_X = 16;
-export const NAVBAR_PADDING_Y = 10;
 export const INDICATOR_MIN_WIDTH = 48;
 export const INDICATOR_MAX_WIDTH = 87;
-export const INDICATOR_HEIGHT = 2.5;
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));

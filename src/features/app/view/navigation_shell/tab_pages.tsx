@@ -1,8 +1,8 @@
 import type { ComponentType, RefObject } from 'react';
 import { ExploreTab } from '../../../explore/view/tabs/explore_tab';
 import { ListsTab } from '../../../lists/view/tabs/lists_tab';
-import { ProfileTab } from '../../../profile/view/widgets/profile_tab';
-import { TripsTab } from '../../../trips/view/widgets/trips_tab';
+import { ProfileTab } from '../../../profile/view/tabs/profile_tab';
+import { TripsTab } from '../../../trips/view/tabs/trips_tab';
 
 /** The shell's scroll controller of a tab: the page attaches it to its main scrolling content. */
 export type TabScrollRef = RefObject<HTMLElement | null>;

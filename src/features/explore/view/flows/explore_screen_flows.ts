@@ -1,3 +1,4 @@
+import { markMilestone } from '../../../../platform/milestones';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { whenSession, type Notifying } from '../../../../core/session/profile_scoped';
 import { isJsonObject } from '../../../../core/utils/json_fields';
@@ -84,6 +85,7 @@ export async function loadInitialData(deps: ExploreFlowDependencies): Promise<vo
   const { session, profiles, feed, isShown, signal } = deps;
   const signedIn = (s: ExploreSession) => !s.isLoading && s.profileId !== null;
   if (!(await whenSession(session, signedIn, isShown, signal))) return;
+  markMilestone('explore-session');
   if (!(await whenSession(profiles, (p) => !p.isLoading, isShown, signal))) return;
   const profileId = session.profileId;
   if (profileId === null) return;
@@ -91,6 +93,7 @@ export async function loadInitialData(deps: ExploreFlowDependencies): Promise<vo
     await profiles.refreshProfile(profileId);
     if (!isShown()) return;
   }
+  markMilestone('explore-profile');
   AppLogger.debug(`📍 Usando perfil: ${profiles.loadedProfileId ?? 'nenhum'}`, TAG);
   const city = latestExploreRecord(profiles, profileId)?.destinationCity;
   if (typeof city === 'string') {
@@ -98,8 +101,10 @@ export async function loadInitialData(deps: ExploreFlowDependencies): Promise<vo
     feed.setDestinationCity(city);
   }
   await feed.fetchCities();
+  markMilestone('explore-cities');
   if (!isShown()) return;
   await feed.fetchRecommended();
+  markMilestone('explore-feed');
 }
 
 export interface CityChangeDependencies extends ExploreFlowDependencies {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { preloadImage } from '../../../../platform/image_preload';
+import { markMilestone } from '../../../../platform/milestones';
 import { useMountedRef } from '../../../../platform/use_mounted_ref';
 import type { ExploreController } from '../controllers/explore_controller';
 import { waitForFirstCovers } from '../controllers/cover_wait';
@@ -37,6 +38,7 @@ export function useFeedReadiness(explore: ExploreController) {
       const covers = explore.allLocals.length > 0 ? cacheCovers() : Promise.resolve();
       void covers.then(() => {
         caching = false;
+        markMilestone('explore-covers');
         if (mountedRef.current) markReady(true);
       });
     };

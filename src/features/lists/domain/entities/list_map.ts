@@ -1,24 +1,19 @@
 import { isJsonObject, type JsonObject } from '../../../../core/utils/json_fields';
 
-/** A reply of the back end as it arrives, before the reader makes a record of it. */
-export type JsonMap = JsonObject;
-
 /** A like-type map: place id to "LIKE" or "NONE". */
 export type LikeType = 'LIKE' | 'NONE';
 export type LikeTypes = Readonly<Record<string, LikeType>>;
 
-export const isJsonMap = isJsonObject;
-
 /** The maps in a value that should be a list of maps: none for anything else. */
-export function mapsIn(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+export function mapsIn(value: unknown): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
 /**
  * The text form of a scalar (a number id reads as its digits); null for a missing value and
  * for lists and maps, which are no id or title.
  */
-export function textForm(value: unknown): string | null {
+export function scalarText(value: unknown): string | null {
   switch (typeof value) {
     case 'string':
       return value;

@@ -1,4 +1,4 @@
-import type { JsonMap } from './list_map';
+import type { JsonObject } from '../../../../core/utils/json_fields';
 
 export type ListType = 'PESSOAL' | 'COMPARTILHADA';
 
@@ -18,7 +18,7 @@ export interface PlaceEntry {
   /** The texts of the entry's own "images" (the join preview reads them). */
   readonly images: readonly string[];
   /** The flat place map the detail opens with; null for a bare id. */
-  readonly place: JsonMap | null;
+  readonly place: JsonObject | null;
 }
 
 /** One person with access to a list. */

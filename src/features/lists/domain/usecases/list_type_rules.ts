@@ -1,4 +1,4 @@
-import { textForm, textOrNull } from '../entities/list_map';
+import { scalarText, textOrNull } from '../entities/list_map';
 
 export type ListType = 'PESSOAL' | 'COMPARTILHADA';
 
@@ -6,7 +6,7 @@ const SHARED_WORDS = ['compartilhada', 'shared', 'share', 'public', 'compartilha
 
 /** "COMPARTILHADA" for the words of a shared list (trimmed, any case), else "PESSOAL". */
 export function normalizeListType(value: unknown): ListType {
-  const word = (textForm(value) ?? '').trim().toLowerCase();
+  const word = (scalarText(value) ?? '').trim().toLowerCase();
   return SHARED_WORDS.includes(word) ? 'COMPARTILHADA' : 'PESSOAL';
 }
 

@@ -1,4 +1,5 @@
-import { isJsonMap, textForm, type JsonMap } from '../entities/list_map';
+import { scalarText } from '../entities/list_map';
+import { isJsonObject, type JsonObject } from '../../../../core/utils/json_fields';
 import type { PlaceEntry } from '../entities/list_records';
 
 const NESTED_PLACE_KEYS = ['local', 'place', 'point', 'tourPoint', 'tour_point'] as const;
@@ -18,29 +19,29 @@ const XID_KEYS = ['xid', 'localXid', 'local_xid'] as const;
  * The first key whose value has a non-empty text form; not trimmed, so blanks count.
  */
 export function firstStringValue(
-  map: JsonMap | null | undefined,
+  map: JsonObject | null | undefined,
   keys: readonly string[],
 ): string | null {
   if (!map) return null;
   for (const key of keys) {
-    const text = textForm(map[key]);
+    const text = scalarText(map[key]);
     if (text !== null && text !== '') return text;
   }
   return null;
 }
 
 /** The place nested in an entry: the first map under "local", "place", "point"… */
-export function firstNestedLocal(entry: JsonMap): JsonMap | null {
+export function firstNestedLocal(entry: JsonObject): JsonObject | null {
   for (const key of NESTED_PLACE_KEYS) {
     const value = entry[key];
-    if (isJsonMap(value)) return value;
+    if (isJsonObject(value)) return value;
   }
   return null;
 }
 
 /** The place id of an entry: a bare value's text, the nested place's id, then the top-level keys. */
 export function extractLocalId(entry: unknown): string | null {
-  if (!isJsonMap(entry)) return textForm(entry);
+  if (!isJsonObject(entry)) return scalarText(entry);
   return (
     firstStringValue(firstNestedLocal(entry), NESTED_ID_KEYS) ??
     firstStringValue(entry, TOP_ID_KEYS)
@@ -49,7 +50,7 @@ export function extractLocalId(entry: unknown): string | null {
 
 /** Every id an entry answers to: a bare value's text, else its place id and its "xid"s. */
 export function entryIds(entry: unknown): (string | null)[] {
-  if (!isJsonMap(entry)) return [textForm(entry)];
+  if (!isJsonObject(entry)) return [scalarText(entry)];
   return [
     extractLocalId(entry),
     firstStringValue(entry, XID_KEYS),
@@ -68,7 +69,7 @@ const firstOf = (value: unknown): unknown =>
   Array.isArray(value) && value.length > 0 ? (value[0] as unknown) : null;
 
 /** The picture of an entry: "images"[0], "imageUrl", "image_url", "photoUrl", "photos"[0]. */
-function imageAddressOf(entry: JsonMap): string | null {
+function imageAddressOf(entry: JsonObject): string | null {
   const place = firstNestedLocal(entry) ?? entry;
   for (const value of [
     firstOf(place.images),
@@ -78,7 +79,7 @@ function imageAddressOf(entry: JsonMap): string | null {
     firstOf(place.photos),
   ]) {
     // A value of another kind is no address; the next key is tried.
-    const address = textForm(value);
+    const address = scalarText(value);
     if (address !== null) return address;
   }
   return null;
@@ -88,9 +89,9 @@ function imageAddressOf(entry: JsonMap): string | null {
  * One flat place map: the nested place's entries first, then the outer entries it lacks, and
  * the place id as text under "id".
  */
-function flatPlaceOf(entry: JsonMap): JsonMap {
+function flatPlaceOf(entry: JsonObject): JsonObject {
   const nested = firstNestedLocal(entry);
-  const flat: JsonMap = { ...(nested ?? entry) };
+  const flat: JsonObject = { ...(nested ?? entry) };
   if (nested) {
     for (const [key, value] of Object.entries(entry)) {
       // Defined, not assigned: a "__proto__" key from the reply stays an ordinary key.
@@ -112,7 +113,7 @@ function flatPlaceOf(entry: JsonMap): JsonMap {
 /** Reads one place of a list, whatever shape it came in. */
 export function readPlaceEntry(entry: unknown): PlaceEntry {
   const ids = entryIds(entry).filter((id): id is string => id !== null && id !== '');
-  if (!isJsonMap(entry)) {
+  if (!isJsonObject(entry)) {
     return { id: extractLocalId(entry), xid: null, ids, image: null, images: [], place: null };
   }
   const images = Array.isArray(entry.images)

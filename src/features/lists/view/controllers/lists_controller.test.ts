@@ -1,7 +1,7 @@
 import { ApiException } from '../../../../core/network/api_exception';
 import { ResponseFormatError } from '../../../../core/network/decode_response';
 import { ChangeNotifier } from '../../../../platform/change_notifier';
-import type { JsonMap } from '../../domain/entities/list_map';
+import type { JsonObject } from '../../../../core/utils/json_fields';
 import type { ListRecord } from '../../domain/entities/list_records';
 import { readCreatedListId, readList, readListPatch } from '../../api/list_reader';
 import { readPlaceEntry } from '../../domain/usecases/place_entry_rules';
@@ -13,7 +13,7 @@ import { ListsController } from './lists_controller';
 const GENERIC = 'Não foi possível concluir a ação. Tente novamente.';
 const LIMIT = 'Você só pode criar até 5 listas além de Favoritos e Visitados.';
 
-function setup(lists: JsonMap[] = []) {
+function setup(lists: JsonObject[] = []) {
   const repository = new FakeListsRepository().on('getAllLists', () => lists.map(readList));
   const session = new ChangeNotifier();
   const controller = new ListsController(new ListsUseCases(repository), session);
@@ -22,9 +22,9 @@ function setup(lists: JsonMap[] = []) {
   return { repository, controller, statuses, session };
 }
 
-const read = (lists: JsonMap[]) => lists.map(readList);
+const read = (lists: JsonObject[]) => lists.map(readList);
 
-const own = (id: string, title: string, extra: JsonMap = {}): JsonMap => ({
+const own = (id: string, title: string, extra: JsonObject = {}): JsonObject => ({
   id,
   title,
   owner: true,

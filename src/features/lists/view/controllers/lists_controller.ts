@@ -21,9 +21,6 @@ import {
 import { ListsStateHolder, type ListsState } from './lists_state_holder';
 import { PlaceIndex } from './place_index';
 
-export { JOIN_RELOAD_LIMIT_MS } from './join_by_code_flow';
-export type { ListsStatus } from './lists_state_holder';
-
 /** Tells the controller that the session may have changed (the session holder fits). */
 export interface ListsSessionSignal {
   addListener(listener: () => void): void;

@@ -1,8 +1,8 @@
-import type { JsonMap } from '../../domain/entities/list_map';
+import type { JsonObject } from '../../../../core/utils/json_fields';
 import { readListPreview } from '../../api/list_reader';
 import { filterShareCodeInput, readJoinPreview } from './join_preview_rules';
 
-const previewOf = (preview: JsonMap) => readJoinPreview(readListPreview(preview));
+const previewOf = (preview: JsonObject) => readJoinPreview(readListPreview(preview));
 
 describe('the join preview', () => {
   it('shows two photos of the first places, a third one counted, and the owner', () => {

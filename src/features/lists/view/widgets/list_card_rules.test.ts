@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../domain/entities/list_map';
+import type { JsonObject } from '../../../../core/utils/json_fields';
 import type { PlaceEntry } from '../../domain/entities/list_records';
 import { readList } from '../../api/list_reader';
 import { readPlaceEntry } from '../../domain/usecases/place_entry_rules';
@@ -25,7 +25,7 @@ describe('choosing the cards', () => {
         { id: 4, title: 'Visitados' },
         { id: 5, title: 'Favoritos' },
         { id: 6 },
-      ] as JsonMap[]
+      ] as JsonObject[]
     ).map(readList);
     const cards = chooseListCards(lists);
     expect(cards.map((c) => c.list.id)).toEqual(['2', '4', '1', '3', '5', '6']);
@@ -53,7 +53,7 @@ describe('choosing the cards', () => {
 });
 
 describe('the card subtitle', () => {
-  const card = (list: JsonMap) => chooseListCards([readList(list)])[2];
+  const card = (list: JsonObject) => chooseListCards([readList(list)])[2];
   const places = (n: number) => Array.from({ length: n }, (_, i) => `p${i}`);
 
   it.each([

@@ -16,9 +16,6 @@ export const ResourceStatus = {
   DONT_KNOW: 'DONT_KNOW',
 } as const satisfies Record<ResourceStatus, ResourceStatus>;
 
-/** "ResourceStatus." and the member's name, as the logs print it. */
-export const resourceStatusText = (status: ResourceStatus) => `ResourceStatus.${status}`;
-
 /** Drawn by the view: a person in a wheelchair, an eye, an ear, a walking person. */
 export type CategoryIcon = 'wheelchair' | 'eye' | 'ear' | 'walking';
 

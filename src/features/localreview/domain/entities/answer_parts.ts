@@ -175,4 +175,3 @@ export const ANSWER_PARTS = {
 } as const;
 
 export type AnswerPartKey = keyof typeof ANSWER_PARTS;
-export const ANSWER_PART_KEYS = Object.keys(ANSWER_PARTS) as AnswerPartKey[];

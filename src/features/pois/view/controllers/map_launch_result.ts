@@ -14,8 +14,3 @@ export const MapLaunchResult = {
   unavailable: { status: 'unavailable', message: 'Nenhum app de mapas disponível.' },
   error: { status: 'error', message: 'Não foi possível abrir o mapa.' },
 } as const satisfies Record<MapLaunchStatus, MapLaunchResult>;
-
-/** "MapLaunchStatus.success" and so on. */
-export function mapLaunchStatusText(status: MapLaunchStatus): string {
-  return `MapLaunchStatus.${status}`;
-}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { LocalData } from '../../../explore/domain/entities/local_data';
 import { convertAccessibilityFeatures } from '../controllers/accessibility_features';
 import { AccessibilityFeaturesWidget } from './accessibility_features_widget';
@@ -69,13 +70,24 @@ describe('AccessibilityFeaturesWidget', () => {
     expect(screen.getByText(text)).toBeInTheDocument();
   });
 
-  it('keeps the chosen kind when the page rebuilds it, and moves by arrow keys', () => {
+  it('keeps the chosen kind when the page rebuilds it, and moves by arrow keys', async () => {
+    const user = userEvent.setup();
     const { rerender } = widget(null);
-    fireEvent.click(screen.getByRole('tab', { name: 'Auditiva' }));
+    await user.click(screen.getByRole('tab', { name: 'Auditiva' }));
     rerender(<AccessibilityFeaturesWidget features={{}} initialType="fisica" reviewCount={3} />);
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Auditiva');
-    fireEvent.keyDown(screen.getByRole('tab', { selected: true }), { key: 'ArrowRight' });
-    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('Mobilidade reduzida');
-    expect(screen.getByRole('tab', { selected: true })).toHaveFocus();
+    // Focus and choice move together, round the row's ends.
+    for (const [key, kind] of [
+      ['{ArrowRight}', 'Mobilidade reduzida'],
+      ['{ArrowRight}', 'Física ou motora'],
+      ['{ArrowLeft}', 'Mobilidade reduzida'],
+      ['{Home}', 'Física ou motora'],
+      ['{End}', 'Mobilidade reduzida'],
+    ]) {
+      await user.keyboard(key);
+      expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(kind);
+      expect(screen.getByRole('tab', { selected: true })).toHaveFocus();
+      expect(rowsShown()).toHaveLength(kind === 'Física ou motora' ? 5 : 4);
+    }
   });
 });

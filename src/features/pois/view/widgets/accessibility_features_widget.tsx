@@ -1,4 +1,6 @@
-import { useId, useRef, useState, type KeyboardEvent } from 'react';
+import { useRef } from 'react';
+import { useTab, useTabList, useTabPanel } from 'react-aria';
+import { Item, useTabListState, type Node, type TabListState } from 'react-stately';
 import { CheckIcon, MinusIcon, QuestionIcon } from '../../../../shared/widgets/icons/action_icons';
 import { EyeIcon } from '../../../../shared/widgets/icons/common_icons';
 import { EarIcon, ElderlyIcon, WheelchairIcon } from '../../../../shared/widgets/icons/place_icons';
@@ -20,6 +22,8 @@ export interface AccessibilityFeaturesWidgetProps {
   reviewCount: number;
 }
 
+type Kind = (typeof RESOURCE_KINDS)[number];
+
 const KIND_ICONS: Record<ResourceKind, IconComponent> = {
   fisica: WheelchairIcon,
   visual: EyeIcon,
@@ -39,78 +43,74 @@ export function AccessibilityFeaturesWidget({
   initialType,
   reviewCount,
 }: AccessibilityFeaturesWidgetProps) {
-  const [selectedType, setSelectedType] = useState<ResourceKind>(initialType);
-  const id = useId();
-  const tabsRef = useRef<HTMLDivElement>(null);
-  const kind = RESOURCE_KINDS.find((k) => k.key === selectedType) ?? RESOURCE_KINDS[0];
-  const rows = resourceRows(features, kind.key);
-
-  // Arrow keys, Home and End move between the kinds, as in any tab row.
-  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
-    const index = RESOURCE_KINDS.findIndex((k) => k.key === selectedType);
-    const last = RESOURCE_KINDS.length - 1;
-    const next = {
-      ArrowRight: index === last ? 0 : index + 1,
-      ArrowLeft: index === 0 ? last : index - 1,
-      Home: 0,
-      End: last,
-    }[event.key];
-    if (next === undefined) return;
-    event.preventDefault();
-    setSelectedType(RESOURCE_KINDS[next].key);
-    tabsRef.current?.querySelectorAll<HTMLElement>('[role=tab]')[next]?.focus();
+  // Arrow keys, Home and End move between the kinds (and choose them), as in any tab row.
+  const props = {
+    'aria-label': 'Tipos de necessidade',
+    items: RESOURCE_KINDS,
+    defaultSelectedKey: initialType,
+    children: (kind: Kind) => <Item key={kind.key}>{kind.label}</Item>,
   };
+  const state = useTabListState<Kind>(props);
+  const ref = useRef<HTMLDivElement>(null);
+  const { tabListProps } = useTabList(props, state, ref);
 
   return (
     <div className={styles.widget}>
-      <div ref={tabsRef} role="tablist" aria-label="Tipos de necessidade" className={styles.tabs}>
-        {RESOURCE_KINDS.map(({ key, label }) => {
-          const Icon = KIND_ICONS[key];
-          const selected = key === selectedType;
+      <div {...tabListProps} ref={ref} className={styles.tabs}>
+        {[...state.collection].map((item) => (
+          <KindTab key={item.key} item={item} state={state} />
+        ))}
+      </div>
+      <KindPanel state={state} features={features} reviewCount={reviewCount} />
+    </div>
+  );
+}
+
+function KindTab({ item, state }: { item: Node<Kind>; state: TabListState<Kind> }) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const { tabProps } = useTab({ key: item.key }, state, ref);
+  const Icon = KIND_ICONS[item.key as ResourceKind];
+  return (
+    <button {...tabProps} ref={ref} type="button" className={styles.tab}>
+      <Icon size={18} />
+      <span>{item.rendered}</span>
+    </button>
+  );
+}
+
+function KindPanel({
+  state,
+  features,
+  reviewCount,
+}: {
+  state: TabListState<Kind>;
+  features: AccessibilityFeatures;
+  reviewCount: number;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { tabPanelProps } = useTabPanel({}, state, ref);
+  const kind = RESOURCE_KINDS.find((k) => k.key === state.selectedKey) ?? RESOURCE_KINDS[0];
+  const rows = resourceRows(features, kind.key);
+  return (
+    <div {...tabPanelProps} ref={ref} className={styles.card}>
+      <div className={styles.cardHeader}>
+        <span className={styles.kindLabel}>{kind.label}</span>
+        <span className={styles.count}>{reviewCountLabel(reviewCount)}</span>
+      </div>
+      <ul className={styles.rows}>
+        {rows.map((row) => {
+          const { icon: Icon, text } = STATUS[row.status];
           return (
-            <button
-              key={key}
-              type="button"
-              role="tab"
-              id={`${id}-${key}`}
-              aria-selected={selected}
-              aria-controls={`${id}-panel`}
-              tabIndex={selected ? 0 : -1}
-              className={styles.tab}
-              onClick={() => setSelectedType(key)}
-              onKeyDown={onKeyDown}
-            >
-              <Icon size={18} />
-              <span>{label}</span>
-            </button>
+            <li key={row.key} className={styles.row} data-status={row.status}>
+              <span className={styles.circle} aria-hidden="true">
+                <Icon size={14} />
+              </span>
+              <span className={styles.resource}>{row.label}</span>
+              <span className={styles.status}>{text}</span>
+            </li>
           );
         })}
-      </div>
-      <div
-        id={`${id}-panel`}
-        role="tabpanel"
-        aria-labelledby={`${id}-${kind.key}`}
-        className={styles.card}
-      >
-        <div className={styles.cardHeader}>
-          <span className={styles.kindLabel}>{kind.label}</span>
-          <span className={styles.count}>{reviewCountLabel(reviewCount)}</span>
-        </div>
-        <ul className={styles.rows}>
-          {rows.map((row) => {
-            const { icon: Icon, text } = STATUS[row.status];
-            return (
-              <li key={row.key} className={styles.row} data-status={row.status}>
-                <span className={styles.circle} aria-hidden="true">
-                  <Icon size={14} />
-                </span>
-                <span className={styles.resource}>{row.label}</span>
-                <span className={styles.status}>{text}</span>
-              </li>
-            );
-          })}
-        </ul>
-      </div>
+      </ul>
     </div>
   );
 }

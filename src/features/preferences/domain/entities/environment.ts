@@ -19,10 +19,6 @@ export const ENVIRONMENT_LABELS: Readonly<Record<ENVIRONMENT, string>> = {
 /** Sent when no environment was chosen. */
 export const DEFAULT_ENVIRONMENT: ENVIRONMENT = ENVIRONMENT.ABERTO;
 
-export function environmentKey(member: ENVIRONMENT): string {
-  return member.toLowerCase();
-}
-
 /** A stored environment read back: upper-cased, whole text; anything else is null. */
 export function environmentFromStored(text: string | null | undefined): ENVIRONMENT | null {
   if (typeof text !== 'string') return null;

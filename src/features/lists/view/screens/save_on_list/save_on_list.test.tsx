@@ -7,7 +7,7 @@ import { shownToasts } from '../../../../../testing/render_lists_tab';
 import { renderRoutedPage } from '../../../../../testing/render_routed_page';
 import { provide } from '../../../../../testing/render_with_scope';
 import { readList } from '../../../api/list_reader';
-import type { JsonMap } from '../../../domain/entities/list_map';
+import type { JsonObject } from '../../../../../core/utils/json_fields';
 import { ListsUseCases } from '../../../domain/usecases/lists_use_cases';
 import { ListsControllerKey } from '../../../lists_keys';
 import { ListsController } from '../../controllers/lists_controller';
@@ -41,14 +41,14 @@ describe('the save label', () => {
   });
 });
 
-const editable = (id: string, title: string, locals: unknown[] = []): JsonMap => ({
+const editable = (id: string, title: string, locals: unknown[] = []): JsonObject => ({
   id,
   title,
   canEdit: true,
   locals,
 });
 
-async function open(lists: JsonMap[] | Error) {
+async function open(lists: JsonObject[] | Error) {
   const repository = new FakeListsRepository();
   if (lists instanceof Error) repository.on('getAllLists', () => Promise.reject(lists));
   else repository.on('getAllLists', () => lists.map(readList));

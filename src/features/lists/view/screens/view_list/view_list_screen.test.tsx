@@ -11,7 +11,7 @@ import { LocalData } from '../../../../explore/domain/entities/local_data';
 import { ExploreControllerKey } from '../../../../explore/explore_keys';
 import type { ExploreController } from '../../../../explore/view/controllers/explore_controller';
 import { readList } from '../../../api/list_reader';
-import type { JsonMap } from '../../../domain/entities/list_map';
+import type { JsonObject } from '../../../../../core/utils/json_fields';
 import { ListsUseCases } from '../../../domain/usecases/lists_use_cases';
 import { ListsControllerKey, ListsUseCasesKey, ViewListControllerKey } from '../../../lists_keys';
 import { ListsController } from '../../controllers/lists_controller';
@@ -22,7 +22,7 @@ const place = (id: string) =>
   LocalData.fromJson({ id, name: `Lugar ${id}`, rating: 4, totalReviews: 1, tags: [] });
 
 /** The detail over a fake back end; `known` are the places that resolve. */
-async function open(route: ExtraMap, detail: JsonMap | Error | null, known = ['a', 'b', 'c']) {
+async function open(route: ExtraMap, detail: JsonObject | Error | null, known = ['a', 'b', 'c']) {
   const repository = new FakeListsRepository();
   if (detail instanceof Error) repository.on('getList', () => Promise.reject(detail));
   else if (detail !== null) repository.on('getList', () => readList(detail));

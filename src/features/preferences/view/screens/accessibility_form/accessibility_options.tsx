@@ -1,7 +1,7 @@
 import { AccessibleForwardIcon } from '../../../../../shared/widgets/icons/place_icons';
 import { EyeOffIcon } from '../../../../../shared/widgets/icons/common_icons';
 import type { IconComponent } from '../../../../../shared/widgets/icons/svg_icon';
-import { ACCESSIBILITY } from '../../../domain/entities/accessibility';
+import { ACCESSIBILITY, ACCESSIBILITY_LABELS } from '../../../domain/entities/accessibility';
 import { BlockIcon, HearingOffIcon, OpenArmsIcon } from '../common/preference_icons';
 
 export interface AccessibilityOption {
@@ -16,25 +16,25 @@ export interface AccessibilityOption {
 export const ACCESSIBILITY_OPTIONS: readonly AccessibilityOption[] = [
   { label: 'Nenhum', description: '', icon: BlockIcon, value: null },
   {
-    label: 'Física ou motora',
+    label: ACCESSIBILITY_LABELS.MOTORA,
     description: 'Preciso de espaços com rampas, elevadores e outras adaptações para mobilidade',
     icon: AccessibleForwardIcon,
     value: ACCESSIBILITY.MOTORA,
   },
   {
-    label: 'Visual',
+    label: ACCESSIBILITY_LABELS.VISUAL,
     description: 'Preciso de recursos como cardápios em braille e sinalização tátil',
     icon: EyeOffIcon,
     value: ACCESSIBILITY.VISUAL,
   },
   {
-    label: 'Auditiva',
+    label: ACCESSIBILITY_LABELS.AUDITIVA,
     description: 'Preciso de intérprete de Libras, legendas ou sistemas de som adaptados',
     icon: HearingOffIcon,
     value: ACCESSIBILITY.AUDITIVA,
   },
   {
-    label: 'Mobilidade reduzida',
+    label: ACCESSIBILITY_LABELS.INTELECTUAL,
     description: 'Preciso de percursos acessíveis e acomodações confortáveis',
     icon: OpenArmsIcon,
     value: ACCESSIBILITY.INTELECTUAL,

@@ -100,15 +100,22 @@ export function OceanFormScreen({ retakeMode, editMode }: OceanFormScreenProps) 
     showPage(currentPage + 1);
     later(updateProgress, AFTER_ANSWER_MS);
     later(() => {
+      // A tourist who has already moved the focus on was scrolled to it: the page stays there,
+      // and a key pressed meanwhile takes the scroll over as a finger does.
       const scroller = document.scrollingElement;
-      if (scroller instanceof HTMLElement) {
-        animateScroll(scroller, {
-          axis: 'y',
-          to: 0,
-          durationMs: motionDuration(SCROLL_MS),
-          curve: easeInOut,
-        });
+      if (document.activeElement !== titleRef.current || !(scroller instanceof HTMLElement)) {
+        return;
       }
+      let stop = () => {};
+      const onKey = () => stop();
+      window.addEventListener('keydown', onKey, { once: true });
+      stop = animateScroll(scroller, {
+        axis: 'y',
+        to: 0,
+        durationMs: motionDuration(SCROLL_MS),
+        curve: easeInOut,
+        onEnd: () => window.removeEventListener('keydown', onKey),
+      });
     }, SCROLL_DELAY_MS);
   };
 

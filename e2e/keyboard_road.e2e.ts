@@ -1,0 +1,201 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import {
+  activate,
+  arrowTo,
+  expectFocusBackOn,
+  expectFocusInside,
+  expectFocusVisible,
+  tabTo,
+  typeInto,
+} from './keyboard';
+import { API_URL } from './support';
+import { FIRST_PAGE_TIMEOUT, waitOutSplash } from './tourist';
+
+// One new tourist's whole road through the app by the keyboard alone: Tab and Shift+Tab to
+// move, Enter and Space to press, Escape to close, arrows inside lists, tabs and radio groups.
+// Every stop shows its focus, nothing traps it but an open dialog, and a closed dialog gives
+// it back to the control that opened it.
+
+// The tests follow one another on the same tourist: a rerun starts from the first.
+test.describe.configure({ mode: 'serial' });
+test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+test.beforeAll(async ({ request }) => {
+  expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
+});
+
+const stamp = Date.now().toString(36);
+const EMAIL = `teclado.${stamp}@exemplo.com.br`;
+const USERNAME = `teclado_${stamp}`;
+const PASSWORD = 'Teclado2025';
+
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { level: 1, name });
+
+const PHOTO = {
+  name: 'rampa.png',
+  mimeType: 'image/png',
+  // A 1×1 PNG.
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+async function expectPage(page: Page, name: string | RegExp) {
+  await expect(heading(page, name)).toBeVisible({ timeout: FIRST_PAGE_TIMEOUT });
+}
+
+test('signs up, validates the e-mail and signs in', async ({ page, request }) => {
+  await page.goto('/login');
+  await waitOutSplash(page);
+  await expectPage(page, 'Bem-vindo(a)!');
+  await activate(page, page.getByRole('button', { name: 'Criar Conta' }));
+
+  await expectPage(page, 'Criar uma Conta');
+  await typeInto(page, page.getByLabel('Nome', { exact: true }), 'Teresa Teclado');
+  await typeInto(page, page.getByLabel('Data de nascimento'), '15031991');
+  await expect(page.getByLabel('Data de nascimento')).toHaveValue('15/03/1991');
+  await typeInto(page, page.getByLabel('Email', { exact: true }), EMAIL);
+  await typeInto(page, page.getByLabel('Nome de usuário'), USERNAME);
+  await expect(page.getByText('Nome de usuário disponível')).toBeAttached();
+  await typeInto(page, page.getByRole('textbox', { name: 'Senha', exact: true }), PASSWORD);
+  await typeInto(page, page.getByLabel('Confirmar senha'), PASSWORD);
+  await activate(page, page.getByRole('checkbox'), 'Space');
+  await expect(page.getByRole('checkbox')).toBeChecked();
+  await activate(page, page.getByRole('button', { name: 'Continuar' }));
+
+  await expectPage(page, 'Validação de email');
+  const mailbox = await (
+    await request.get(`${API_URL}/__dev/mailbox`, { params: { email: EMAIL } })
+  ).json();
+  await tabTo(page, page.getByLabel('Dígito 1 de 6'));
+  await page.keyboard.type(mailbox.verificationCode as string);
+  await activate(page, page.getByRole('button', { name: 'Continuar' }));
+
+  await expectPage(page, 'Bem-vindo(a)!');
+  await typeInto(page, page.getByLabel('Email ou Usuário'), USERNAME);
+  await typeInto(page, page.getByRole('textbox', { name: 'Senha', exact: true }), PASSWORD);
+  await activate(page, page.getByRole('button', { name: 'Entrar' }));
+  await expect(page).toHaveURL(/\/get-started$/, { timeout: FIRST_PAGE_TIMEOUT });
+  await expectPage(page, 'Escolha seu próximo destino');
+
+  // The onboarding: destination, needs, interests, the questionnaire.
+  await typeInto(page, page.getByRole('combobox', { name: 'Destino' }), 'São');
+  await expect(page.getByRole('option', { name: 'São Luís, MA' })).toBeVisible();
+  await arrowTo(page, page.getByRole('option', { name: 'São Luís, MA' }), 'ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('combobox', { name: 'Destino' })).toHaveValue('São Luís, MA');
+  await activate(page, page.getByRole('button', { name: 'Continuar' }));
+
+  await expectPage(page, 'O que você precisa?');
+  for (const need of [/^Física ou motora/, /^Visual/]) {
+    await activate(page, page.getByRole('button', { name: need }), 'Space');
+    await expect(page.getByRole('button', { name: need })).toHaveAttribute('aria-pressed', 'true');
+  }
+  await activate(page, page.getByRole('button', { name: 'Continuar' }));
+
+  await expectPage(page, 'Nos ajude a entender seus interesses');
+  await activate(page, page.getByRole('button', { name: /Ambiente/ }));
+  await arrowTo(page, page.getByRole('option', { name: 'Ambos' }), 'ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: /Ambiente/ })).toContainText('Ambos');
+  await expectFocusBackOn(page, page.getByRole('button', { name: /Ambiente/ }));
+  for (const category of ['Cultura', 'Natureza', 'Gastronomia']) {
+    const card = page.getByRole('button', { name: category, exact: true });
+    await activate(page, card, 'Space');
+    await expect(card).toHaveAttribute('aria-pressed', 'true');
+  }
+  await activate(page, page.getByRole('button', { name: 'Continuar' }));
+
+  await expect(page).toHaveURL(/\/preferences$/);
+  await activate(page, page.getByRole('button', { name: 'Continuar' }));
+  for (let index = 0; index < 3; index++) {
+    await expectPage(page, `Página ${index + 1} de 3`);
+    const groups = page.getByRole('group');
+    for (let i = 0; i < 5; i++) {
+      // Tab enters the group on its first answer; the arrows choose within it.
+      await tabTo(page, groups.nth(i).getByRole('radio').first());
+      await arrowTo(page, groups.nth(i).getByRole('radio', { name: 'Quase sempre.' }), 'ArrowDown');
+      await expect(groups.nth(i).getByRole('radio', { name: 'Quase sempre.' })).toBeChecked();
+    }
+    await activate(page, page.getByRole('button', { name: index < 2 ? 'Continuar' : 'Finalizar' }));
+  }
+  await expect(heading(page, 'Seu perfil de viajante')).toBeVisible({ timeout: 35_000 });
+  await activate(page, page.getByRole('button', { name: 'Ver locais recomendados' }));
+  await expect(page).toHaveURL(/\/$/);
+});
+
+async function signIn(page: Page) {
+  await page.goto('/login');
+  await waitOutSplash(page);
+  await typeInto(page, page.getByLabel('Email ou Usuário'), USERNAME);
+  await typeInto(page, page.getByRole('textbox', { name: 'Senha', exact: true }), PASSWORD);
+  await activate(page, page.getByRole('button', { name: 'Entrar' }));
+  await expect(page).toHaveURL(/\/$/, { timeout: FIRST_PAGE_TIMEOUT });
+}
+
+test('opens a place, reviews it with a photo, saves it to a new list and shares the list', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page);
+  const feed = page.getByRole('feed', { name: 'Locais recomendados' });
+  const open = feed.getByRole('button', { name: /^Abrir detalhes de / }).first();
+  await expect(open).toBeVisible({ timeout: FIRST_PAGE_TIMEOUT });
+  const place = (await open.getAttribute('aria-label'))!.replace('Abrir detalhes de ', '');
+  await activate(page, open);
+  await expectPage(page, place);
+
+  // The accessibility tabs: Tab reaches the chosen one, the arrows move and choose.
+  const kinds = page.getByRole('tablist', { name: 'Tipos de necessidade' });
+  await tabTo(page, kinds.getByRole('tab', { selected: true }));
+  const first = await kinds.getByRole('tab', { selected: true }).innerText();
+  await page.keyboard.press('ArrowRight');
+  await expect(kinds.getByRole('tab', { selected: true })).not.toHaveText(first);
+  await expect(kinds.getByRole('tab', { selected: true })).toBeFocused();
+  await expectFocusVisible(page);
+  await page.keyboard.press('ArrowLeft');
+  await expect(kinds.getByRole('tab', { selected: true })).toHaveText(first);
+
+  // A first like asks for a review; Escape closes the question and gives the focus back.
+  const like = page.getByRole('button', { name: 'Gostei', exact: true });
+  await activate(page, like, 'Enter', { back: true });
+  const prompt = page.getByRole('dialog', { name: 'Avalie esse local' });
+  await expect(prompt).toBeVisible();
+  await expectFocusInside(page, prompt);
+  await page.keyboard.press('Escape');
+  await expect(prompt).toBeHidden();
+  await expectFocusBackOn(page, like);
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+
+  // The review: each resource's first answer, a comment and a photo from the file chooser.
+  await activate(page, page.getByRole('button', { name: 'Avaliar', exact: true }));
+  await expectPage(page, 'Avaliação');
+  const step = page.getByRole('progressbar', { name: 'Etapa da avaliação' });
+  for (const [index, next] of ['Continuar', 'Continuar', 'Continuar', 'Próximo'].entries()) {
+    await expect(step).toHaveAttribute('aria-valuenow', String(index + 1));
+    await expect(page.getByRole('radiogroup').first()).toBeVisible();
+    for (const group of await page.getByRole('radiogroup').all()) {
+      await activate(page, group.getByRole('radio').first(), 'Space');
+      await expect(group.getByRole('radio').first()).toBeChecked();
+    }
+    await activate(page, page.getByRole('button', { name: next, exact: true }));
+  }
+  await expectPage(page, 'Faça um comentário');
+  await typeInto(
+    page,
+    page.getByLabel('Comentário'),
+    'Rampa na entrada, tudo alcançável pelo teclado.',
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await activate(page, page.getByRole('button', { name: 'Adicionar imagens (0/2)' }));
+  await (await chooser).setFiles(PHOTO);
+  await expect(page.getByRole('button', { name: 'Remover foto nova 1' })).toBeVisible();
+  await activate(page, page.getByRole('button', { name: 'Continuar' }));
+  await expectPage(page, 'Agradecemos sua avaliação');
+  await activate(page, page.getByRole('button', { name: 'Continuar' }));
+  await expectPage(page, place);
+  await expect(page.getByRole('button', { name: 'Editar avaliação' })).toBeVisible();
+});

@@ -1,0 +1,146 @@
+// Benchmark of what a second visit of a screen asks of the back end, in Chromium at 390×844
+// against the development back end and the built app (`npm run build` first), Ana signed in:
+// the explore tab, the trips tab, her reviews ("Suas Trips") and a place page, each visited,
+// left and visited again at once, well within the caches' 15 minutes. The figure per screen:
+// the requests the page sent to the back end's origin during the second visit (those the
+// browser answered from its own cache not counted), none allowed. Prints each with the
+// requests seen; exits 1 when one sent any.
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { feedCards, openTab, signInAs } from '../e2e/tourist';
+import type { Figure } from './bench_figures';
+import { phonePage, runPageBench, waitOutSignInToast, type BenchTarget } from './bench_page';
+
+// How long a visit is watched once its screen shows: its late requests count too.
+const SETTLE_MS = 1500;
+
+/** The requests to `origin` that reached the network while `visit` ran, as "METHOD /path". */
+async function requestsDuring(
+  cdp: CDPSession,
+  origin: string,
+  visit: () => Promise<void>,
+): Promise<string[]> {
+  const sent = new Map<string, string>();
+  const answeredByCache = new Set<string>();
+  const onSent = (event: { requestId: string; request: { url: string; method: string } }) => {
+    const url = new URL(event.request.url);
+    if (url.origin === origin) sent.set(event.requestId, `${event.request.method} ${url.pathname}`);
+  };
+  const onCache = ({ requestId }: { requestId: string }) => answeredByCache.add(requestId);
+  const onResponse = (event: { requestId: string; response: { fromDiskCache?: boolean } }) => {
+    if (event.response.fromDiskCache) answeredByCache.add(event.requestId);
+  };
+  cdp.on('Network.requestWillBeSent', onSent);
+  cdp.on('Network.requestServedFromCache', onCache);
+  cdp.on('Network.responseReceived', onResponse);
+  try {
+    await visit();
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  } finally {
+    cdp.off('Network.requestWillBeSent', onSent);
+    cdp.off('Network.requestServedFromCache', onCache);
+    cdp.off('Network.responseReceived', onResponse);
+  }
+  return [...sent].filter(([id]) => !answeredByCache.has(id)).map(([, line]) => line);
+}
+
+interface Screen {
+  name: string;
+  /** Goes to the screen from the explore tab and waits until it shows. */
+  visit: (page: Page) => Promise<void>;
+  /** Leaves it, back to the explore tab. */
+  leave: (page: Page) => Promise<void>;
+}
+
+const back = (page: Page) => page.getByRole('button', { name: 'Botão voltar' }).click();
+const exploreShown = (page: Page) => feedCards(page).first().waitFor({ timeout: 20_000 });
+const tripsShown = (page: Page) =>
+  page
+    .getByRole('feed', { name: 'Trips da comunidade' })
+    .getByRole('article')
+    .first()
+    .waitFor({ timeout: 20_000 });
+
+const SCREENS: Screen[] = [
+  {
+    name: 'explore tab',
+    // Left first, for the trips tab, so that the visit is the return to it.
+    visit: async (page) => {
+      await openTab(page, 'Trips');
+      await tripsShown(page);
+      await openTab(page, 'Explorar');
+      await exploreShown(page);
+    },
+    leave: async () => undefined,
+  },
+  {
+    name: 'trips tab',
+    visit: async (page) => {
+      await openTab(page, 'Trips');
+      await tripsShown(page);
+    },
+    leave: async (page) => {
+      await openTab(page, 'Explorar');
+      await exploreShown(page);
+    },
+  },
+  {
+    name: 'own reviews ("Suas Trips")',
+    visit: async (page) => {
+      await openTab(page, 'Meu perfil');
+      await page.getByRole('button', { name: 'Ver todas as minhas avaliações' }).click();
+      await page
+        .getByRole('list', { name: 'Suas trips' })
+        .getByRole('article')
+        .first()
+        .waitFor({ timeout: 20_000 });
+    },
+    leave: async (page) => {
+      await back(page);
+      await openTab(page, 'Explorar');
+      await exploreShown(page);
+    },
+  },
+  {
+    name: 'place page',
+    visit: async (page) => {
+      const card = feedCards(page).first();
+      const name = (await card.getByRole('heading').textContent()) ?? '';
+      await card.getByRole('button', { name: /^Abrir detalhes de / }).click();
+      await page.getByRole('heading', { level: 1, name, exact: true }).waitFor();
+    },
+    leave: async (page) => {
+      await back(page);
+      await exploreShown(page);
+    },
+  },
+];
+
+async function measure(browser: Browser, target: BenchTarget): Promise<Figure[]> {
+  const page = await phonePage(browser, target);
+  await signInAs(page, 'anasouza');
+  await exploreShown(page);
+  await waitOutSignInToast(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const figures: Figure[] = [];
+  for (const screen of SCREENS) {
+    await screen.visit(page);
+    await screen.leave(page);
+    const sent = await requestsDuring(cdp, target.api, () => screen.visit(page));
+    await screen.leave(page);
+    figures.push({
+      name: `second visit of the ${screen.name}: requests to the back end`,
+      value: sent.length === 0 ? '0' : `${sent.length} (${sent.join(', ')})`,
+      goal: '0',
+      met: sent.length === 0,
+    });
+  }
+  await page.context().close();
+  return figures;
+}
+
+await runPageBench({
+  subject: 'second visits of cached screens',
+  title: 'Second visits of cached screens:',
+  measure: async (browser, target) => measure(browser, target),
+});

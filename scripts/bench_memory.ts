@@ -1,0 +1,95 @@
+// Benchmark of what the app keeps in memory, in Chromium at 390×844 against the development back
+// end and the built app (`npm run build` first), Carla signed in with her 500 places: the
+// JavaScript heap after a forced collection, before and after 20 place pages are opened and
+// closed and the feed is scrolled to its end and back; the growth at most 10 %. One place is
+// opened and closed before the first reading, so the place page's code counts as loaded from
+// the start. Prints the figure with its goal; exits 1 when it misses it.
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { feedCards, signInAs } from '../e2e/tourist';
+import type { Figure } from './bench_figures';
+import { phonePage, runPageBench, waitOutSignInToast, type BenchTarget } from './bench_page';
+
+const GOAL = 0.1;
+const PLACES = 20;
+const SCROLL_STEP_PX = 600;
+
+const scroller = '[data-tab-index="0"] section';
+
+/** The heap in use after a forced collection, in bytes. */
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  // Twice: objects freed by the first collection's finalisers go in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Opens the feed's card at `position` (1-based), scrolling the feed until it is drawn. */
+async function openCard(page: Page, position: number): Promise<void> {
+  await page.locator(scroller).evaluate(
+    async (el, { wanted, step }) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      for (let tries = 0; tries < 400; tries++) {
+        const drawn = [...el.querySelectorAll('[role="feed"] article')].map((a) =>
+          Number(a.getAttribute('aria-posinset')),
+        );
+        if (drawn.includes(wanted)) return;
+        // Towards the card: up when every drawn card lies past it, else down.
+        el.scrollTop += drawn.length > 0 && Math.min(...drawn) > wanted ? -step : step;
+        await frame();
+      }
+      throw new Error(`Card ${wanted} never drawn`);
+    },
+    { wanted: position, step: SCROLL_STEP_PX / 2 },
+  );
+  const card = page.locator(`[role="feed"] article[aria-posinset="${position}"]`);
+  const name = (await card.getByRole('heading').textContent()) ?? '';
+  await card.getByRole('button', { name: /^Abrir detalhes de / }).click();
+  await page.getByRole('heading', { level: 1, name, exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Botão voltar' }).click();
+  await feedCards(page).first().waitFor();
+}
+
+/** Scrolls the feed to its end, then back to its top, a screen at a time. */
+async function scrollEndAndBack(page: Page): Promise<void> {
+  await page.locator(scroller).evaluate(async (el, step) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+      el.scrollTop += step;
+      await frame();
+    }
+    while (el.scrollTop > 0) {
+      el.scrollTop -= step;
+      await frame();
+    }
+  }, SCROLL_STEP_PX);
+}
+
+async function measure(browser: Browser, target: BenchTarget): Promise<Figure> {
+  const page = await phonePage(browser, target);
+  await signInAs(page, 'carlamendes');
+  await feedCards(page).first().waitFor({ timeout: 20_000 });
+  await waitOutSignInToast(page);
+  const cdp = await page.context().newCDPSession(page);
+  await openCard(page, 1);
+  const before = await heapAfterCollection(cdp);
+  for (let position = 2; position <= PLACES + 1; position++) await openCard(page, position);
+  await scrollEndAndBack(page);
+  await page.waitForTimeout(500);
+  const after = await heapAfterCollection(cdp);
+  await page.context().close();
+  const growth = (after - before) / before;
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  return {
+    name: `JS heap after ${PLACES} place pages and the feed to its end and back, collected`,
+    value: `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} % (${mb(before)} → ${mb(after)})`,
+    goal: `≤ +${GOAL * 100} %`,
+    met: growth <= GOAL,
+  };
+}
+
+await runPageBench({
+  subject: 'the memory held',
+  title: 'Memory:',
+  measure: async (browser, target) => [await measure(browser, target)],
+});
