@@ -214,7 +214,9 @@ export async function tabTo(
     }
     if (await isFocused(target)) return;
   }
-  throw new Error(`${target.toString()} not reached by ${key}: ${path.map((s) => s.label).join(' → ')}`);
+  throw new Error(
+    `${target.toString()} not reached by ${key}: ${path.map((s) => s.label).join(' → ')}`,
+  );
 }
 
 /** Tabs to `target` and presses `key` on it (Enter by default). */
