@@ -24,8 +24,9 @@ const profiles: Array<[string, AccessibilityFlags, number]> = [
   ['dark', { darkMode: true }, 48],
   ['high contrast', { highContrast: true }, 48],
   ['dark high contrast', { darkMode: true, highContrast: true }, 48],
-  // The largest text the settings offer.
+  // The largest text the settings offer, alone and on the dark scheme.
   ['large text', { lowVision: true }, 48],
+  ['dark large text', { darkMode: true, lowVision: true }, 48],
   ['dyslexia', { dyslexia: true }, 48],
   ['motor impairment', { motorImpairment: true }, 56],
   ...colorBlindTypes.map((type): [string, AccessibilityFlags, number] => [

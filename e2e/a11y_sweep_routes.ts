@@ -34,6 +34,8 @@ export const topPage = (page: Page) => page.locator('.route-page:not([hidden])')
 const PLACE = 'Parque Ibirapuera';
 const PLACE_ID = 'sp-parque-ibirapuera';
 const LIST = 'Roteiro Sudeste acessível';
+// A seeded tourist whose address is longer than a line at any text size.
+const LONG_ADDRESS = 'maria.aparecida.conceicao.santos@turismoacessivel.com.br';
 
 /** Signed out, from the sign-in page (which ends the row list, to sign in from). */
 export const signedOutRows: SweepRow[] = [
@@ -48,7 +50,8 @@ export const signedOutRows: SweepRow[] = [
   {
     route: '/verify-email',
     name: 'Validação de email',
-    reach: go('/verify-email?email=ana.souza%40exemplo.com.br'),
+    reach: go(`/verify-email?email=${encodeURIComponent(LONG_ADDRESS)}`),
+    shows: LONG_ADDRESS,
   },
   {
     route: '/reset-password/:token',
