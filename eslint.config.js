@@ -134,5 +134,24 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
     },
   },
+  {
+    // Only e2e/fixtures.ts starts a worker's own back end: a file with Playwright's bare
+    // `test` would reach no server.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Take `test` from './fixtures': it starts this worker's back end.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -31,9 +31,12 @@ export default defineConfig({
     // Every browser the app runs on preloads modules itself.
     modulePreload: {
       polyfill: false,
-      // Every lazy screen's own files would be listed in the first page: the first pages keep
-      // their whole list, later screens only their styles (their modules import the rest).
-      resolveDependencies: (file, deps) =>
+      // Every lazy screen's own files would be listed in the first page: there the first pages
+      // keep their whole list, later screens only their styles (their modules import the
+      // rest, one level at a time). Code loaded by later screens lists all its files, which
+      // are then asked for at once.
+      resolveDependencies: (file, deps, { hostId }) =>
+        !/^assets\/(index|run_app)-/.test(hostId) ||
         /^assets\/(login_screen|navigation_shell_screen)-/.test(file)
           ? deps
           : deps.filter((dep) => dep.endsWith('.css')),

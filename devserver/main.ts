@@ -10,6 +10,7 @@ import { BENCH_TRIP_COUNT } from './routes/trips_store';
 
 // Usage: tsx devserver/main.ts [--port 8080] [--test-port 3000] [--app dist --app-port 4173]
 //   [--bench-trips] (seeds the bench's trips of Campinas)
+//   [--exit-with-stdin] (ends when its stdin closes: a test run's servers go with the run)
 function arg(name: string, fallback?: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i >= 0 ? process.argv[i + 1] : fallback;
@@ -30,6 +31,10 @@ const allowedOrigins = [
   ...(appDir ? localOrigins(appPort) : []),
   ...(process.env.DEV_ALLOWED_ORIGINS?.split(',').filter(Boolean) ?? []),
 ];
+
+if (process.argv.includes('--exit-with-stdin')) {
+  process.stdin.on('end', () => process.exit(0)).resume();
+}
 
 const benchTrips = process.argv.includes('--bench-trips') ? BENCH_TRIP_COUNT : 0;
 const api = createDevApp({ allowedOrigins, benchTrips });

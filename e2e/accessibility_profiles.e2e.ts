@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   expectNoSeriousA11yViolations,
   expectNothingClipped,
@@ -21,7 +22,7 @@ const profiles: Array<[string, AccessibilityFlags]> = [
 // A seeded tourist whose address is longer than a line at any text size.
 const LONG_ADDRESS = 'maria.aparecida.conceicao.santos@turismoacessivel.com.br';
 
-// The account pages themselves are in the sweep of every route (a11y_sweep.e2e.ts).
+// The account pages themselves are in the sweep of every route (a11y.sweep.e2e.ts).
 for (const [name, profile] of profiles) {
   test(`terms dialog in the ${name} profile`, async ({ page }) => {
     await useAccessibilityProfile(page, profile);

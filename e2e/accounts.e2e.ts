@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { expectNoSeriousA11yViolations, useAccessibilityProfile } from './support';
 import { fillSignIn, FIRST_PAGE_TIMEOUT, SEEDED_PASSWORD } from './tourist';
 
@@ -68,7 +69,7 @@ test('a new tourist signs up, validates, signs in, recovers and resets the passw
   const firstPassword = 'Viagem2025';
   const newPassword = 'Acessivel77';
 
-  // Sign-up. The pages' own checks are in the sweep of every route (a11y_sweep.e2e.ts); the
+  // Sign-up. The pages' own checks are in the sweep of every route (a11y.sweep.e2e.ts); the
   // states the road alone reaches are checked here.
   await page.goto('/register');
   await expectPage(page, 'Criar uma Conta');
@@ -140,9 +141,7 @@ test('a new tourist signs up, validates, signs in, recovers and resets the passw
   await expectPage(page, 'Bem-vindo(a)!');
   await expect(page).toHaveURL(/\/login$/);
   await signIn(page, email, firstPassword);
-  await expect(
-    page.getByRole('alert').filter({ hasText: 'Usuário ou senha inválidos.' }),
-  ).toBeVisible();
+  await expect(page.locator('form').getByText('Usuário ou senha inválidos.')).toBeVisible();
   await signIn(page, email, newPassword);
   await expect(page).toHaveURL(/\/get-started$/);
 });

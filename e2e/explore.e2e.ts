@@ -75,7 +75,7 @@ const profiles: Array<[string, AccessibilityFlags, number]> = [
 ];
 
 for (const [name, profile, min] of profiles) {
-  // The tab itself is in the sweep of every route (a11y_sweep.e2e.ts).
+  // The tab itself is in the sweep of every route (a11y.sweep.e2e.ts).
   test(`the explore tab's city dialog in the ${name} profile`, async ({ page }) => {
     await useAccessibilityProfile(page, profile);
     await signInAs(page, 'anasouza');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   activate,
   arrowTo,
@@ -10,7 +10,7 @@ import {
   typeInto,
 } from './keyboard';
 import { API_URL } from './support';
-import { FIRST_PAGE_TIMEOUT, waitOutSplash } from './tourist';
+import { FIRST_PAGE_TIMEOUT, tabBar, waitOutSplash } from './tourist';
 
 // One new tourist's whole road through the app by the keyboard alone: Tab and Shift+Tab to
 // move, Enter and Space to press, Escape to close, arrows inside lists, tabs and radio groups.
@@ -19,7 +19,7 @@ import { FIRST_PAGE_TIMEOUT, waitOutSplash } from './tourist';
 
 // The tests follow one another on the same tourist: a rerun starts from the first.
 test.describe.configure({ mode: 'serial' });
-test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+test.use({ permissions: ['clipboard-read', 'clipboard-write'], freshBackendEachTest: false });
 
 test.beforeAll(async ({ request }) => {
   expect((await request.post(`${API_URL}/__dev/reset`)).ok()).toBe(true);
@@ -29,6 +29,7 @@ const stamp = Date.now().toString(36);
 const EMAIL = `teclado.${stamp}@exemplo.com.br`;
 const USERNAME = `teclado_${stamp}`;
 const PASSWORD = 'Teclado2025';
+const LIST = 'Roteiro pelo teclado';
 
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { level: 1, name });
@@ -198,4 +199,128 @@ test('opens a place, reviews it with a photo, saves it to a new list and shares 
   await activate(page, page.getByRole('button', { name: 'Continuar' }));
   await expectPage(page, place);
   await expect(page.getByRole('button', { name: 'Editar avaliação' })).toBeVisible();
+
+  // A new list from the lists tab, then the place saved onto it.
+  await activate(page, page.getByRole('button', { name: 'Botão voltar' }), 'Enter', { back: true });
+  await activate(page, tabBar(page).getByRole('button', { name: 'Listas' }));
+  await activate(page, page.getByRole('button', { name: 'Criar nova lista' }));
+  await expectPage(page, 'Criar nova lista');
+  await typeInto(page, page.getByLabel('Título'), LIST);
+  await typeInto(page, page.getByLabel('Descrição'), 'Lugares percorridos só com o teclado');
+  await tabTo(page, page.getByRole('radio').first());
+  await arrowTo(page, page.getByRole('radio', { name: 'Compartilhada' }), 'ArrowDown');
+  await expect(page.getByRole('radio', { name: 'Compartilhada' })).toBeChecked();
+  await activate(page, page.getByRole('button', { name: 'Salvar' }));
+  const card = page
+    .getByRole('list', { name: 'Listas' })
+    .getByRole('button', { name: new RegExp(LIST) });
+  await expect(card).toBeVisible();
+
+  await activate(page, tabBar(page).getByRole('button', { name: 'Explorar' }));
+  await activate(page, page.getByRole('button', { name: `Abrir detalhes de ${place}` }));
+  await expectPage(page, place);
+  // Liked, the place is already saved (on the likes' list): the same button opens the lists.
+  await activate(page, page.getByRole('button', { name: /^Salv/ }).first());
+  await expectPage(page, 'Salvar na lista');
+  await activate(page, page.getByRole('checkbox', { name: new RegExp(LIST) }), 'Space');
+  await expect(page.getByRole('checkbox', { name: new RegExp(LIST) })).toBeChecked();
+  await activate(page, page.getByRole('button', { name: 'Salvar na lista' }));
+  await expectPage(page, place);
+
+  // Shared: with no share sheet in this browser, the link goes to the clipboard.
+  await activate(page, page.getByRole('button', { name: 'Botão voltar' }), 'Enter', { back: true });
+  await activate(page, tabBar(page).getByRole('button', { name: 'Listas' }));
+  await activate(page, card);
+  await expect(page.getByRole('heading', { name: LIST })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Locais da lista' })).toContainText(place);
+  const code = (await page.getByRole('status', { name: 'Código' }).innerText()).trim();
+  await activate(page, page.getByRole('button', { name: 'Compartilhar lista' }));
+  await expect(page.locator('[data-toast-id]').filter({ hasText: 'Link copiado' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(
+    `/lists/join/${code}`,
+  );
+});
+
+test('reacts to a trip, finds a place, edits the account and the settings, and signs out', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signIn(page);
+
+  // A reaction from the picker; each closed sheet gives the focus back to its opener.
+  await activate(page, tabBar(page).getByRole('button', { name: 'Trips' }));
+  const trip = page.getByRole('feed', { name: 'Trips da comunidade' }).getByRole('article').first();
+  const add = trip.getByRole('button', { name: 'Adicionar reação' });
+  await activate(page, add);
+  const sheet = page.getByRole('dialog', { name: 'Reagir à trip' });
+  await expectFocusInside(page, sheet);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expectFocusBackOn(page, add);
+  await page.keyboard.press('Enter');
+  await activate(page, sheet.getByRole('button', { name: 'Escolher outro emoji' }));
+  const picker = page.getByRole('dialog', { name: 'Adicionar reação' });
+  await expectFocusInside(page, picker);
+  await typeInto(page, picker.getByRole('searchbox', { name: 'Buscar emoji' }), 'coração vermelho');
+  await expect(picker.getByRole('status')).toHaveText(/emojis? encontrados?/);
+  await activate(page, picker.getByRole('button', { name: 'coração vermelho' }));
+  await expect(picker).toBeHidden();
+  await expect(trip.getByRole('button', { name: /❤️ 1 reação/ })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expectFocusBackOn(page, add);
+
+  // The place search, from the trips tab.
+  await activate(page, page.getByRole('button', { name: 'Buscar por locais' }), 'Enter', {
+    back: true,
+  });
+  const search = page.getByRole('searchbox', { name: 'Buscar por locais' });
+  await expect(search).toBeFocused();
+  await page.keyboard.type('Casa do');
+  const result = page.getByRole('article', { name: 'Casa do Maranhão' });
+  await expect(result).toBeVisible();
+  await tabTo(page, result.getByRole('button').first());
+  await activate(page, page.getByRole('button', { name: 'Botão voltar' }), 'Enter', { back: true });
+
+  // The account, edited from the profile tab.
+  await activate(page, tabBar(page).getByRole('button', { name: 'Meu perfil' }));
+  await expectPage(page, 'Meu perfil');
+  await activate(page, page.getByRole('button', { name: 'Editar meus dados' }));
+  await expectPage(page, 'Editar perfil');
+  // Tab selects the field's text: what is typed replaces it.
+  await typeInto(page, page.getByLabel('Nome', { exact: true }), 'Teresa Teclado Lima');
+  await activate(page, page.getByRole('button', { name: 'Salvar alterações' }));
+  await expectPage(page, 'Meu perfil');
+  await expect(page.getByText('Teresa Teclado Lima', { exact: true })).toBeVisible();
+
+  // The settings, behind the seventh press on the logo; high contrast keeps the focus seen.
+  await activate(page, page.getByRole('button', { name: 'Sobre o app' }));
+  await expectPage(page, 'Sobre o App');
+  const logo = page.getByRole('button', { name: 'Logotipo do Kestavo' });
+  await tabTo(page, logo);
+  for (let press = 0; press < 7; press++) await page.keyboard.press('Enter');
+  await activate(page, page.getByRole('button', { name: 'Configurações de dev' }));
+  await expect(page.getByRole('heading', { name: 'Configs de dev' })).toBeVisible();
+  const contrast = page.getByRole('switch', { name: 'Alto contraste' });
+  await activate(page, contrast, 'Space');
+  await expect(contrast).toBeChecked();
+  await expectFocusVisible(page);
+  await activate(page, page.getByRole('button', { name: 'Botão voltar' }), 'Enter', { back: true });
+  await expectPage(page, 'Sobre o App');
+  await activate(page, page.getByRole('button', { name: 'Botão voltar' }), 'Enter', { back: true });
+  await expectPage(page, 'Meu perfil');
+
+  // Sign-out asks first: Escape keeps the tourist in, with the focus where it was.
+  const signOut = page.getByRole('button', { name: 'Sair da conta' });
+  await activate(page, signOut);
+  const question = page.getByRole('alertdialog', { name: 'Sair da conta' });
+  await expectFocusInside(page, question);
+  await page.keyboard.press('Escape');
+  await expect(question).toBeHidden();
+  await expectFocusBackOn(page, signOut);
+  await page.keyboard.press('Enter');
+  await activate(page, question.getByRole('button', { name: 'Sair' }));
+  await expect(page).toHaveURL(/\/login$/);
+  await expectPage(page, 'Bem-vindo(a)!');
 });

@@ -201,7 +201,7 @@ for (const [name, profile, least] of [
   ['dark and large text', { darkMode: true, lowVision: true }, 48],
   ['motor impairment', { motorImpairment: true }, 56],
 ] as const) {
-  // The pages themselves are in the sweep of every route (a11y_sweep.e2e.ts).
+  // The pages themselves are in the sweep of every route (a11y.sweep.e2e.ts).
   test(`the detail's sheet and dialogs and the edit form's question hold up in the ${name} profile`, async ({
     page,
   }) => {

@@ -185,7 +185,7 @@ for (const [name, profile] of profiles) {
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: test.info().outputPath('place-skeleton.png') });
     release();
-    // The page once loaded is in the sweep of every route (a11y_sweep.e2e.ts).
+    // The page once loaded is in the sweep of every route (a11y.sweep.e2e.ts).
     await expect(title(page, /MASP/)).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('place.png'), fullPage: true });
   });

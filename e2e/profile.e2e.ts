@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   expectAccessiblePage,
   TEST_SERVER_URL,
@@ -31,7 +32,7 @@ const looks: Array<[string, AccessibilityFlags]> = [
 ];
 
 for (const [look, flags] of looks) {
-  // The screens' own checks are in the sweep of every route (a11y_sweep.e2e.ts).
+  // The screens' own checks are in the sweep of every route (a11y.sweep.e2e.ts).
   test(`a returning tourist walks the profile screens (${look})`, async ({ page }) => {
     await useAccessibilityProfile(page, flags);
     await signInAs(page, 'anasouza');

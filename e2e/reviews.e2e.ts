@@ -212,7 +212,7 @@ const PROFILES: Array<[string, AccessibilityFlags, number]> = [
 ];
 
 for (const [name, flags, target] of PROFILES) {
-  // The review pages themselves are in the sweep of every route (a11y_sweep.e2e.ts).
+  // The review pages themselves are in the sweep of every route (a11y.sweep.e2e.ts).
   test(`the review pages lead to the gallery, whole in the ${name} profile`, async ({ page }) => {
     await useAccessibilityProfile(page, flags);
     await signInAs(page, 'anasouza');

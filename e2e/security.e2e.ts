@@ -107,8 +107,18 @@ test('the token goes only to the back end, stays out of storage, and ids are enc
       token = ((await response.json()) as { data: { token: string } }).data.token;
     }
   });
+  // A trip's photo lies on another origin (the same server by its IP address): the picture is
+  // fetched from there, without the token.
+  const foreignPhoto = `http://127.0.0.1:${new URL(API_URL).port}/api/v1/local-images/reviews/r-sp-ibira-1.svg`;
+  await page.route('**/api/v1/trips?*', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.text()).replace('"r-sp-ibira-1.svg"', JSON.stringify(foreignPhoto));
+    await route.fulfill({ response: reply, body });
+  });
 
   await walkAsAna(page);
+  await openTab(page, 'Trips');
+  await expect.poll(() => sent.map((r) => r.url.href)).toContain(foreignPhoto);
 
   // A link to the place of the odd id reaches that place, asked for by its id as one segment.
   await page.goto(`/tour/${encodeURIComponent(ODD_ID)}`);
@@ -124,13 +134,52 @@ test('the token goes only to the back end, stays out of storage, and ids are enc
   expect((await storedTexts(page)).filter((text) => text.includes(token))).toEqual([]);
 });
 
-test("tourists' names, comments and list titles holding markup show as typed and run nothing", async ({
+test('no road leaves the token in storage, and sign-out leaves nothing of the tourist', async ({
+  page,
+}) => {
+  let token = '';
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/api/v1/auth/login') && response.ok()) {
+      token = ((await response.json()) as { data: { token: string } }).data.token;
+    }
+  });
+  const holdingToken = async () => (await storedTexts(page)).filter((text) => text.includes(token));
+  // Ana's ids, login, names and e-mail, and texts only her own data holds.
+  const ANA = ['p101', 'u101', 'anasouza', 'Ana Souza', 'Ana Clara', 'ana.souza@', 'Praias para'];
+  const holdingAna = async () =>
+    (await storedTexts(page)).filter((text) => ANA.some((mark) => text.includes(mark)));
+
+  await walkAsAna(page);
+  expect(token.length).toBeGreaterThan(10);
+  expect(await holdingToken()).toEqual([]);
+  await openTab(page, 'Trips');
+  await expect(page.getByRole('feed', { name: 'Trips da comunidade' })).toBeVisible();
+  expect(await holdingToken()).toEqual([]);
+  await openTab(page, 'Meu perfil');
+  await expect(page.getByRole('heading', { name: 'Meu perfil', level: 1 })).toBeVisible();
+  await expect(page.getByText('Ana Souza').first()).toBeVisible();
+  expect(await holdingToken()).toEqual([]);
+  // What she was sent is on the device while she is signed in…
+  expect(await holdingAna()).not.toEqual([]);
+
+  await page.getByRole('button', { name: 'Sair da conta' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Sair da conta' })
+    .getByRole('button', { name: 'Sair' })
+    .click();
+  await expect(page).toHaveURL(/\/login$/);
+  // …and none of it once she has signed out.
+  expect(await holdingAna()).toEqual([]);
+});
+
+test("tourists' names, comments, list titles and trips holding markup show as typed and run nothing", async ({
   page,
   request,
 }) => {
   const NAME = '<img src=x onerror="window.__ran=1">Zé';
   const COMMENT = '<script>window.__ran=2</script><b>Ótimo</b> & acessível';
   const LIST = '<svg onload="window.__ran=3">Roteiro</svg>';
+  const TRIP = '<iframe srcdoc="<script>parent.__ran=4</script>"></iframe>Rampa & <i>elevador</i>';
   const joao = await tokenOf(request, 'joaoalmeida');
   const ana = await tokenOf(request, 'anasouza');
   const as = (token: string) => ({ Authorization: `Bearer ${token}` });
@@ -151,6 +200,19 @@ test("tourists' names, comments and list titles holding markup show as typed and
     },
   });
   expect(review.status()).toBe(201);
+  // A review of a place in Ana's destination city is a trip of her community feed.
+  const trip = await request.post(`${API_URL}/api/v1/reviews`, {
+    headers: as(joao),
+    multipart: {
+      data: JSON.stringify({
+        localId: 'sp-mercado-municipal',
+        profileId: 'p102',
+        acessibilityRate: 3,
+        comment: TRIP,
+      }),
+    },
+  });
+  expect(trip.status()).toBe(201);
   const list = await request.post(`${API_URL}/api/v1/lists`, {
     headers: as(ana),
     params: { profileId: 'p101' },
@@ -158,15 +220,28 @@ test("tourists' names, comments and list titles holding markup show as typed and
   });
   expect(list.status()).toBe(201);
 
+  // Nothing ran, and none of the markup became an element of the page.
+  const expectInert = async () => {
+    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBe(
+      undefined,
+    );
+    await expect(page.locator('main :is(b, i, iframe, svg[onload], img[onerror])')).toHaveCount(0);
+  };
   await signInAs(page, 'anasouza');
   await openListsTab(page);
   await expect(page.getByText(LIST, { exact: true })).toBeVisible();
+  await expectInert();
   await pushInApp(page, '/comments', await reviewsOf(page, ODD_ID));
   await expect(page.getByText(COMMENT, { exact: true })).toBeVisible();
   const card = page.getByRole('article', { name: `Comentário de ${NAME}` });
   await expect(card.getByText(NAME, { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBe(
-    undefined,
-  );
-  await expect(page.locator('main b, main svg[onload], main img[onerror]')).toHaveCount(0);
+  await expectInert();
+  await page.goBack();
+  await openTab(page, 'Trips');
+  const tripCard = page
+    .getByRole('feed', { name: 'Trips da comunidade' })
+    .getByRole('article', { name: NAME });
+  await expect(tripCard.getByText(TRIP, { exact: true })).toBeVisible();
+  await expect(tripCard.getByText(NAME, { exact: true })).toBeVisible();
+  await expectInert();
 });

@@ -7,8 +7,10 @@ import {
   type AccessibilityProfileJson,
 } from './app_contract';
 
+// This worker's servers (see e2e/fixtures.ts).
 export const API_URL = `http://localhost:${E2E_PORTS.api}`;
 export const TEST_SERVER_URL = `http://localhost:${E2E_PORTS.test}`;
+export const APP_URL = `http://localhost:${E2E_PORTS.app}`;
 
 /**
  * Waits (up to 5 s) for the page's finite animations to end: colours read mid-fade (a toast
@@ -30,10 +32,34 @@ export async function waitForFiniteAnimations(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/**
+ * Axe's results for the page at rest: read once its finite animations end, and read again
+ * (up to three times in all) when an animation or transition started while axe was reading,
+ * as a toast leaving on its timer does; axe takes seconds on a loaded machine.
+ */
+export async function analyzeAtRest(page: Page, axe = new AxeBuilder({ page })) {
+  for (let attempt = 1; ; attempt++) {
+    await waitForFiniteAnimations(page);
+    await page.evaluate(() => {
+      const seen = window as unknown as { __movedSince?: boolean };
+      if (seen.__movedSince === undefined) {
+        const moved = () => (seen.__movedSince = true);
+        document.addEventListener('animationstart', moved, true);
+        document.addEventListener('transitionrun', moved, true);
+      }
+      seen.__movedSince = false;
+    });
+    const results = await axe.analyze();
+    const moved = await page.evaluate(
+      () => (window as unknown as { __movedSince?: boolean }).__movedSince,
+    );
+    if (!moved || attempt === 3) return results;
+  }
+}
+
 /** Fails on any serious or critical accessibility violation of the current page. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
-  await waitForFiniteAnimations(page);
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await analyzeAtRest(page);
   const serious = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
   );
@@ -54,8 +80,7 @@ export interface A11yViolation {
 
 /** Every violation of the WCAG A/AA rules on the page, of any impact. */
 export async function wcagViolations(page: Page): Promise<A11yViolation[]> {
-  await waitForFiniteAnimations(page);
-  const results = await new AxeBuilder({ page }).withTags(WCAG_A_AA).analyze();
+  const results = await analyzeAtRest(page, new AxeBuilder({ page }).withTags(WCAG_A_AA));
   return results.violations.map((v) => ({
     rule: v.id,
     impact: v.impact ?? null,

@@ -157,7 +157,7 @@ const profiles: Array<[string, AccessibilityFlags, number]> = [
 ];
 
 for (const [name, flags, target] of profiles) {
-  // The pages themselves are in the sweep of every route (a11y_sweep.e2e.ts).
+  // The pages themselves are in the sweep of every route (a11y.sweep.e2e.ts).
   test(`the trips tab's reaction sheet and the place search with ${name}`, async ({ page }) => {
     await useAccessibilityProfile(page, flags);
     await signInAs(page, 'joaoalmeida');

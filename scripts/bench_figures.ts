@@ -6,6 +6,8 @@ export interface Figure {
   value: string;
   goal: string;
   met: boolean;
+  /** Printed for information, held to no goal (`goal` says why). */
+  informative?: boolean;
 }
 
 /** The 95th percentile (0 for no values). */
@@ -51,8 +53,10 @@ export function printFigures(title: string, figures: readonly Figure[]): boolean
   console.log(title);
   for (const figure of figures) {
     console.log(
-      `  ${figure.met ? 'ok  ' : 'MISS'} ${figure.name}: ${figure.value} (goal ${figure.goal})`,
+      figure.informative
+        ? `  info ${figure.name}: ${figure.value} (${figure.goal})`
+        : `  ${figure.met ? 'ok  ' : 'MISS'} ${figure.name}: ${figure.value} (goal ${figure.goal})`,
     );
   }
-  return figures.every((figure) => figure.met);
+  return figures.every((figure) => figure.informative || figure.met);
 }

@@ -1,9 +1,10 @@
 // Benchmark of what the app keeps in memory, in Chromium at 390×844 against the development back
 // end and the built app (`npm run build` first), Carla signed in with her 500 places: the
-// JavaScript heap after a forced collection, before and after 20 place pages are opened and
-// closed and the feed is scrolled to its end and back; the growth at most 10 %. One place is
-// opened and closed before the first reading, so the place page's code counts as loaded from
-// the start. Prints the figure with its goal; exits 1 when it misses it.
+// JavaScript heap after a forced collection, before and after a round of 20 place pages opened
+// and closed and the feed scrolled to its end and back; the growth at most 10 %. A first round
+// (20 other places) comes before the first reading, so that the place page's code and what the
+// engine compiles for it count as there from the start. Prints the figure with its goal; exits
+// 1 when it misses it.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { feedCards, signInAs } from '../e2e/tourist';
 import type { Figure } from './bench_figures';
@@ -65,23 +66,30 @@ async function scrollEndAndBack(page: Page): Promise<void> {
   }, SCROLL_STEP_PX);
 }
 
+/** Opens and closes the places at `from`..`from + PLACES - 1`, then scrolls the feed through. */
+async function round(page: Page, from: number): Promise<void> {
+  for (let position = from; position < from + PLACES; position++) await openCard(page, position);
+  await scrollEndAndBack(page);
+  await page.waitForTimeout(500);
+}
+
 async function measure(browser: Browser, target: BenchTarget): Promise<Figure> {
   const page = await phonePage(browser, target);
   await signInAs(page, 'carlamendes');
   await feedCards(page).first().waitFor({ timeout: 20_000 });
   await waitOutSignInToast(page);
   const cdp = await page.context().newCDPSession(page);
-  await openCard(page, 1);
+  // A first round loads the code of the place page and lets the engine compile what runs
+  // hot, which it keeps: the figure is what a round leaves behind.
+  await round(page, 1);
   const before = await heapAfterCollection(cdp);
-  for (let position = 2; position <= PLACES + 1; position++) await openCard(page, position);
-  await scrollEndAndBack(page);
-  await page.waitForTimeout(500);
+  await round(page, PLACES + 1);
   const after = await heapAfterCollection(cdp);
   await page.context().close();
   const growth = (after - before) / before;
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
   return {
-    name: `JS heap after ${PLACES} place pages and the feed to its end and back, collected`,
+    name: `JS heap after ${PLACES} more place pages and the feed to its end and back, collected`,
     value: `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)} % (${mb(before)} → ${mb(after)})`,
     goal: `≤ +${GOAL * 100} %`,
     met: growth <= GOAL,

@@ -160,9 +160,12 @@ export async function wheelScroll(
   if (!box) throw new Error(`Nothing to scroll at ${selector}`);
   const top = () => scroller.evaluate((element) => element.scrollTop);
   const before = await top();
+  // The middle of the part on screen: a page scrolled as a whole ("html") is taller than it.
+  const height = page.viewportSize()?.height ?? box.y + box.height;
+  const shown = { top: Math.max(0, box.y), bottom: Math.min(height, box.y + box.height) };
   await cdp.send('Input.synthesizeScrollGesture', {
     x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
+    y: Math.round((shown.top + shown.bottom) / 2),
     yDistance: -distance,
     speed,
     gestureSourceType: 'mouse',

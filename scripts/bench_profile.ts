@@ -1,6 +1,6 @@
 // Benchmarks of the profile screens, in Chromium at 390×844 under a 4× CPU throttle, against
 // the development back end and the built app, Ana's reviews answered as 500:
-// - "Suas Trips" with the 500 reviews, scrolled steadily (1200 px/s);
+// - "Suas Trips" with the 500 reviews, scrolled by a wheel gesture at 1200 px/s;
 // - typing a name in the account form, one key every 100 ms.
 // Each figure is the main thread's work per frame (script, style, layout and paint, read from
 // a Chromium trace), p95 at most 8 ms, half a frame. The frame intervals are printed beside it
@@ -8,11 +8,21 @@
 import type { Browser } from '@playwright/test';
 import { signInAs } from '../e2e/tourist';
 import { workFigure, type Figure } from './bench_figures';
-import { everyFrame, phonePage, runPageBench, throttleCpu, type BenchTarget } from './bench_page';
-import { tracedFrames } from './trace_frames';
+import {
+  everyFrame,
+  phonePage,
+  runPageBench,
+  throttleCpu,
+  waitOutSignInToast,
+  wheelScroll,
+  type BenchTarget,
+} from './bench_page';
+import { tracedFrames, tracedScroll } from './trace_frames';
 
 const WORK_GOAL_MS = 8;
 const REVIEW_COUNT = 500;
+const SCROLL_DISTANCE = 6000;
+const SCROLL_PX_PER_S = 1200;
 const THROTTLED = '4× CPU throttle: p95 main-thread work per frame';
 
 async function myTripsScroll(browser: Browser, target: BenchTarget): Promise<Figure> {
@@ -42,15 +52,23 @@ async function myTripsScroll(browser: Browser, target: BenchTarget): Promise<Fig
   const list = page.getByRole('list', { name: 'Suas trips' });
   await list.getByRole('article').first().waitFor({ timeout: 20_000 });
   const inPage = await list.getByRole('article').count();
+  await waitOutSignInToast(page);
   const cdp = await throttleCpu(page);
-  const run = await tracedFrames(cdp, () => everyFrame(page, 5000, { step: 20 }));
+  let scrolled = 0;
+  const run = await tracedScroll(cdp, async () => {
+    scrolled = await wheelScroll(page, cdp, {
+      selector: 'html',
+      distance: SCROLL_DISTANCE,
+      speed: SCROLL_PX_PER_S,
+    });
+  });
   await page.context().close();
-  // Past a few dozen only the rows near the viewport are in the page.
+  // Past a few dozen only the rows near the viewport are in the page; the page must have moved.
   return workFigure(
-    `${REVIEW_COUNT} own reviews scrolled (${inPage} in the page), ${THROTTLED}`,
+    `${REVIEW_COUNT} own reviews scrolled ${scrolled} px (${inPage} in the page), ${THROTTLED}`,
     run,
     WORK_GOAL_MS,
-    { ok: inPage < 60 },
+    { ok: inPage < 60 && scrolled >= 0.9 * SCROLL_DISTANCE },
   );
 }
 

@@ -1,12 +1,14 @@
 // The review pages (run by bench.mjs, or alone: `npx tsx scripts/bench_review.ts`): a phone
 // viewport under a 4× CPU throttle, Ana editing her Ibirapuera review, the page changing three
-// times. The figure is the main thread's work per frame (script, style, layout and paint, read
-// from a Chromium trace), p95 within half a 60 Hz frame. Frame intervals are printed beside it,
-// not gated: this machine's compositor often runs at 30 fps.
+// times by a tap on "Continuar". The figure is the main thread's work per frame (script, style,
+// layout and paint, read from a Chromium trace), p95 within half a 60 Hz frame. Frame intervals
+// are printed beside it, not gated: this machine's compositor often runs at 30 fps. The button
+// is found before each trace and tapped by its place, so that the trace holds the page's work
+// and not Playwright's queries.
 import { signInAs } from '../e2e/tourist';
 import { intervalsNote, p95 } from './bench_figures';
 import { everyFrame, phonePage, runPageBench, throttleCpu, waitOutSignInToast } from './bench_page';
-import { tracedFrames } from './trace_frames';
+import { tracedFrames, type FrameRun } from './trace_frames';
 
 const WORK_GOAL_MS = 8;
 const PAGE_CHANGE_MS = 900;
@@ -22,15 +24,20 @@ await runPageBench({
     await page.getByRole('heading', { level: 1, name: 'Editar Avaliação' }).waitFor();
     await waitOutSignInToast(page);
     const cdp = await throttleCpu(page);
-    const run = await tracedFrames(cdp, async () => {
-      const intervals: number[] = [];
-      for (let step = 0; step < 3; step++) {
+    const run: FrameRun = { work: [], intervals: [] };
+    for (let step = 0; step < 3; step++) {
+      const button = page.getByRole('button', { name: 'Continuar', exact: true });
+      await button.scrollIntoViewIfNeeded();
+      const box = await button.boundingBox();
+      if (!box) throw new Error('"Continuar" is not on the page');
+      const change = await tracedFrames(cdp, async () => {
         const measured = everyFrame(page, PAGE_CHANGE_MS);
-        await page.getByRole('button', { name: 'Continuar', exact: true }).click();
-        intervals.push(...(await measured));
-      }
-      return intervals;
-    });
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        return measured;
+      });
+      run.work.push(...change.work);
+      run.intervals.push(...change.intervals);
+    }
     await page.context().close();
     const value = p95(run.work);
     return [

@@ -9,6 +9,11 @@ const work = (name: string, ts: number, dur: number, thread = main): TraceEvent 
   dur,
   ...thread,
 });
+const call = (url: string, ts: number, dur: number): TraceEvent => ({
+  ...work('FunctionCall', ts, dur),
+  args: { data: { url } },
+});
+const APP = 'http://localhost/assets/index.js';
 const named: TraceEvent = {
   name: 'thread_name',
   ph: 'M',
@@ -37,6 +42,28 @@ describe('workPerFrame', () => {
     expect(workPerFrame(events)).toEqual([6, 2]);
   });
 
+  it("leaves out the bench's own scripts and the frames with nothing of the page", () => {
+    const events = [
+      named,
+      ...[0, 16_000, 32_000, 48_000, 64_000].map(frame),
+      // Idle: the bench's frame counter and the fixed steps of every frame.
+      work('FireAnimationFrame', 1_000, 2_000),
+      call('', 1_000, 2_000),
+      work('PrePaint', 4_000, 500),
+      work('Layerize', 5_000, 500),
+      // The bench's query with the layout it forces, then the page's own frame callback.
+      call('', 17_000, 3_000),
+      work('Layout', 18_000, 1_000),
+      work('FireAnimationFrame', 21_000, 2_000),
+      call(APP, 21_000, 2_000),
+      work('PrePaint', 24_000, 1_000),
+      // A keystroke's handling and, in the next frame, its paint.
+      work('EventDispatch', 33_000, 4_000),
+      work('Paint', 50_000, 1_500),
+    ];
+    expect(workPerFrame(events)).toEqual([3, 4, 1.5]);
+  });
+
   it('gives nothing without a renderer main thread', () => {
     expect(workPerFrame([frame(0), frame(16_000), work('Paint', 1_000, 1_000)])).toEqual([]);
   });
@@ -61,7 +88,7 @@ describe('the frames of a scroll', () => {
   const events = [
     named,
     { ...named, tid: 3, args: { name: 'Compositor' } },
-    // Idle frames before the scroll and after it.
+    // An idle frame before the scroll, and a paint after it.
     frame(0),
     frame(16_000),
     frame(32_000),
@@ -72,6 +99,7 @@ describe('the frames of a scroll', () => {
     work('Paint', 33_000, 7_000),
     dispatch('wheel', 40_000),
     dispatch('scroll', 32_500),
+    work('Paint', 50_000, 1_000),
     // A scroll of another renderer's page.
     dispatch('scroll', 60_000, { pid: 5, tid: 2 }),
     draw(10_000),
@@ -84,7 +112,7 @@ describe('the frames of a scroll', () => {
   it('spans the page main thread scroll events, and counts only the frames inside it', () => {
     const within = scrollWindow(events);
     expect(within).toEqual({ from: 16_500, to: 32_500 });
-    expect(workPerFrame(events)).toEqual([0, 2.5, 8, 0]);
+    expect(workPerFrame(events)).toEqual([2.5, 8, 1]);
     expect(workPerFrame(events, { from: 16_000, to: 32_500 })).toEqual([2.5, 8]);
   });
 

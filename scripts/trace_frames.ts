@@ -9,7 +9,7 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { type?: string } };
+  args?: { name?: string; data?: { type?: string; url?: string } };
 }
 
 /** A span of trace time, in the trace's microseconds. */
@@ -57,10 +57,25 @@ function mainThread(events: readonly TraceEvent[]): { pid: number; tid: number }
   return { pid, tid };
 }
 
+// What the main thread does in every frame it runs, whether or not the page changed.
+const EVERY_FRAME = new Set(['PrePaint', 'Layerize', 'UpdateLayer', 'UpdateLayerTree']);
+
 /**
- * The main thread's work in each frame, in milliseconds: the work events between one
- * BeginMainThreadFrame and the next, nested ones counted once. With `within`, only the frames
- * that begin inside it.
+ * The spans of the bench's own scripts: the functions it hands to the page (its frame counter,
+ * Playwright's injected helpers) have no script address, unlike the app's.
+ */
+function benchScripts(own: readonly TraceEvent[]): Array<[number, number]> {
+  return own
+    .filter((e) => e.ph === 'X' && e.name === 'FunctionCall' && e.args?.data?.url === '')
+    .map((e) => [e.ts, e.ts + (e.dur ?? 0)]);
+}
+
+/**
+ * The main thread's work in each frame that did some for the page, in milliseconds: the work
+ * events between one BeginMainThreadFrame and the next, nested ones counted once. The bench's
+ * own scripts (and the frame callbacks that only run them) are left out, and so are the idle
+ * frames, where nothing but the frame's fixed steps ran. With `within`, only the frames that
+ * begin inside it.
  */
 export function workPerFrame(events: readonly TraceEvent[], within?: TraceWindow): number[] {
   const thread = mainThread(events);
@@ -72,20 +87,41 @@ export function workPerFrame(events: readonly TraceEvent[], within?: TraceWindow
     .sort((a, b) => a - b);
   const counted = (index: number) =>
     !within || (starts[index] >= within.from && starts[index] <= within.to);
-  const spans = own
-    .filter((e) => e.ph === 'X' && WORK.has(e.name) && (e.dur ?? 0) > 0)
-    .map((e) => [e.ts, e.ts + (e.dur ?? 0)] as [number, number])
-    .sort((a, b) => a[0] - b[0]);
-  // Nested events (a layout forced inside a script) merged into one span.
-  const merged: Array<[number, number]> = [];
-  for (const span of spans) {
+  const bench = benchScripts(own);
+  const inBench = (from: number, to: number) => bench.some(([a, b]) => from >= a && to <= b);
+  const onlyBench = (from: number, to: number) =>
+    bench.some(([a, b]) => a >= from && b <= to) &&
+    !own.some(
+      (e) =>
+        e.ph === 'X' &&
+        e.name === 'FunctionCall' &&
+        e.ts >= from &&
+        e.ts + (e.dur ?? 0) <= to &&
+        e.args?.data?.url !== '',
+    );
+  const kept = own.filter((e) => {
+    if (e.ph !== 'X' || !WORK.has(e.name) || (e.dur ?? 0) <= 0) return false;
+    const to = e.ts + (e.dur ?? 0);
+    if (inBench(e.ts, to)) return false;
+    return !(e.name === 'FireAnimationFrame' && onlyBench(e.ts, to));
+  });
+  // Nested events (a layout forced inside a script) merged into one span; a span is the page's
+  // work when it holds more than the frame's fixed steps.
+  const sorted = [...kept].sort((x, y) => x.ts - y.ts);
+  const merged: Array<{ from: number; to: number; page: boolean }> = [];
+  for (const e of sorted) {
+    const to = e.ts + (e.dur ?? 0);
+    const page = !EVERY_FRAME.has(e.name);
     const last = merged.at(-1);
-    if (last && span[0] <= last[1]) last[1] = Math.max(last[1], span[1]);
-    else merged.push([...span]);
+    if (last && e.ts <= last.to) {
+      last.to = Math.max(last.to, to);
+      last.page ||= page;
+    } else merged.push({ from: e.ts, to, page });
   }
   const work = new Array<number>(Math.max(0, starts.length - 1)).fill(0);
+  const busy = new Array<boolean>(work.length).fill(false);
   let frame = 0;
-  for (const [from, to] of merged) {
+  for (const { from, to, page } of merged) {
     while (frame < starts.length - 1 && from >= starts[frame + 1]) frame++;
     if (from < starts[0] || frame >= work.length) continue;
     // A span across a frame's start is split between the frames.
@@ -94,11 +130,12 @@ export function workPerFrame(events: readonly TraceEvent[], within?: TraceWindow
     while (index < work.length && cursor < to) {
       const end = Math.min(to, starts[index + 1]);
       work[index] += (end - cursor) / 1000;
+      busy[index] ||= page;
       cursor = end;
       index++;
     }
   }
-  return work.filter((_, index) => counted(index));
+  return work.filter((_, index) => busy[index] && counted(index));
 }
 
 /**

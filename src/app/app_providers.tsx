@@ -1,16 +1,13 @@
-import { useState, type ReactNode } from 'react';
-import { ScopeProvider } from '../platform/scope';
-import type { AppDependencies } from './app_dependencies';
-import { createAppScope } from './app_scope';
+import type { ReactNode } from 'react';
+import { ScopeProvider, type Scope } from '../platform/scope';
 
 export interface AppProvidersProps {
-  /** Made and started by start-up, before the scope exists. */
-  dependencies: AppDependencies;
+  /** The dependency scope, built once by start-up and kept for the run. */
+  scope: Scope;
   children: ReactNode;
 }
 
-/** The dependency scope over the whole view tree, built once and kept for the run. */
-export function AppProviders({ dependencies, children }: AppProvidersProps) {
-  const [scope] = useState(() => createAppScope(dependencies));
+/** The dependency scope over the whole view tree. */
+export function AppProviders({ scope, children }: AppProvidersProps) {
   return <ScopeProvider scope={scope}>{children}</ScopeProvider>;
 }

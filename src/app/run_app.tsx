@@ -3,16 +3,40 @@
 import '../shared/widgets/app_button';
 import '../shared/widgets/app_input_field';
 import type { ReactNode } from 'react';
+import { markMilestone } from '../platform/milestones';
+import { whenSession } from '../core/session/profile_scoped';
+import { LoginControllerKey } from '../features/auth/auth_keys';
 import { AppProviders } from './app_providers';
+import { createAppScope } from './app_scope';
 import type { EarlyStart } from './early_start';
+import { preloadSignedInHome } from './home_preload';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 
-/** Finishes start-up and shows the root view under the dependency scope, through `show`. */
+/** Signed in as the redirect reads it; a token that cannot be read counts as none. */
+function signedIn(login: { readonly token: string | null; readonly profileId: string | null }) {
+  try {
+    return login.token !== null && login.profileId !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Finishes start-up and shows the root view under the dependency scope, through `show`. The
+ * session holder reads the stored session back first (the box is open by then, so it takes a
+ * moment), so that the root view's first page is already the one the session leads to, not
+ * the sign-in page until the redirect; a signed-in tourist's home starts loading meanwhile.
+ */
 export async function runApp(early: EarlyStart, show: (app: ReactNode) => void): Promise<void> {
   const dependencies = await startUp(early);
+  const scope = createAppScope(dependencies);
+  const login = scope.read(LoginControllerKey);
+  await whenSession(login, (holder) => !holder.isLoading);
+  markMilestone('session-restored');
+  if (signedIn(login)) preloadSignedInHome();
   show(
-    <AppProviders dependencies={dependencies}>
+    <AppProviders scope={scope}>
       <MyApp />
     </AppProviders>,
   );

@@ -14,8 +14,8 @@ export interface ReadThroughCacheOptions {
 /**
  * Response caches in the preferences store: the JSON text under a key and its save time under
  * the key followed by "-saved_at". An entry is valid while it is at most `maxAgeMs` old (a
- * stamp in the future counts as valid); without a stamp it is expired. Entries are only ever
- * overwritten, never removed.
+ * stamp in the future counts as valid); without a stamp it is expired. Entries are overwritten
+ * here, and removed all at once at sign-out (`clearResponseCaches`).
  */
 export class ReadThroughCache {
   private readonly now: Clock;

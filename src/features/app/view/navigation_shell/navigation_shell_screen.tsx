@@ -1,4 +1,4 @@
-import { createRef, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createRef, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useListenableSelector } from '../../../../platform/change_notifier';
 import { AppShellLayout } from './app_shell_layout';
 import { easeInOut, easeOutCubic } from '../../../../shared/motion/curves';
@@ -50,6 +50,20 @@ function renderTabPage(index: number, scrollRefs: readonly TabScrollRef[], share
     }
   }
 }
+
+// The shell redraws at every tap and as tabs slide in and out of view; a tab's page is built again
+// only when its own arguments change.
+const TabPage = memo(function TabPage({
+  index,
+  scrollRefs,
+  shareCode,
+}: {
+  index: number;
+  scrollRefs: readonly TabScrollRef[];
+  shareCode?: string;
+}) {
+  return renderTabPage(index, scrollRefs, shareCode);
+});
 
 /** The signed-in home: four swipeable tab pages and the tab bar below them. */
 export function NavigationShellScreen({ initialIndex = 0, shareCode }: NavigationShellScreenProps) {
@@ -118,7 +132,9 @@ export function NavigationShellScreen({ initialIndex = 0, shareCode }: Navigatio
   );
 
   const body = (
-    <div ref={stripRef} className={styles.strip}>
+    // The tab bar moves the strip. Left to the browser, a scroller with nothing focusable in
+    // view (a tab still loading) becomes a Tab stop whose ring lies outside the screen.
+    <div ref={stripRef} className={styles.strip} tabIndex={-1}>
       {TAB_INDEXES.map((index) => {
         const isCurrent = index === _currentIndex;
         const inView = index >= firstVisible && index <= lastVisible;
@@ -130,7 +146,13 @@ export function NavigationShellScreen({ initialIndex = 0, shareCode }: Navigatio
             inert={!isCurrent}
             aria-hidden={isCurrent ? undefined : true}
           >
-            {inView && renderTabPage(index, _tabScrollControllers, shareCode ?? undefined)}
+            {inView && (
+              <TabPage
+                index={index}
+                scrollRefs={_tabScrollControllers}
+                shareCode={shareCode ?? undefined}
+              />
+            )}
           </div>
         );
       })}

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { Environment } from '../../../../core/config/environment';
 import { LoginResponse } from '../../domain/entities/login_response';
@@ -6,6 +7,8 @@ import { ApiException } from '../../../../core/network/api_exception';
 import { FakeAuthRepository, returningSession } from '../../../../testing/fake_auth_repository';
 import { LoginController } from './login_controller';
 import { LoginNavigation } from './login_navigation';
+import { Preferences } from '../../../../platform/preferences';
+import { PROFILE_KEY } from '../../../../core/accesibility.module/accessibility_profile';
 
 function snapshot(c: LoginController) {
   return {
@@ -204,6 +207,29 @@ describe('LoginController.logout', () => {
         isLoading: false,
       },
     ]);
+  });
+
+  it.each([
+    ['the wipe succeeds', null],
+    ['the wipe fails', new Error('IndexedDB recusou')],
+  ])('removes every response cache and keeps the device settings when %s', async (_, failure) => {
+    const { controller } = await setup((r) => {
+      r.session = stored;
+      r.clearFailure = failure;
+    });
+    Preferences.clear();
+    for (const key of [
+      'cached_explore_recommended-p101',
+      'cached_explore_recommended-p101-saved_at',
+      'cached_profile-p101',
+      'cached_trips-feed-2026-q4-p101-0-5-creationdate_desc',
+      'cached_local-sp-masp',
+    ]) {
+      Preferences.setString(key, '{"profileId":"p101"}');
+    }
+    Preferences.setString(PROFILE_KEY, '{"darkMode":true}');
+    await controller.logout().catch(() => undefined);
+    expect(Preferences.getKeys()).toEqual([PROFILE_KEY]);
   });
 
   it('still ends signed out and notifies when the wipe fails, then passes the failure on', async () => {

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../../platform/change_notifier';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { ApiException } from '../../../../core/network/api_exception';
+import { clearResponseCaches } from '../../../../core/cache/response_caches';
 import type { AuthUseCases } from '../../domain/usecases/auth_use_cases';
 import { LoginNavigation } from './login_navigation';
 import * as rules from './login_rules';
@@ -123,9 +124,9 @@ export class LoginController extends ChangeNotifier {
   }
 
   /**
-   * Forgets the session in memory first, then wipes the stored one and the image cache. A
-   * failed wipe is logged and still ends signed out (the redirect is told), then reaches the
-   * caller.
+   * Forgets the session in memory first, then wipes the stored one, the response caches and the
+   * image cache. A failed wipe is logged and still ends signed out (the redirect is told), then
+   * reaches the caller.
    */
   async logout(): Promise<void> {
     this._profileId = null;
@@ -144,6 +145,7 @@ export class LoginController extends ChangeNotifier {
   }
 
   private async finishLogout(): Promise<void> {
+    clearResponseCaches();
     try {
       await this.clearImageCache();
     } catch (error) {

@@ -37,8 +37,10 @@ function ListCardSkeleton() {
 /** Four card placeholders under one shimmer while the first load runs. */
 export function ListsSkeleton() {
   return (
-    <div role="status">
-      <span className={visuallyHidden}>Carregando listas...</span>
+    <div>
+      <span className={visuallyHidden} role="status">
+        Carregando listas...
+      </span>
       <SkeletonItem>
         <div className={styles.cards} aria-hidden="true">
           <ListCardSkeleton />

@@ -31,8 +31,10 @@ export function TourPointScreen({ localId }: { localId: string }) {
 
   if (state.isLoading || (!asked && state.errorMessage === null)) {
     return (
-      <div className={styles.loading} role="status" aria-busy="true">
-        <span className={visuallyHidden}>Carregando dados do ponto turístico</span>
+      <div className={styles.loading}>
+        <span className={visuallyHidden} role="status">
+          Carregando dados do ponto turístico
+        </span>
         {skeletonLoader()}
         <div className={styles.back}>
           <BackButtonWidget />

@@ -9,16 +9,19 @@ export interface PageSkeletonProps {
   padding?: Insets;
 }
 
-/** The run of cards, spoken once as loading. */
+/**
+ * The run of cards, spoken once as loading. Only the text is the live region: the shimmer
+ * repaints the cards every frame, which a region around them would speak again each time.
+ */
 function CardRun({ itemCount, padding, scroll = false }: PageSkeletonProps & { scroll?: boolean }) {
   return (
     <div
       className={scroll ? `${styles.list} ${styles.scroll}` : styles.list}
       style={{ padding: insetsToCss(padding) }}
-      role="status"
-      aria-busy="true"
     >
-      <span className={visuallyHidden}>Carregando…</span>
+      <span className={visuallyHidden} role="status">
+        Carregando…
+      </span>
       {Array.from({ length: Math.max(0, Math.floor(itemCount)) }, (_, i) => (
         <SkeletonCard key={i} />
       ))}

@@ -15,6 +15,7 @@ import page from '../common/auth_page.module.css';
 import { visuallyHidden } from '../../../../../shared/widgets/visually_hidden';
 import { PasswordVisibilityToggle } from '../../../../../shared/widgets/password_visibility_toggle';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
+import { useSpokenMessage } from '../../../../../shared/accessibility/use_spoken_message';
 import styles from './login_screen.module.css';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 
@@ -60,6 +61,7 @@ export function LoginForm() {
   // A refused sign-in marks both fields for as long as the holder keeps its error, so a
   // refusal settled elsewhere (the e-mail validated) takes the red with it.
   const refused = status === 'error';
+  useSpokenMessage(refused ? errorMessage : null);
 
   const onChanged = (field: Field) => (text: string) => {
     if (field === 'identifier') setIdentifier(text);
@@ -153,7 +155,7 @@ export function LoginForm() {
         {flagged.length > 0 ? `Verifique: ${flagged.join(', ')}` : ''}
       </p>
       {refused ? (
-        <p className={page.errorLine} role="alert">
+        <p className={page.errorLine}>
           <ErrorCircleIcon size={20} />
           <span>{errorMessage}</span>
         </p>

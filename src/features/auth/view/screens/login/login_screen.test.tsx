@@ -32,6 +32,10 @@ async function openLogin(options: { at?: string; repository?: FakeAuthRepository
   return { ...page, user, identifier, password, fill, enter };
 }
 
+/** What the announcer's assertive region speaks now, one entry per utterance. */
+const spokenErrors = () =>
+  [...document.querySelectorAll('[data-announcer="assertive"] > *')].map((u) => u.textContent);
+
 const norm = (colour: string) => colour.replace(/\s/g, '').toLowerCase();
 const RED = norm(FIELD_BORDER.error);
 const GREY = norm(FIELD_BORDER.neutral);
@@ -97,13 +101,15 @@ describe('LoginScreen', () => {
     await fill(' ana_souza', 'Senha123 ');
     await enter();
     expect(repository.callsOf('login')).toEqual([[' ana_souza', 'Senha123 ']]);
-    expect(screen.getByRole('alert')).toHaveTextContent('Usuário ou senha inválidos.');
+    expect(screen.getByText('Usuário ou senha inválidos.')).toBeVisible();
+    await settle(100);
+    expect(spokenErrors()).toEqual(['Usuário ou senha inválidos.']);
     await user.click(document.body);
     expect(norm(borderOf(identifier))).toBe(RED);
     expect(norm(borderOf(password))).toBe(RED);
     expect(shownToasts()).toEqual([]);
     await user.click(identifier);
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(identifier.closest('form')).not.toHaveTextContent('Usuário ou senha inválidos.');
   });
 
   it('shows the progress circle and ignores taps while a sign-in runs', async () => {
@@ -160,7 +166,7 @@ describe('LoginScreen', () => {
     expect(router.state.extra).toBe('nova@exemplo.com.br');
     expect(router.pages).toHaveLength(2);
     act(() => void router.pop());
-    expect(screen.getByRole('alert')).toHaveTextContent('E-mail não verificado.');
+    expect(screen.getByText(/^E-mail não verificado\./)).toBeVisible();
   });
 
   it('keeps the fields when coming back from a pushed page, and starts clean when entered anew', async () => {
@@ -183,7 +189,7 @@ describe('LoginScreen', () => {
     // The session holder outlives the page; a new visit must not show its old error.
     await openLogin({ repository });
     expect(screen.getByLabelText('Email ou Usuário')).toHaveValue('');
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByText('Erro de conexão. Verifique sua internet.')).not.toBeInTheDocument();
   });
 
   it('opens the sign-up page', async () => {

@@ -153,7 +153,10 @@ export function CategoryFormScreen({ editMode }: CategoryFormScreenProps) {
         <EnvironmentSelect
           label={
             <>
-              Ambiente <span className={page.required}>*</span>
+              Ambiente{' '}
+              <span className={page.required} aria-hidden="true">
+                *
+              </span>
             </>
           }
           labelClassName={page.heading}
@@ -167,7 +170,10 @@ export function CategoryFormScreen({ editMode }: CategoryFormScreenProps) {
         />
         <section className={styles.categories} aria-labelledby={categoriesTitleId}>
           <h2 id={categoriesTitleId} className={page.heading}>
-            Categorias <span className={page.required}>*</span>
+            Categorias{' '}
+            <span className={page.required} aria-hidden="true">
+              *
+            </span>
           </h2>
           <p className={styles.hint} data-met={selectedKeys.length >= MIN_CATEGORIES || undefined}>
             {CATEGORIES_HINT}

@@ -51,8 +51,10 @@ function SectionSkeleton({
 /** The reviews section while the tourist's reviews load. */
 export function ProfileTripsSkeleton() {
   return (
-    <div role="status" aria-busy="true">
-      <span className={visuallyHidden}>Carregando avaliações</span>
+    <div>
+      <span className={visuallyHidden} role="status">
+        Carregando avaliações
+      </span>
       <ShimmerWidget>
         <SectionSkeleton rows={2} />
       </ShimmerWidget>
@@ -63,8 +65,10 @@ export function ProfileTripsSkeleton() {
 /** The whole tab while its profile document loads. */
 export function MyProfileSkeleton() {
   return (
-    <div className={styles.page} role="status" aria-busy="true">
-      <span className={visuallyHidden}>Carregando perfil</span>
+    <div className={styles.page}>
+      <span className={visuallyHidden} role="status">
+        Carregando perfil
+      </span>
       <ShimmerWidget>
         <div className={styles.column}>
           <div className={styles.skeletonTitle}>{bar(120, 24)}</div>

@@ -100,6 +100,7 @@ export function EmojiPicker({ onSelect }: EmojiPickerProps) {
               aria-controls={panelId}
               aria-label={label}
               title={label}
+              onFocus={(event) => keepInRow(event.currentTarget)}
               onClick={() => {
                 setQuery('');
                 setCategory(group);
@@ -210,4 +211,14 @@ export function EmojiPicker({ onSelect }: EmojiPickerProps) {
       </p>
     </div>
   );
+}
+
+/** Focused at the row's edge, a tab is left half out of the scrolling row: scroll it in. */
+function keepInRow(tab: HTMLElement) {
+  const row = tab.parentElement;
+  if (!row) return;
+  const box = tab.getBoundingClientRect();
+  const view = row.getBoundingClientRect();
+  if (box.left < view.left) row.scrollLeft -= view.left - box.left;
+  else if (box.right > view.right) row.scrollLeft += box.right - view.right;
 }

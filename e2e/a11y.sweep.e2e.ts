@@ -15,10 +15,6 @@ import { fillSignIn, waitOutSplash } from './tourist';
 // no violation, touch targets, whole texts, a title naming the page, and focus moved onto the
 // new page. Failures are collected, so one run lists every fault of a profile.
 
-// Each profile is a test of its own, free to run beside the others (each worker has its own
-// back end).
-test.describe.configure({ mode: 'parallel' });
-
 const profiles: Array<[string, AccessibilityFlags, number]> = [
   ['default', {}, 48],
   ['dark', { darkMode: true }, 48],
