@@ -140,7 +140,7 @@ export class ScreenReader {
   }
 
   /** Moves to `wanted` and performs its default action (a tap for a touch reader). */
-  async activate(wanted: Phrase, options?: { limit?: number }): Promise<void> {
+  async activate(wanted: Phrase, options?: { limit?: number; backwards?: boolean }): Promise<void> {
     await this.moveTo(wanted, options);
     await this.page.evaluate(() => (window as unknown as ReaderWindow).__screenReader.act());
   }
@@ -198,6 +198,12 @@ export class ScreenReader {
 /** How many times the log holds `phrase`. */
 export const timesSpoken = (log: readonly string[], phrase: string) =>
   log.filter((spoken) => spoken === phrase).length;
+
+/** The live announcements (toasts, errors, loading) that the log holds more than once. */
+export function spokenTwice(log: readonly string[]): string[] {
+  const live = log.filter((phrase) => /^(polite|assertive): /.test(phrase));
+  return [...new Set(live.filter((phrase, i) => live.indexOf(phrase) !== i))];
+}
 
 // Roles a screen reader user acts on or reads as one thing: each must say what it is.
 const NAMED_ROLES = new Set([

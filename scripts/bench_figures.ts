@@ -42,7 +42,7 @@ export function workFigure(
   const value = p95(run.work);
   return {
     name,
-    value: `${value.toFixed(1)} ms over ${run.work.length} frames (${intervalsNote(run.intervals)})`,
+    value: `${value.toFixed(1)} ms CPU over ${run.work.length} frames (wall ${p95(run.wallWork).toFixed(1)} ms; ${intervalsNote(run.intervals)})`,
     goal,
     met: ok && run.work.length > 0 && value <= goalMs,
   };

@@ -24,7 +24,7 @@ await runPageBench({
     await page.getByRole('heading', { level: 1, name: 'Editar Avaliação' }).waitFor();
     await waitOutSignInToast(page);
     const cdp = await throttleCpu(page);
-    const run: FrameRun = { work: [], intervals: [] };
+    const run: FrameRun = { work: [], wallWork: [], intervals: [] };
     for (let step = 0; step < 3; step++) {
       const button = page.getByRole('button', { name: 'Continuar', exact: true });
       await button.scrollIntoViewIfNeeded();
@@ -36,6 +36,7 @@ await runPageBench({
         return measured;
       });
       run.work.push(...change.work);
+      run.wallWork.push(...change.wallWork);
       run.intervals.push(...change.intervals);
     }
     await page.context().close();

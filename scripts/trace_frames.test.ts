@@ -42,6 +42,24 @@ describe('workPerFrame', () => {
     expect(workPerFrame(events)).toEqual([6, 2]);
   });
 
+  it("counts the thread's own time where the trace has it, and the wall time on demand", () => {
+    // Other processes took the core for half of the script; half of an overlapping paint is
+    // past it.
+    const timed = (event: TraceEvent, tdur: number): TraceEvent => ({ ...event, tdur });
+    const events = [
+      named,
+      frame(0),
+      frame(16_000),
+      frame(32_000),
+      timed(work('FunctionCall', 1_000, 8_000), 4_000),
+      timed(work('Paint', 7_000, 4_000), 4_000),
+      // Across the second frame's start: its thread time split by the wall time in each.
+      timed(work('Layout', 14_000, 4_000), 2_000),
+    ];
+    expect(workPerFrame(events)).toEqual([7, 1]);
+    expect(workPerFrame(events, undefined, 'wall')).toEqual([12, 2]);
+  });
+
   it("leaves out the bench's own scripts and the frames with nothing of the page", () => {
     const events = [
       named,

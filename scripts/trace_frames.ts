@@ -7,6 +7,8 @@ export interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's CPU time inside the event. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: { type?: string; url?: string } };
@@ -71,13 +73,25 @@ function benchScripts(own: readonly TraceEvent[]): Array<[number, number]> {
 }
 
 /**
+ * Which time of a trace event counts as work: the thread's own CPU time (what the CPU throttle
+ * stretches, without the time other processes of a busy machine took the core), or the wall
+ * time it spanned.
+ */
+export type WorkClock = 'thread' | 'wall';
+
+/**
  * The main thread's work in each frame that did some for the page, in milliseconds: the work
- * events between one BeginMainThreadFrame and the next, nested ones counted once. The bench's
+ * events between one BeginMainThreadFrame and the next, nested ones counted once, by their
+ * thread time where the trace has it (`clock` 'wall' for the time they spanned). The bench's
  * own scripts (and the frame callbacks that only run them) are left out, and so are the idle
  * frames, where nothing but the frame's fixed steps ran. With `within`, only the frames that
  * begin inside it.
  */
-export function workPerFrame(events: readonly TraceEvent[], within?: TraceWindow): number[] {
+export function workPerFrame(
+  events: readonly TraceEvent[],
+  within?: TraceWindow,
+  clock: WorkClock = 'thread',
+): number[] {
   const thread = mainThread(events);
   if (!thread) return [];
   const own = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid);
@@ -105,31 +119,37 @@ export function workPerFrame(events: readonly TraceEvent[], within?: TraceWindow
     if (inBench(e.ts, to)) return false;
     return !(e.name === 'FireAnimationFrame' && onlyBench(e.ts, to));
   });
-  // Nested events (a layout forced inside a script) merged into one span; a span is the page's
-  // work when it holds more than the frame's fixed steps.
+  // Nested events (a layout forced inside a script) merged into one span, of one that only
+  // overlaps the part past the span; a span is the page's work when it holds more than the
+  // frame's fixed steps.
   const sorted = [...kept].sort((x, y) => x.ts - y.ts);
-  const merged: Array<{ from: number; to: number; page: boolean }> = [];
+  const merged: Array<{ from: number; to: number; work: number; page: boolean }> = [];
   for (const e of sorted) {
-    const to = e.ts + (e.dur ?? 0);
+    const dur = e.dur ?? 0;
+    const to = e.ts + dur;
+    const spent = clock === 'thread' ? (e.tdur ?? dur) : dur;
     const page = !EVERY_FRAME.has(e.name);
     const last = merged.at(-1);
     if (last && e.ts <= last.to) {
-      last.to = Math.max(last.to, to);
+      if (to > last.to) {
+        last.work += (spent * (to - last.to)) / dur;
+        last.to = to;
+      }
       last.page ||= page;
-    } else merged.push({ from: e.ts, to, page });
+    } else merged.push({ from: e.ts, to, work: spent, page });
   }
   const work = new Array<number>(Math.max(0, starts.length - 1)).fill(0);
   const busy = new Array<boolean>(work.length).fill(false);
   let frame = 0;
-  for (const { from, to, page } of merged) {
+  for (const { from, to, work: spent, page } of merged) {
     while (frame < starts.length - 1 && from >= starts[frame + 1]) frame++;
     if (from < starts[0] || frame >= work.length) continue;
-    // A span across a frame's start is split between the frames.
+    // A span across a frame's start is split between the frames by the time in each.
     let cursor = from;
     let index = frame;
     while (index < work.length && cursor < to) {
       const end = Math.min(to, starts[index + 1]);
-      work[index] += (end - cursor) / 1000;
+      work[index] += (spent * (end - cursor)) / (to - from) / 1000;
       busy[index] ||= page;
       cursor = end;
       index++;
@@ -226,7 +246,10 @@ function keepTrace(events: readonly TraceEvent[]): void {
 
 /** The main thread's work per frame from a trace, and the frame intervals the page measured. */
 export interface FrameRun {
+  /** By the thread's CPU time. */
   work: number[];
+  /** The same frames by wall time, which a busy machine stretches. */
+  wallWork: number[];
   intervals: number[];
 }
 
@@ -239,7 +262,11 @@ export async function tracedFrames(
   const events = await traced(cdp, async () => {
     intervals = await frames();
   });
-  return { work: workPerFrame(events), intervals };
+  return {
+    work: workPerFrame(events),
+    wallWork: workPerFrame(events, undefined, 'wall'),
+    intervals,
+  };
 }
 
 /**
@@ -253,6 +280,10 @@ export async function tracedScroll(
 ): Promise<FrameRun> {
   const events = await traced(cdp, scroll);
   const within = scrollWindow(events);
-  if (!within) return { work: [], intervals: [] };
-  return { work: workPerFrame(events, within), intervals: drawIntervals(events, within) };
+  if (!within) return { work: [], wallWork: [], intervals: [] };
+  return {
+    work: workPerFrame(events, within),
+    wallWork: workPerFrame(events, within, 'wall'),
+    intervals: drawIntervals(events, within),
+  };
 }

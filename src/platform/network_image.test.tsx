@@ -45,6 +45,25 @@ describe('network images', () => {
     await expect(loadNetworkImage('http://api/b.png')).resolves.toBe('blob:img-1');
   });
 
+  it('shows a picture loaded before in its first render, and waits again once cleared', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['x']))),
+    );
+    const picture = () => (
+      <NetworkImage src="http://api/d.png" alt="Foto" placeholder={<span>carregando</span>} />
+    );
+    await loadNetworkImage('http://api/d.png');
+    const seen = render(picture());
+    expect(screen.getByRole('img', { name: 'Foto' })).toHaveAttribute('src', 'blob:img-1');
+    expect(screen.queryByText('carregando')).toBeNull();
+    seen.unmount();
+    await clearImageCache();
+    render(picture());
+    expect(screen.getByText('carregando')).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: 'Foto' })).toHaveAttribute('src', 'blob:img-2');
+  });
+
   it('fetches bytes anew past the HTTP cache, and names the status of a failure', async () => {
     const fetchMock = vi
       .fn()

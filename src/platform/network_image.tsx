@@ -7,6 +7,8 @@ import { useEffect, useRef, useState, type ImgHTMLAttributes, type ReactNode } f
  */
 const CACHE_NAME = 'kestavo-images';
 const memory = new Map<string, Promise<string>>();
+// The object URLs already made, so that a picture seen before shows in its first render.
+const made = new Map<string, string>();
 
 function cacheStorage(): CacheStorage | null {
   return typeof caches === 'undefined' ? null : caches;
@@ -61,9 +63,11 @@ export interface ImageLoadOptions {
 export function loadNetworkImage(url: string, options: ImageLoadOptions = {}): Promise<string> {
   const known = memory.get(url);
   if (known) return known;
-  const pending = fetchBlob(url, options.headers, options.persist ?? false).then((blob) =>
-    URL.createObjectURL(blob),
-  );
+  const pending = fetchBlob(url, options.headers, options.persist ?? false).then((blob) => {
+    const objectUrl = URL.createObjectURL(blob);
+    if (memory.get(url) === pending) made.set(url, objectUrl);
+    return objectUrl;
+  });
   memory.set(url, pending);
   // A failed load is not remembered, so a later view can try again.
   pending.catch(() => memory.delete(url));
@@ -73,6 +77,7 @@ export function loadNetworkImage(url: string, options: ImageLoadOptions = {}): P
 export async function clearImageCache(): Promise<void> {
   const urls = [...memory.values()];
   memory.clear();
+  made.clear();
   for (const pending of urls) {
     pending.then((u) => URL.revokeObjectURL(u)).catch(() => undefined);
   }
@@ -80,6 +85,14 @@ export async function clearImageCache(): Promise<void> {
 }
 
 type State = { status: 'loading' } | { status: 'ready'; src: string } | { status: 'error' };
+
+function shownFirst(src: string): { for: string; value: State } {
+  const objectUrl = made.get(src);
+  return {
+    for: src,
+    value: objectUrl ? { status: 'ready', src: objectUrl } : { status: 'loading' },
+  };
+}
 
 export interface NetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> {
   src: string;
@@ -108,14 +121,17 @@ export function NetworkImage({
     onErrorRef.current = onError;
     headersRef.current = headers;
   });
-  const [state, setState] = useState<{ for: string; value: State }>({
-    for: src,
-    value: { status: 'loading' },
-  });
+  const [state, setState] = useState<{ for: string; value: State }>(() => shownFirst(src));
   useEffect(() => {
     let live = true;
     if (!src) {
       setState({ for: src, value: { status: 'error' } });
+      return;
+    }
+    if (made.has(src)) {
+      setState((current) =>
+        current.for === src && current.value.status === 'ready' ? current : shownFirst(src),
+      );
       return;
     }
     setState({ for: src, value: { status: 'loading' } });
@@ -130,7 +146,7 @@ export function NetworkImage({
       live = false;
     };
   }, [src, persist]);
-  const value = state.for === src ? state.value : { status: 'loading' as const };
+  const value = state.for === src ? state.value : shownFirst(src).value;
   if (value.status === 'ready') return <img {...img} src={value.src} alt={alt} />;
   return <>{value.status === 'loading' ? placeholder : fallback}</>;
 }

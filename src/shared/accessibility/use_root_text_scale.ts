@@ -7,14 +7,38 @@ function readRootTextScale(root: HTMLElement = document.documentElement): number
 }
 
 // The theme writes its tokens onto the root element, so a change of its attributes is the
-// moment to read the scale again.
+// moment to read the scale again. One observer serves every follower, and the scale is read
+// once per change: reading computed style in each card's render forced a style pass per card.
+const followers = new Set<() => void>();
+let observer: MutationObserver | null = null;
+let known: number | null = null;
+
 function subscribe(onChange: () => void): () => void {
-  const observer = new MutationObserver(onChange);
-  observer.observe(document.documentElement, { attributes: true });
-  return () => observer.disconnect();
+  followers.add(onChange);
+  if (!observer) {
+    observer = new MutationObserver(() => {
+      known = null;
+      for (const follower of [...followers]) follower();
+    });
+    observer.observe(document.documentElement, { attributes: true });
+  }
+  return () => {
+    followers.delete(onChange);
+    if (followers.size > 0 || !observer) return;
+    observer.disconnect();
+    observer = null;
+    known = null;
+  };
+}
+
+// Unobserved, a kept value could be stale: it is read afresh.
+function snapshot(): number {
+  if (!observer) return readRootTextScale();
+  known ??= readRootTextScale();
+  return known;
 }
 
 /** Follows the root text scale, re-rendering when it changes. */
 export function useRootTextScale(): number {
-  return useSyncExternalStore(subscribe, () => readRootTextScale());
+  return useSyncExternalStore(subscribe, snapshot);
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import styles from './window_list.module.css';
 
@@ -46,10 +46,16 @@ function VirtualCards<T>({ items, keyOf, render, label }: WindowListProps<T>) {
     const list = listRef.current;
     if (list) setScrollMargin(list.getBoundingClientRect().top + window.scrollY);
   }, []);
+  // The virtualizer lays every card out again whenever this function changes: on a scroll's
+  // re-render it must stay the same.
+  const getItemKey = useCallback(
+    (index: number) => rowKey(keyOf, items[index], index),
+    [keyOf, items],
+  );
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize: () => ESTIMATED_CARD_HEIGHT,
-    getItemKey: (index) => rowKey(keyOf, items[index], index),
+    getItemKey,
     overscan: 4,
     gap: GAP,
     scrollMargin,

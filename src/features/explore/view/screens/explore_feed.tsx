@@ -9,7 +9,7 @@ import { LocalWidget } from '../widgets/local_widget';
 import { SaveButtonWidget } from '../widgets/save_button_widget';
 import styles from './explore_feed.module.css';
 
-const ESTIMATED_CARD_HEIGHT = 560;
+const ESTIMATED_CARD_HEIGHT = 600;
 const CARD_GAP = 16;
 
 export interface ExploreFeedProps {
@@ -56,7 +56,7 @@ function VirtualCards({ places, scrollRef, isSaved, onOpen, onSave }: ExploreFee
     scrollRef,
     estimateSize: ESTIMATED_CARD_HEIGHT,
     getItemKey: (index) => places[index].id,
-    overscan: 3,
+    overscan: 2,
     gap: CARD_GAP,
   });
   const items = virtualizer.getVirtualItems();

@@ -1,19 +1,19 @@
-import { memo, useState, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import {
   useFeedVirtualizer,
   VIRTUALIZE_AFTER,
 } from '../../../../shared/lists/use_feed_virtualizer';
-import { useElementWidth } from '../../../../platform/use_element_width';
-import { useRootTextScale } from '../../../../shared/accessibility/use_root_text_scale';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
 import { ChevronDownIcon } from '../../../../shared/widgets/icons/control_icons';
 import { AdaptiveIconLabel } from '../../../../shared/accessibility/adaptive_icon_label';
 import { SkeletonCard } from '../../../../shared/widgets/components/page_skeleton/skeleton_card';
+import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
 import type { Trip } from '../../domain/entities/trip';
 import { TripCard, type TripCardLayout } from '../widgets/trip_card';
+import { useTripCardLayout } from '../widgets/use_trip_card_layout';
 import styles from './trip_feed.module.css';
 
-const ESTIMATED_CARD_HEIGHT = 640;
+const ESTIMATED_CARD_HEIGHT = 760;
 
 export interface TripFeedProps {
   trips: readonly Trip[];
@@ -30,10 +30,7 @@ export interface TripFeedProps {
  * list measures its width and the text scale once for all its cards.
  */
 export function TripFeed(props: TripFeedProps) {
-  const [widthRef, width] = useElementWidth<HTMLDivElement>(Infinity);
-  const textScale = useRootTextScale();
-  const [layout, setLayout] = useState<TripCardLayout>({ width, textScale });
-  if (layout.width !== width || layout.textScale !== textScale) setLayout({ width, textScale });
+  const [widthRef, layout] = useTripCardLayout<HTMLDivElement>();
   return (
     <div ref={widthRef}>
       {props.trips.length > VIRTUALIZE_AFTER ? (
@@ -99,7 +96,7 @@ function VirtualTrips(props: TripFeedProps & { layout: TripCardLayout }) {
     scrollRef,
     estimateSize: ESTIMATED_CARD_HEIGHT,
     getItemKey: (index) => trips[index].id,
-    overscan: 2,
+    overscan: 1,
     gap,
   });
 
@@ -142,7 +139,11 @@ export function TripFeedFooter({
 }: TripFeedFooterProps) {
   if (isLoadingMore) {
     return (
-      <div className={styles.footer} role="status" aria-label="Carregando trips">
+      // Only the text is the live region: the card's shimmer repaints it every frame.
+      <div className={styles.footer}>
+        <span className={visuallyHidden} role="status">
+          Carregando trips
+        </span>
         <SkeletonCard />
       </div>
     );

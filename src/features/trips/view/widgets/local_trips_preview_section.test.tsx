@@ -29,7 +29,7 @@ describe('LocalTripsPreviewSection', () => {
   it('waits with two placeholders, then shows the first three popular trips', async () => {
     const onSeeAll = vi.fn();
     const repo = await renderSection(onSeeAll);
-    expect(screen.getByRole('status', { name: 'Carregando avaliações' })).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('Carregando avaliações');
     const five = ['1', '2', '3', '4', '5'].map((id) => trip(id));
     await act(async () => repo.last('getPopularTripsByLocal').answer.resolve(five));
     const section = screen.getByRole('region', { name: 'Avaliações' });

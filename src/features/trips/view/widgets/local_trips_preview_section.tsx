@@ -7,6 +7,7 @@ import { replaceTrip } from '../controllers/trip_reaction';
 import { useAnsweredReactions } from './use_answered_reactions';
 import { TripCard } from './trip_card';
 import styles from './local_trips_preview_section.module.css';
+import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
 
 export interface LocalTripsPreviewSectionProps {
   localId: string;
@@ -59,7 +60,11 @@ export function LocalTripsPreviewSection({ localId, onSeeAll }: LocalTripsPrevie
   if (load.status === 'failed') return null;
   if (load.status === 'waiting') {
     return (
-      <div className={styles.waiting} role="status" aria-label="Carregando avaliações">
+      // Only the text is the live region: the cards' shimmer repaints them every frame.
+      <div className={styles.waiting}>
+        <span className={visuallyHidden} role="status">
+          Carregando avaliações
+        </span>
         <SkeletonCard />
         <SkeletonCard />
       </div>

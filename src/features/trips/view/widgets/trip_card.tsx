@@ -1,10 +1,8 @@
 import { lazy, memo, Suspense, useId, useState } from 'react';
 import { useRouter } from '../../../../platform/navigation';
-import { useElementWidth } from '../../../../platform/use_element_width';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
-import { useRootTextScale } from '../../../../shared/accessibility/use_root_text_scale';
 import { AccessibilityRatingWidget } from '../../../explore/view/widgets/accessibility_rating_widget';
 import type { Trip } from '../../domain/entities/trip';
 import { NameAvatar } from './name_avatar';
@@ -12,6 +10,9 @@ import { RecommendedEmojiSheet } from './recommended_emoji_sheet';
 import { TripMedia } from './trip_media';
 import { TripReactionRow, TripVoteButtons } from './trip_reaction_controls';
 import { TripLocalInfo } from './trip_local_info';
+import { useTripCardLayout, type TripCardLayout } from './use_trip_card_layout';
+
+export type { TripCardLayout };
 import {
   emojiReactionsFor,
   headerStacked,
@@ -27,12 +28,6 @@ const CustomEmojiSheet = lazy(() =>
 
 /** An owner's reaction action: started and not awaited; a rejection is the owner's to show. */
 type TripAction<T> = ((value: T) => unknown) | null | undefined;
-
-/** The card's outer width and the text scale, when its list measures them for every card. */
-export interface TripCardLayout {
-  width: number;
-  textScale: number;
-}
 
 export interface TripCardProps {
   trip: Trip;
@@ -77,11 +72,10 @@ export const TripCard = memo(function TripCard(props: TripCardProps) {
 });
 
 function MeasuredTripCard(props: TripCardProps) {
-  const textScale = useRootTextScale();
-  const [ref, width] = useElementWidth<HTMLDivElement>(Infinity);
+  const [ref, layout] = useTripCardLayout<HTMLDivElement>();
   return (
     <div ref={ref}>
-      <TripCardBody {...props} layout={{ width, textScale }} />
+      <TripCardBody {...props} layout={layout} />
     </div>
   );
 }

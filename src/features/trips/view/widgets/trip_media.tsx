@@ -48,6 +48,8 @@ function Photo({ src, alt }: { src: string; alt: string }) {
       alt={alt}
       loading="lazy"
       decoding="async"
+      // The photo's room is kept while it loads, so the card does not grow when it comes.
+      placeholder={<span className={styles.picture} data-tall />}
       fallback={<MediaFallback tall />}
     />
   );

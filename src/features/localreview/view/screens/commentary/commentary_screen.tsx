@@ -139,7 +139,8 @@ export function CommentaryScreen({ review }: { review: LocalReview }) {
             keyboardType="multiline"
             maxLines={null}
           />
-          <p className={styles.counter} aria-live="polite">
+          {/* Read whole: the changed number alone ("17") would not say what it counts. */}
+          <p className={styles.counter} aria-live="polite" aria-atomic="true">
             {[...comment].length}/{MAX_COMMENT}
           </p>
         </div>

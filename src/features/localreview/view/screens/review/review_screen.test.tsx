@@ -73,6 +73,10 @@ describe('the review screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     expect(page()).toBe('2');
     expect(main('Continuar')).toBeDisabled();
+    // Focus stays on the button: the new step is told, once.
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    const spoken = [...document.querySelectorAll('[data-announcer="polite"] > *')];
+    expect(spoken.map((u) => u.textContent)).toEqual(['Etapa 2 de 4: Acessibilidade visual']);
   });
 
   it('hands over a review with no answer and rate 0 when the criteria are skipped', async () => {

@@ -6,6 +6,7 @@ import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
 import { motionDuration } from '../../../../../shared/motion/motion';
 import { useRootTextScale } from '../../../../../shared/accessibility/use_root_text_scale';
+import { useSpokenMessage } from '../../../../../shared/accessibility/use_spoken_message';
 import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
 import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
 import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
@@ -70,6 +71,12 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
   const page = responses.get(index) ?? new Map<string, ResourceStatus>();
   const category = reviewCategories[index];
   const complete = [...page.values()].every((status) => status !== 'NOT_SELECTED');
+  // The next step replaces the page's content under the tourist's focus, which stays on the
+  // button: screen readers hear which step came.
+  useSpokenMessage(
+    index > 0 ? `Etapa ${index + 1} de ${reviewCategories.length}: ${category.title}` : null,
+    'polite',
+  );
   AppLogger.debug(`[REVIEW] Build - currentIndex: ${index}`);
   AppLogger.debug(`[REVIEW] Build - map: ${JSON.stringify(Object.fromEntries(page))}`);
 

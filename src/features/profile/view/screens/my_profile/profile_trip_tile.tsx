@@ -1,7 +1,8 @@
+import { memo, useMemo } from 'react';
 import type { LocalReview } from '../../../../localreview/domain/entities/local_review';
 import { Trip } from '../../../../trips/domain/entities/trip';
 import { TripReactions } from '../../../../trips/domain/entities/trip_reactions';
-import { TripCard } from '../../../../trips/view/widgets/trip_card';
+import { TripCard, type TripCardLayout } from '../../../../trips/view/widgets/trip_card';
 
 /** What a tile shows of one of the tourist's own reviews. */
 export type ProfileReview = Pick<
@@ -37,10 +38,20 @@ export function tripOfReview(review: ProfileReview): Trip {
   });
 }
 
-/** One own review as a trip card without reaction or vote controls; it opens its place. */
-export function ProfileTripTile({ review }: { review: ProfileReview }) {
-  return <TripCard trip={tripOfReview(review)} showActions={false} />;
-}
+/**
+ * One own review as a trip card without reaction or vote controls; it opens its place. A long
+ * list hands every tile the `layout` it measured once.
+ */
+export const ProfileTripTile = memo(function ProfileTripTile({
+  review,
+  layout,
+}: {
+  review: ProfileReview;
+  layout?: TripCardLayout;
+}) {
+  const trip = useMemo(() => tripOfReview(review), [review]);
+  return <TripCard trip={trip} showActions={false} layout={layout} />;
+});
 
 /** Newest first; a review without a date counts as the start of the epoch, local time. */
 export function newestFirst<R extends ProfileReview>(reviews: readonly R[]): R[] {

@@ -8,6 +8,7 @@ import { PageSkeleton } from '../../../../../shared/widgets/components/page_skel
 import { WindowList } from '../../../../../shared/widgets/lists/window_list';
 import type { IconComponent } from '../../../../../shared/widgets/icons/svg_icon';
 import { newestFirst, ProfileTripTile, type ProfileReview } from '../my_profile/profile_trip_tile';
+import { useTripCardLayout } from '../../../../trips/view/widgets/use_trip_card_layout';
 import { useScope } from '../../../../../platform/scope';
 import { LocalReviewUseCasesKey } from '../../../../localreview/localreview_keys';
 import { asProfileReview, matchesSearch } from './my_trips_rules';
@@ -33,6 +34,8 @@ function Message({ icon: Icon, text }: { icon: IconComponent; text: string }) {
   );
 }
 
+const reviewKey = (review: ProfileReview) => review.id ?? '';
+
 /** "/profile/my-trips": all of the tourist's own reviews, newest first, with a filter. */
 export function MyTripsScreen({ reviews, profileId }: MyTripsScreenProps) {
   const scope = useScope();
@@ -49,6 +52,8 @@ export function MyTripsScreen({ reviews, profileId }: MyTripsScreenProps) {
   );
   const [text, setText] = useState('');
   const query = text.trim();
+  // Measured once for all the tiles: the list's width is each tile's.
+  const [areaRef, layout] = useTripCardLayout<HTMLDivElement>();
 
   useEffect(() => {
     if (_reviewsFuture === null) return;
@@ -78,8 +83,8 @@ export function MyTripsScreen({ reviews, profileId }: MyTripsScreenProps) {
         <WindowList
           label="Suas trips"
           items={kept}
-          keyOf={(review) => review.id ?? ''}
-          render={(review) => <ProfileTripTile review={review} />}
+          keyOf={reviewKey}
+          render={(review) => <ProfileTripTile review={review} layout={layout} />}
         />
       );
   }
@@ -114,7 +119,7 @@ export function MyTripsScreen({ reviews, profileId }: MyTripsScreenProps) {
             </button>
           )}
         </div>
-        {area}
+        <div ref={areaRef}>{area}</div>
       </div>
     </main>
   );

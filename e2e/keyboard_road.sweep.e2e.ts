@@ -84,6 +84,7 @@ test('signs up, validates the e-mail and signs in', async ({ page, request }) =>
 
   // The onboarding: destination, needs, interests, the questionnaire.
   await typeInto(page, page.getByRole('combobox', { name: 'Destino' }), 'São');
+  await expect(page.getByRole('combobox', { name: 'Destino' })).toHaveValue('São');
   await expect(page.getByRole('option', { name: 'São Luís, MA' })).toBeVisible();
   await arrowTo(page, page.getByRole('option', { name: 'São Luís, MA' }), 'ArrowDown');
   await page.keyboard.press('Enter');
