@@ -87,6 +87,10 @@ export function focusStop(page: Page): Promise<FocusStop> {
       width: number;
       /** From the border box outwards (negative: inwards). */
       offset: number;
+      /** An outline or a border, not a spread shadow. */
+      outline: boolean;
+      /** The style that draws it (the box's, or its ::after layer's). */
+      style: CSSStyleDeclaration;
     }
     const ringOf = (at: Element): Ring | null => {
       const style = getComputedStyle(at);
@@ -99,6 +103,21 @@ export function focusStop(page: Page): Promise<FocusStop> {
           colour: rgba(style.outlineColor),
           width,
           offset: parseFloat(style.outlineOffset),
+          outline: true,
+          style,
+        };
+      }
+      // A ring drawn by a layer over the box, above a picture the box holds.
+      const layer = getComputedStyle(at, '::after');
+      const border = parseFloat(layer.borderTopWidth);
+      if (layer.content !== 'none' && layer.borderTopStyle !== 'none' && border >= 1) {
+        return {
+          on: at,
+          colour: rgba(layer.borderTopColor),
+          width: border,
+          offset: -border,
+          outline: true,
+          style: layer,
         };
       }
       if (style.boxShadow === 'none') return null;
@@ -112,7 +131,14 @@ export function focusStop(page: Page): Promise<FocusStop> {
         const [x = 0, y = 0, blur = 0, spread = 0] = lengths;
         if (x === 0 && y === 0 && blur === 0 && spread >= 1) {
           const inset = shadow.includes('inset');
-          return { on: at, colour: rgba(colour), width: spread, offset: inset ? -spread : 0 };
+          return {
+            on: at,
+            colour: rgba(colour),
+            width: spread,
+            offset: inset ? -spread : 0,
+            outline: false,
+            style,
+          };
         }
       }
       return null;
@@ -156,8 +182,21 @@ export function focusStop(page: Page): Promise<FocusStop> {
       seen(box.bottom + near, box.bottom + far, clip.top, clip.bottom) * width +
       seen(box.left - far, box.left - near, clip.left, clip.right) * height +
       seen(box.right + near, box.right + far, clip.left, clip.right) * height;
-    const needed = 2 * (2 * box.width + 2 * box.height);
-    const around = backgroundOf(ring.offset >= 0 ? ring.on.parentElement : ring.on);
+    // A box larger than its scroller shows no ring on the sides that lie beyond it.
+    const needed =
+      2 *
+      ((box.top < clip.top - 0.5 ? 0 : width) +
+        (box.bottom > clip.bottom + 0.5 ? 0 : width) +
+        (box.left < clip.left - 0.5 ? 0 : height) +
+        (box.right > clip.right + 0.5 ? 0 : height));
+    // Outside, the ring lies on what surrounds the box; inside, on the box's own background or
+    // on a band of inset shadow drawn to keep it clear over a picture.
+    const shadow = ring.style.boxShadow;
+    const band = ring.outline && shadow.includes('inset') ? /rgba?\([^)]*\)/.exec(shadow) : null;
+    const around =
+      ring.offset >= 0
+        ? backgroundOf(ring.on.parentElement)
+        : over(band ? rgba(band[0]) : [0, 0, 0, 0], backgroundOf(ring.on));
     const contrast = ratio(over(ring.colour, around), around);
     const problems: string[] = [];
     if (ring.width < 2) problems.push(`a ${ring.width}px ring`);
@@ -295,4 +334,23 @@ export async function expectFocusInside(page: Page, dialog: Locator): Promise<vo
   for (let i = 0; i < 40 && (await focusStop(page)).id !== start.id; i++) {
     await page.keyboard.press('Tab');
   }
+}
+
+/**
+ * Tabs once round the whole page, from the browser's own stop back to it, and returns every
+ * stop whose focus indicator fails, with the reason. Fails on a trap on the way.
+ */
+export async function tabRound(page: Page, max = 120): Promise<string[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const failing: string[] = [];
+  const seen = new Set<number>();
+  for (let i = 0; i < max; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await focusStop(page);
+    if (stop.isBody) return failing;
+    if (seen.has(stop.id)) throw new Error(`focus trapped, back on ${stop.label}`);
+    seen.add(stop.id);
+    if (stop.problem) failing.push(`${stop.label}: ${stop.problem}`);
+  }
+  throw new Error(`no way round the page in ${max} presses of Tab`);
 }

@@ -87,6 +87,8 @@ test('a new tourist walks the whole onboarding by the reader', async ({ page }) 
   await reader.activate('button, Entrar');
   await reader.waitToHear('heading, Escolha seu próximo destino, level 1');
 
+  await reader.activate('button, Continuar');
+  await reader.waitToHear('assertive: Selecione uma cidade');
   await reader.typeInto(/^combobox, Destino,/, 'São');
   await reader.waitToHear(/^combobox, Destino, São, has popup listbox, expanded/);
   await reader.activate(/^option, São Luís, MA, not selected/);

@@ -24,7 +24,9 @@ async function openForm(options: Partial<OpenPreferenceScreenOptions> = {}) {
   return { ...view, user, field, cont };
 }
 
-const error = () => screen.queryByText('Selecione uma cidade');
+// The page's own line; the announcer speaks the same text apart.
+const error = () =>
+  screen.queryByText('Selecione uma cidade', { ignore: 'script, style, [data-announcer] *' });
 
 describe('InitFormScreen', () => {
   useFakeClock();
