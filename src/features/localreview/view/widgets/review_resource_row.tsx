@@ -1,4 +1,4 @@
-import { useId, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, useId, type CSSProperties, type KeyboardEvent } from 'react';
 import { A11yTouchTarget } from '../../../../shared/widgets/a11y_touch_target';
 import type { ResourceStatus } from '../../domain/answers/review_categories';
 import { STATUS_LOOKS } from './review_looks';
@@ -10,7 +10,8 @@ const CHOICES: readonly ResourceStatus[] = ['HAS_RESOURCE', 'DOESNT_HAVE_RESOURC
 export interface ReviewResourceRowProps {
   label: string;
   status: ResourceStatus;
-  onChanged: (status: ResourceStatus) => void;
+  /** Called with the row's label and the chosen answer. */
+  onChanged: (label: string, status: ResourceStatus) => void;
   /** The label stands above the answers (large text); narrow rows stack by themselves. */
   stacked: boolean;
   /** Its place in the page, for the entry's stagger. */
@@ -19,9 +20,10 @@ export interface ReviewResourceRowProps {
 
 /**
  * One resource as a radio group of three answers. An answer can be changed, never cleared;
- * the arrow keys move between the answers and choose, as in any radio group.
+ * the arrow keys move between the answers and choose, as in any radio group. A row is drawn
+ * again only when its own answer changes, not when the page around it does.
  */
-export function ReviewResourceRow({
+export const ReviewResourceRow = memo(function ReviewResourceRow({
   label,
   status,
   onChanged,
@@ -37,7 +39,7 @@ export function ReviewResourceRow({
     event.preventDefault();
     const current = Math.max(0, CHOICES.indexOf(status));
     const next = (current + step + CHOICES.length) % CHOICES.length;
-    onChanged(CHOICES[next]);
+    onChanged(label, CHOICES[next]);
     event.currentTarget.parentElement
       ?.querySelectorAll<HTMLElement>('[role="radio"]')
       [next]?.focus();
@@ -65,7 +67,7 @@ export function ReviewResourceRow({
                 label={look.text}
                 className={styles.target}
                 onKeyDown={onKeyDown}
-                onTap={() => onChanged(choice)}
+                onTap={() => onChanged(label, choice)}
               >
                 <span
                   className={`${styles.square} ${chosen ? styles.chosen : ''}`}
@@ -80,4 +82,4 @@ export function ReviewResourceRow({
       </div>
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useRead } from '../../../../../platform/scope';
 import { useRouter } from '../../../../../platform/navigation';
 import { AppLogger } from '../../../../../core/logging/app_logger';
@@ -68,7 +68,10 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
     };
   }, [mode, existingReview]);
 
-  const page = responses.get(index) ?? new Map<string, ResourceStatus>();
+  const page = useMemo(
+    () => responses.get(index) ?? new Map<string, ResourceStatus>(),
+    [responses, index],
+  );
   const category = reviewCategories[index];
   const complete = [...page.values()].every((status) => status !== 'NOT_SELECTED');
   // The next step replaces the page's content under the tourist's focus, which stays on the
@@ -80,10 +83,14 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
   AppLogger.debug(`[REVIEW] Build - currentIndex: ${index}`);
   AppLogger.debug(`[REVIEW] Build - map: ${JSON.stringify(Object.fromEntries(page))}`);
 
-  const setResponse = (label: string, status: ResourceStatus) => {
-    page.set(label, status);
-    rebuild((n) => n + 1);
-  };
+  // The same function for the page's life, so that a row whose answer is unchanged is kept.
+  const setResponse = useCallback(
+    (label: string, status: ResourceStatus) => {
+      page.set(label, status);
+      rebuild((n) => n + 1);
+    },
+    [page],
+  );
 
   const submit = () => {
     const profileId = login.profileId;
@@ -142,7 +149,7 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
                 key={label}
                 label={label}
                 status={page.get(label) ?? 'NOT_SELECTED'}
-                onChanged={(status) => setResponse(label, status)}
+                onChanged={setResponse}
                 stacked={stacked}
                 position={position}
               />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { AppLogger } from '../../../../../core/logging/app_logger';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
@@ -35,45 +35,63 @@ function toast(result: EditAuthOperationResult): void {
   CustomToast.show(result.message, { type: result.success ? ToastType.success : ToastType.error });
 }
 
-/** The name and date fields; they alone follow the typed texts. */
-function EditAuthFields({ onCaretMove }: { onCaretMove: () => void }) {
+// Kept across renders, so that a field whose text did not change is not drawn again.
+const NAME_ICON = <PersonIcon />;
+const DATE_ICON = <CalendarIcon />;
+const DATE_FORMATTERS = [(next: string) => next.slice(0, 10)];
+
+interface FieldProps {
+  onCaretMove: () => void;
+}
+
+/** Its border follows its own focus. */
+function useFocusBorder() {
+  const [focused, setFocused] = useState(false);
+  return {
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    borderColor: focused ? FIELD_BORDER.focused : FIELD_BORDER.neutral,
+  };
+}
+
+// Each field follows its own text alone: a key typed in one draws that field only.
+const NameField = memo(function NameField({ onCaretMove }: FieldProps) {
   const controller = useRead(EditAuthControllerKey);
   const name = useWatch(EditAuthControllerKey, (c) => c.name);
-  const dob = useWatch(EditAuthControllerKey, (c) => c.dob);
-  const [focused, setFocused] = useState<'name' | 'dob' | null>(null);
-  const border = (field: 'name' | 'dob') =>
-    focused === field ? FIELD_BORDER.focused : FIELD_BORDER.neutral;
+  const border = useFocusBorder();
   return (
-    <>
-      <AppInputField
-        label="Nome"
-        hint="Digite seu nome"
-        icon={<PersonIcon />}
-        value={name}
-        onChanged={(text) => controller.setName(text)}
-        onSelect={onCaretMove}
-        onFocus={() => setFocused('name')}
-        onBlur={() => setFocused(null)}
-        borderColor={border('name')}
-        autoComplete="name"
-      />
-      <AppInputField
-        label="Data de nascimento"
-        hint="00/00/0000"
-        icon={<CalendarIcon />}
-        value={dob}
-        onChanged={(text) => controller.setDob(text)}
-        onSelect={onCaretMove}
-        onFocus={() => setFocused('dob')}
-        onBlur={() => setFocused(null)}
-        borderColor={border('dob')}
-        keyboardType="number"
-        inputFormatters={[(next) => next.slice(0, 10)]}
-        autoComplete="bday"
-      />
-    </>
+    <AppInputField
+      label="Nome"
+      hint="Digite seu nome"
+      icon={NAME_ICON}
+      value={name}
+      onChanged={(text) => controller.setName(text)}
+      onSelect={onCaretMove}
+      {...border}
+      autoComplete="name"
+    />
   );
-}
+});
+
+const DateField = memo(function DateField({ onCaretMove }: FieldProps) {
+  const controller = useRead(EditAuthControllerKey);
+  const dob = useWatch(EditAuthControllerKey, (c) => c.dob);
+  const border = useFocusBorder();
+  return (
+    <AppInputField
+      label="Data de nascimento"
+      hint="00/00/0000"
+      icon={DATE_ICON}
+      value={dob}
+      onChanged={(text) => controller.setDob(text)}
+      onSelect={onCaretMove}
+      {...border}
+      keyboardType="number"
+      inputFormatters={DATE_FORMATTERS}
+      autoComplete="bday"
+    />
+  );
+});
 
 /** "/edit-auth": the tourist's name, date of birth and picture. */
 export function EditAuthScreen() {
@@ -120,9 +138,9 @@ export function EditAuthScreen() {
   // The browser's back asks the same question.
   useSystemBack(() => setShowUnsavedDialog(true), hasUnsavedChanges);
 
-  const markCaretMove = () => {
+  const markCaretMove = useCallback(() => {
     if (!_isLoadingProfile.current) controller.markUnsavedChanges();
-  };
+  }, [controller]);
 
   const _handleSaveChanges = async () => {
     const profileId = session.profileId;
@@ -184,7 +202,8 @@ export function EditAuthScreen() {
           </button>
         </div>
         <h2 className={styles.heading}>Meus Dados</h2>
-        <EditAuthFields onCaretMove={markCaretMove} />
+        <NameField onCaretMove={markCaretMove} />
+        <DateField onCaretMove={markCaretMove} />
         <button
           type="button"
           className={styles.passwordButton}
