@@ -86,7 +86,10 @@ for (const row of ROWS) {
         if (name === 'hang') await page.clock.fastForward(CLIENT_TIME_LIMIT_MS + 1_000);
         // Answered, failed or given up by the client: either way the app has had its outcome.
         await exchange.response().catch(() => null);
-        await expect(page.getByText(row.message(name)).first()).toBeVisible();
+        // The page the tourist sees tells it; a page it covers may hold the same text.
+        await expect(
+          page.getByText(row.message(name)).locator('visible=true').first(),
+        ).toBeVisible();
         await row.wayOn(page);
         // The failure's own view, read as a screen reader would, once per screen.
         if (name === '500') await expectNoSeriousA11yViolations(page);

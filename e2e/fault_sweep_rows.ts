@@ -154,6 +154,20 @@ async function openTripsTab(page: Page) {
   await openTab(page, 'Trips');
 }
 
+async function openProfileTab(page: Page) {
+  await signInAs(page, 'anasouza');
+  await openTab(page, 'Meu perfil');
+}
+
+const profileHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 'Meu perfil' });
+
+async function openPlace(page: Page) {
+  await openPlaceFromFeed(page);
+  await expect(heading(page, placeName)).toBeVisible();
+}
+
+const toast = (page: Page, text: string) => page.locator('[data-toast-id]').getByText(text);
+
 export const ROWS: SweepRow[] = [
   {
     name: 'sign-in',
@@ -335,6 +349,142 @@ export const ROWS: SweepRow[] = [
       wayOn: (page) => expect(chip(page, 1)).toHaveAttribute('aria-pressed', 'false'),
       again: (page) => chip(page, 1).click(),
       done: (page) => expect(chip(page, 2)).toHaveAttribute('aria-pressed', 'true'),
+    } satisfies SweepRow;
+  })(),
+  {
+    name: 'profile tab',
+    method: 'GET',
+    path: '/api/v1/profile/*',
+    open: openProfileTab,
+    message: byFault(GENERIC),
+    wayOn: (page) => expect(button(page, 'Tentar novamente')).toBeVisible(),
+    again: (page) => button(page, 'Tentar novamente').click(),
+    done: (page) => expect(profileHeading(page)).toBeVisible(),
+  },
+  {
+    name: 'account form',
+    method: 'PUT',
+    path: '/api/v1/profile/*',
+    open: async (page) => {
+      await openProfileTab(page);
+      await button(page, 'Editar meus dados').click();
+      await expect(page.getByLabel('Nome')).toHaveValue('Ana Clara Souza');
+      await page.getByLabel('Nome').fill('Ana Clara S. Souza');
+    },
+    send: (page) => button(page, 'Salvar alterações').click(),
+    message: () => 'Erro ao atualizar perfil',
+    wayOn: (page) => expect(page.getByLabel('Nome')).toHaveValue('Ana Clara S. Souza'),
+    again: (page) => button(page, 'Salvar alterações').click(),
+    done: (page) => expect(toast(page, 'Alterações salvas com sucesso')).toBeVisible(),
+  },
+  {
+    // Ana's seeded like of the place: pressing "Gostei" again takes it back.
+    name: 'undo a reaction to a place',
+    method: 'DELETE',
+    path: '/api/v1/likes/*',
+    open: async (page) => {
+      await openPlace(page);
+      await expect(button(page, 'Gostei')).toHaveAttribute('aria-pressed', 'true');
+    },
+    send: (page) => button(page, 'Gostei').click(),
+    message: () => GENERIC,
+    wayOn: (page) => expect(button(page, 'Gostei')).toHaveAttribute('aria-pressed', 'true'),
+    again: (page) => button(page, 'Gostei').click(),
+    done: (page) => expect(button(page, 'Gostei')).toHaveAttribute('aria-pressed', 'false'),
+  },
+  {
+    name: 'create a list',
+    method: 'POST',
+    path: '/api/v1/lists',
+    open: async (page) => {
+      await openListsTab(page);
+      await expect(listCards(page)).toHaveCount(5);
+      await listsTab(page).getByRole('button', { name: 'Criar nova lista' }).click();
+      await page.getByLabel('Título').fill('Museus de Minas');
+    },
+    send: (page) => button(page, 'Salvar').click(),
+    message: byFault(GENERIC),
+    wayOn: (page) => expect(page.getByLabel('Título')).toHaveValue('Museus de Minas'),
+    again: (page) => button(page, 'Salvar').click(),
+    done: (page) => expect(listCards(page).filter({ hasText: 'Museus de Minas' })).toBeVisible(),
+  },
+  {
+    name: 'open a list',
+    method: 'GET',
+    path: '/api/v1/lists/*',
+    open: async (page) => {
+      await openListsTab(page);
+      await listCards(page).filter({ hasText: 'Praias para conhecer' }).click();
+    },
+    message: byFault(GENERIC),
+    wayOn: (page) => expect(button(page, 'Tentar novamente')).toBeVisible(),
+    again: (page) => button(page, 'Tentar novamente').click(),
+    done: (page) => expect(heading(page, 'Praias para conhecer')).toBeVisible(),
+  },
+  {
+    name: 'save a place on a list',
+    method: 'POST',
+    path: '/api/v1/lists/*/locals/*',
+    open: async (page) => {
+      await openPlace(page);
+      await page.getByRole('button', { name: /^Salv/ }).first().click();
+      await expect(page.getByRole('heading', { name: 'Salvar na lista' })).toBeVisible();
+      await page.getByRole('checkbox', { name: /Praias para conhecer/ }).click();
+    },
+    send: (page) => button(page, 'Salvar na lista').click(),
+    message: () => 'Não foi possível atualizar todas as listas.',
+    wayOn: (page) =>
+      expect(page.getByRole('checkbox', { name: /Praias para conhecer/ })).toBeChecked(),
+    again: (page) => button(page, 'Salvar na lista').click(),
+    done: (page) => expect(toast(page, 'Listas atualizadas com sucesso.')).toBeVisible(),
+  },
+  (() => {
+    const field = (page: Page) => page.getByRole('searchbox', { name: 'Buscar por locais' });
+    return {
+      name: 'place search',
+      method: 'GET',
+      path: '/api/v1/locals/profiles/search',
+      open: async (page) => {
+        await openTripsTab(page);
+        await button(page, 'Buscar por locais').click();
+        await field(page).fill('Botânico');
+      },
+      message: () => 'Não foi possível buscar locais agora.',
+      wayOn: (page) => expect(field(page)).toHaveValue('Botânico'),
+      again: async (page) => {
+        await field(page).fill('');
+        await field(page).fill('Botânico');
+      },
+      done: (page) =>
+        expect(
+          page.getByRole('article', { name: 'Jardim Botânico do Rio de Janeiro' }),
+        ).toBeVisible(),
+    } satisfies SweepRow;
+  })(),
+  (() => {
+    // João's seeded reaction to Beatriz's trip is a 😍 and an "Útil": with the emoji taken
+    // back first, taking back the vote removes the whole reaction.
+    const beatriz = (page: Page) => page.getByRole('article', { name: 'Beatriz Nogueira' });
+    const useful = (page: Page, count: number) =>
+      beatriz(page).getByRole('button', { name: `Útil (${count})` });
+    return {
+      name: 'undo a trip reaction',
+      method: 'DELETE',
+      path: '/api/v1/trips/*/reaction',
+      open: async (page) => {
+        await openTripsTab(page);
+        await beatriz(page).getByRole('button', { name: '😍 2 reações' }).click();
+        await expect(beatriz(page).getByRole('button', { name: '😍 1 reação' })).toHaveAttribute(
+          'aria-pressed',
+          'false',
+        );
+        await expect(useful(page, 3)).toHaveAttribute('aria-pressed', 'true');
+      },
+      send: (page) => useful(page, 3).click(),
+      message: byFault(GENERIC),
+      wayOn: (page) => expect(useful(page, 3)).toHaveAttribute('aria-pressed', 'true'),
+      again: (page) => useful(page, 3).click(),
+      done: (page) => expect(useful(page, 2)).toHaveAttribute('aria-pressed', 'false'),
     } satisfies SweepRow;
   })(),
 ];

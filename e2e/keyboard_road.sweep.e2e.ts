@@ -262,6 +262,14 @@ test('reacts to a trip, finds a place, edits the account and the settings, and s
   await activate(page, sheet.getByRole('button', { name: 'Escolher outro emoji' }));
   const picker = page.getByRole('dialog', { name: 'Adicionar reação' });
   await expectFocusInside(page, picker);
+  // The category row is one stop; the arrows move along it.
+  await tabTo(page, picker.getByRole('tab', { name: 'Recentes' }));
+  await page.keyboard.press('ArrowRight');
+  await expect(picker.getByRole('tab', { name: 'sorrisos e emoção' })).toBeFocused();
+  await expect(picker.getByRole('tab', { name: 'sorrisos e emoção' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await typeInto(page, picker.getByRole('searchbox', { name: 'Buscar emoji' }), 'coração vermelho');
   await expect(picker.getByRole('status')).toHaveText(/emojis? encontrados?/);
   await activate(page, picker.getByRole('button', { name: 'coração vermelho' }));

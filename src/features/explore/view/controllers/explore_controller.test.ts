@@ -106,6 +106,11 @@ describe('ExploreController feed', () => {
       'Mobilidade Reduzida',
       'Spa',
     ]);
+    // The same labels while the feed stands; a new feed gives its own.
+    expect(controller.availableCategories).toBe(controller.availableCategories);
+    repository.recommended = [feed[1]];
+    await controller.fetchRecommended();
+    expect(controller.availableCategories).toEqual(['Bem estar', 'Gastronomia']);
   });
 });
 

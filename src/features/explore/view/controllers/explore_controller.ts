@@ -34,6 +34,8 @@ export class ExploreController extends ChangeNotifier {
   private readonly failure: ProfileScoped<boolean>;
   private readonly choices: ProfileScoped<Choices>;
   private _cities: string[] = [];
+  // The labels of the feed they were taken from: a screen asks for them on every render.
+  private _categories: { of: readonly LocalData[]; labels: string[] } | null = null;
   private _isLoading = false;
 
   constructor(
@@ -150,14 +152,9 @@ export class ExploreController extends ChangeNotifier {
 
   /** The labels of every tag in the feed, each once, in code-unit order. */
   get availableCategories(): string[] {
-    const labels = new Set<string>();
-    for (const place of this.allLocals) {
-      for (const tag of place.tags) {
-        const trimmed = tag.trim();
-        if (trimmed !== '') labels.add(formatCategoryLabel(trimmed));
-      }
-    }
-    return [...labels].sort();
+    const all = this.allLocals;
+    if (this._categories?.of !== all) this._categories = { of: all, labels: categoriesOf(all) };
+    return this._categories.labels;
   }
 
   /** The places of `all` that the signed-in tourist's category and order show. */
@@ -173,4 +170,15 @@ export class ExploreController extends ChangeNotifier {
     this.feed.update(({ all }) => ({ all, visible: this.shown(all) }));
     this.notifyListeners();
   }
+}
+
+function categoriesOf(places: readonly LocalData[]): string[] {
+  const labels = new Set<string>();
+  for (const place of places) {
+    for (const tag of place.tags) {
+      const trimmed = tag.trim();
+      if (trimmed !== '') labels.add(formatCategoryLabel(trimmed));
+    }
+  }
+  return [...labels].sort();
 }

@@ -12,6 +12,7 @@ import {
   shownToasts,
 } from '../../../../../testing/render_auth_page';
 import { LoginScreen } from './login_screen';
+import { announced } from '../../../../../testing/announcer_queries';
 
 const others = ['/recovery', '/register', '/', '/get-started', '/verify-email', '/lists'];
 
@@ -31,10 +32,6 @@ async function openLogin(options: { at?: string; repository?: FakeAuthRepository
   };
   return { ...page, user, identifier, password, fill, enter };
 }
-
-/** What the announcer's assertive region speaks now, one entry per utterance. */
-const spokenErrors = () =>
-  [...document.querySelectorAll('[data-announcer="assertive"] > *')].map((u) => u.textContent);
 
 const norm = (colour: string) => colour.replace(/\s/g, '').toLowerCase();
 const RED = norm(FIELD_BORDER.error);
@@ -103,7 +100,7 @@ describe('LoginScreen', () => {
     expect(repository.callsOf('login')).toEqual([[' ana_souza', 'Senha123 ']]);
     expect(screen.getByText('Usuário ou senha inválidos.')).toBeVisible();
     await settle(100);
-    expect(spokenErrors()).toEqual(['Usuário ou senha inválidos.']);
+    expect(announced('assertive')).toEqual(['Usuário ou senha inválidos.']);
     await user.click(document.body);
     expect(norm(borderOf(identifier))).toBe(RED);
     expect(norm(borderOf(password))).toBe(RED);

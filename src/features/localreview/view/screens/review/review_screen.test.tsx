@@ -8,6 +8,7 @@ import { LocalReview } from '../../../domain/entities/local_review';
 import { LocalReviewUIControllerKey } from '../../../localreview_keys';
 import { LocalReviewUIController } from '../../controllers/local_review_ui_controller';
 import { ReviewScreen, type ReviewMode } from './review_screen';
+import { announced } from '../../../../../testing/announcer_queries';
 
 function show(
   options: { profileId?: string | null; review?: LocalReview; mode?: ReviewMode } = {},
@@ -75,8 +76,7 @@ describe('the review screen', () => {
     expect(main('Continuar')).toBeDisabled();
     // Focus stays on the button: the new step is told, once.
     await act(() => vi.advanceTimersByTimeAsync(200));
-    const spoken = [...document.querySelectorAll('[data-announcer="polite"] > *')];
-    expect(spoken.map((u) => u.textContent)).toEqual(['Etapa 2 de 4: Acessibilidade visual']);
+    expect(announced('polite')).toEqual(['Etapa 2 de 4: Acessibilidade visual']);
   });
 
   it('hands over a review with no answer and rate 0 when the criteria are skipped', async () => {

@@ -5,6 +5,7 @@ import { openPreferenceScreen, settle } from '../../../../../testing/preference_
 import type { OpenPreferenceScreenOptions } from '../../../../../testing/preference_screens';
 import type { FakeExploreRepository } from '../../../../../testing/fake_explore_repository';
 import { InitFormScreen } from './init_form_screen';
+import { pageTextOnly } from '../../../../../testing/announcer_queries';
 
 const others = ['/accesibility', '/login', '/profile'];
 
@@ -24,9 +25,7 @@ async function openForm(options: Partial<OpenPreferenceScreenOptions> = {}) {
   return { ...view, user, field, cont };
 }
 
-// The page's own line; the announcer speaks the same text apart.
-const error = () =>
-  screen.queryByText('Selecione uma cidade', { ignore: 'script, style, [data-announcer] *' });
+const error = () => screen.queryByText('Selecione uma cidade', pageTextOnly);
 
 describe('InitFormScreen', () => {
   useFakeClock();

@@ -31,7 +31,8 @@ export function tripOfReview(review: ProfileReview): Trip {
     localImageUrl: null,
     accessibilityRate: review.acessibilityRate,
     content: review.comment ?? '',
-    imagePaths: review.images,
+    // A blank photo name is no photo, as the trips feed reads it.
+    imagePaths: review.images.map((path) => path.trim()).filter((path) => path !== ''),
     creationDate: review.creationDate ? new Date(review.creationDate.epochMs) : null,
     reactions: TripReactions.empty,
     disabilityRatings: {},

@@ -1,4 +1,6 @@
 import { screen } from '@testing-library/react';
+import { liftDevFaults, setDevFault } from '../../../../../testing/dev_backend';
+import { exploreBackend, signedInScope } from '../../../../../testing/render_explore_screen';
 import { setUpUser, settle, useFakeClock } from '../../../../../testing/fake_clock';
 import { renderRoutedPage } from '../../../../../testing/render_routed_page';
 import { provide } from '../../../../../testing/render_with_scope';
@@ -102,5 +104,31 @@ describe('MyTripsScreen', () => {
     ['', 'MASP', true],
   ])('matches %j against %j: %s', (query, place, matches) => {
     expect(matchesSearch(review('x', place, null, 1), query)).toBe(matches);
+  });
+});
+
+describe('MyTripsScreen over the development back end', () => {
+  const test = exploreBackend();
+
+  it.each([
+    ['a review that is no object', { data: ['rv-sp-001'] }],
+    ['a review whose id is a list', { data: [{ id: ['rv-sp-001'], localId: 'sp-masp' }] }],
+    ['no list of reviews', { data: { id: 'rv-sp-001' } }],
+  ])('shows the failure for a reply the review reader refuses: %s', async (_, body) => {
+    const scope = await signedInScope(test.backend, 'anasouza');
+    await scope.load(LocalReviewUseCasesKey);
+    const path = '/api/v1/reviews/by-profile/*';
+    await setDevFault(test.backend, { method: 'GET', path, kind: 'status', status: 200, body });
+    renderRoutedPage({
+      scope,
+      routes: [
+        {
+          path: '/profile/my-trips',
+          build: () => <MyTripsScreen reviews={null} profileId="p101" />,
+        },
+      ],
+    });
+    expect(await screen.findByText('Não foi possível carregar suas trips.')).toBeVisible();
+    await liftDevFaults(test.backend);
   });
 });

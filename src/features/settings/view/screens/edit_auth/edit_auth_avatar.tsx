@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { sniffImageMimeType } from '../../../../../platform/image_mime_type';
 import { PersonIcon } from '../../../../../shared/widgets/icons/status_icons';
 import styles from './edit_auth_screen.module.css';
 
@@ -10,7 +11,10 @@ function useObjectUrl(content: Blob | Uint8Array | null): string | null {
       setUrl(null);
       return;
     }
-    const blob = content instanceof Blob ? content : new Blob([content.slice()]);
+    const blob =
+      content instanceof Blob
+        ? content
+        : new Blob([content.slice()], { type: sniffImageMimeType(content) ?? '' });
     const made = URL.createObjectURL(blob);
     setUrl(made);
     return () => URL.revokeObjectURL(made);

@@ -70,6 +70,30 @@ describe('EmojiPicker', () => {
     ).toBeInTheDocument();
   });
 
+  it('makes the category row one Tab stop, moved along by the arrow keys', async () => {
+    const user = userEvent.setup();
+    renderWithScope(<EmojiPicker onSelect={vi.fn()} />);
+    const tabs = screen.getAllByRole('tab');
+    await user.tab();
+    expect(screen.getByRole('tab', { name: 'Recentes' })).toHaveFocus();
+    for (const [key, index] of [
+      ['{ArrowRight}', 1],
+      ['{ArrowLeft}', 0],
+      ['{ArrowLeft}', tabs.length - 1],
+      ['{Home}', 0],
+      ['{End}', tabs.length - 1],
+    ] as const) {
+      await user.keyboard(key);
+      expect(tabs[index]).toHaveFocus();
+      expect(tabs[index]).toHaveAttribute('aria-selected', 'true');
+    }
+    expect(screen.queryByText('No Recents')).not.toBeInTheDocument();
+    await user.tab();
+    expect(document.activeElement?.getAttribute('role')).not.toBe('tab');
+    await user.tab({ shift: true });
+    expect(tabs[tabs.length - 1]).toHaveFocus();
+  });
+
   it('offers the chosen skin tone of an emoji that has tones', async () => {
     const onSelect = vi.fn();
     const user = userEvent.setup();

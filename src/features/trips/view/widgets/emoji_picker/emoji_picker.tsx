@@ -81,6 +81,33 @@ export function EmojiPicker({ onSelect }: EmojiPickerProps) {
     { group: RECENTS, label: 'Recentes', Icon: RecentIcon },
     ...PICKER_GROUPS.map((g) => ({ group: g.group, label: g.label, Icon: categoryIcon(g.key) })),
   ];
+  const openCategory = (group: number) => {
+    setQuery('');
+    setCategory(group);
+    setFocusIndex(0);
+  };
+  const tabStop = searching
+    ? 0
+    : Math.max(
+        0,
+        tabs.findIndex((t) => t.group === category),
+      );
+  // Arrow keys, Home and End move along the row and open the category, as in any tab row.
+  const onTabKey = (event: KeyboardEvent<HTMLButtonElement>, at: number) => {
+    const row = event.currentTarget.parentElement;
+    const buttons = row ? [...row.querySelectorAll<HTMLElement>('[role="tab"]')] : [];
+    const last = tabs.length - 1;
+    const next = {
+      ArrowRight: at === last ? 0 : at + 1,
+      ArrowLeft: at === 0 ? last : at - 1,
+      Home: 0,
+      End: last,
+    }[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    openCategory(tabs[next].group);
+    buttons[next]?.focus();
+  };
   const shownFocus = Math.min(focusIndex, Math.max(0, cells.length - 1));
   const rows: Cell[][] = [];
   for (let i = 0; i < cells.length; i += columns) rows.push(cells.slice(i, i + columns));
@@ -88,7 +115,7 @@ export function EmojiPicker({ onSelect }: EmojiPickerProps) {
   return (
     <div className={styles.picker}>
       <div className={styles.categories} role="tablist" aria-label="Categorias de emoji">
-        {tabs.map(({ group, label, Icon }) => {
+        {tabs.map(({ group, label, Icon }, index) => {
           const selected = !searching && category === group;
           return (
             <button
@@ -100,12 +127,11 @@ export function EmojiPicker({ onSelect }: EmojiPickerProps) {
               aria-controls={panelId}
               aria-label={label}
               title={label}
+              // One stop for the row, on the chosen tab (the first while searching).
+              tabIndex={index === tabStop ? 0 : -1}
               onFocus={(event) => keepInRow(event.currentTarget)}
-              onClick={() => {
-                setQuery('');
-                setCategory(group);
-                setFocusIndex(0);
-              }}
+              onKeyDown={(event) => onTabKey(event, index)}
+              onClick={() => openCategory(group)}
             >
               <Icon size={22} />
             </button>
