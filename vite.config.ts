@@ -6,6 +6,10 @@ import { releaseEnvPlugin } from './scripts/release_env';
 import { licenceRegistryPlugin } from './scripts/licence_registry';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 
+// The first page's chunks, and the first pages they load with their whole list of files.
+const FIRST_PAGE_CHUNK = /^assets\/(index|run_app)-/;
+const LISTED_IN_FULL = /^assets\/(login_screen|navigation_shell_screen)-/;
+
 // The brand seed's colour schemes are worked out here, once per build: the app ships numbers.
 const schemes = await brandSchemes();
 
@@ -36,8 +40,7 @@ export default defineConfig({
       // rest, one level at a time). Code loaded by later screens lists all its files, which
       // are then asked for at once.
       resolveDependencies: (file, deps, { hostId }) =>
-        !/^assets\/(index|run_app)-/.test(hostId) ||
-        /^assets\/(login_screen|navigation_shell_screen)-/.test(file)
+        !FIRST_PAGE_CHUNK.test(hostId) || LISTED_IN_FULL.test(file)
           ? deps
           : deps.filter((dep) => dep.endsWith('.css')),
     },

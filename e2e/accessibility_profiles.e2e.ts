@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
-  expectAccessiblePage,
   expectNoSeriousA11yViolations,
   expectNothingClipped,
   useAccessibilityProfile,
@@ -9,43 +8,22 @@ import {
 } from './support';
 import { fillSignIn, FIRST_PAGE_TIMEOUT, tabBar } from './tourist';
 
-const profiles: Array<[string, AccessibilityFlags, number]> = [
-  ['default', {}, 48],
-  ['dark', { darkMode: true }, 48],
-  ['high contrast', { highContrast: true }, 48],
-  ['dark high contrast', { darkMode: true, highContrast: true }, 48],
-  ['large text', { lowVision: true }, 48],
-  ['dark large text', { darkMode: true, lowVision: true }, 48],
-  ['dyslexia', { dyslexia: true }, 48],
-  ['motor impairment', { motorImpairment: true }, 56],
+const profiles: Array<[string, AccessibilityFlags]> = [
+  ['default', {}],
+  ['dark', { darkMode: true }],
+  ['high contrast', { highContrast: true }],
+  ['dark high contrast', { darkMode: true, highContrast: true }],
+  ['large text', { lowVision: true }],
+  ['dark large text', { darkMode: true, lowVision: true }],
+  ['dyslexia', { dyslexia: true }],
+  ['motor impairment', { motorImpairment: true }],
 ];
 
 // A seeded tourist whose address is longer than a line at any text size.
 const LONG_ADDRESS = 'maria.aparecida.conceicao.santos@turismoacessivel.com.br';
 
-const pages: Array<[string, string]> = [
-  ['/login', 'Bem-vindo(a)!'],
-  ['/register', 'Criar uma Conta'],
-  ['/recovery', 'Recuperação de senha'],
-  [`/verify-email?email=${encodeURIComponent(LONG_ADDRESS)}`, 'Validação de email'],
-  ['/reset-password/token-de-teste', 'Criar nova senha'],
-];
-
-for (const [name, profile, min] of profiles) {
-  test(`account screens in the ${name} profile`, async ({ page }) => {
-    await useAccessibilityProfile(page, profile);
-    for (const [path, heading] of pages) {
-      await page.goto(path);
-      // The splash plays first on a fresh installation; wait for the page itself.
-      await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible({
-        timeout: 15_000,
-      });
-      await expectAccessiblePage(page, min);
-      await expectNothingClipped(page);
-      await page.screenshot({ path: test.info().outputPath(`${path.slice(1).split('?')[0]}.png`) });
-    }
-  });
-
+// The account pages themselves are in the sweep of every route (a11y.sweep.e2e.ts).
+for (const [name, profile] of profiles) {
   test(`terms dialog in the ${name} profile`, async ({ page }) => {
     await useAccessibilityProfile(page, profile);
     await page.goto('/register');

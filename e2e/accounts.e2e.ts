@@ -69,10 +69,10 @@ test('a new tourist signs up, validates, signs in, recovers and resets the passw
   const firstPassword = 'Viagem2025';
   const newPassword = 'Acessivel77';
 
-  // Sign-up.
+  // Sign-up. The pages' own checks are in the sweep of every route (a11y.sweep.e2e.ts); the
+  // states the road alone reaches are checked here.
   await page.goto('/register');
   await expectPage(page, 'Criar uma Conta');
-  await expectNoSeriousA11yViolations(page);
   await page.getByLabel('Nome', { exact: true }).fill('Turista de Teste');
   await page.getByLabel('Data de nascimento').pressSequentially('15031991');
   await expect(page.getByLabel('Data de nascimento')).toHaveValue('15/03/1991');
@@ -94,7 +94,6 @@ test('a new tourist signs up, validates, signs in, recovers and resets the passw
     timeout: FIRST_PAGE_TIMEOUT,
   });
   await expect(page).toHaveURL(/\/verify-email$/);
-  await expectNoSeriousA11yViolations(page);
   const { verificationCode } = await mailbox(request, email);
   expect(verificationCode).toMatch(/^\d{6}$/);
   for (const [i, digit] of [...verificationCode!].entries()) {
@@ -106,7 +105,6 @@ test('a new tourist signs up, validates, signs in, recovers and resets the passw
   // Sign-in: a new tourist lands on the onboarding start.
   await expectPage(page, 'Bem-vindo(a)!');
   await expect(page).toHaveURL(/\/login$/);
-  await expectNoSeriousA11yViolations(page);
   await signIn(page, username, firstPassword);
   await expect(page).toHaveURL(/\/get-started$/, { timeout: FIRST_PAGE_TIMEOUT });
   await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
@@ -117,7 +115,6 @@ test('a new tourist signs up, validates, signs in, recovers and resets the passw
   await expectPage(page, 'Bem-vindo(a)!');
   await page.getByRole('link', { name: 'Esqueceu sua senha?' }).click();
   await expectPage(page, 'Recuperação de senha');
-  await expectNoSeriousA11yViolations(page);
   await page.getByLabel('Email', { exact: true }).fill(`  ${email} `);
   await page.getByRole('button', { name: 'Continuar' }).click();
   const sheet = page.getByRole('dialog', { name: 'Verifique seu email' });
@@ -126,14 +123,12 @@ test('a new tourist signs up, validates, signs in, recovers and resets the passw
   await sheet.getByRole('button', { name: 'Continuar' }).click();
   await expect(page).toHaveURL(/\/recovery-idle$/);
   await expect(page.getByText(email, { exact: true })).toBeVisible();
-  await expectNoSeriousA11yViolations(page);
 
   // The link of the e-mail opens the new-password page without sign-in.
   const { resetToken } = await mailbox(request, email);
   expect(resetToken).toBeTruthy();
   await page.goto(`/reset-password/${resetToken}`);
   await expectPage(page, 'Criar nova senha');
-  await expectNoSeriousA11yViolations(page);
   await page.getByLabel('Senha', { exact: true }).fill(newPassword);
   await page.getByLabel('Confirmar senha').fill(newPassword);
   await page.getByRole('button', { name: 'Continuar' }).click();

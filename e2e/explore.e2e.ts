@@ -3,7 +3,6 @@ import { expect, test } from './fixtures';
 import {
   expectAccessiblePage,
   expectNoSeriousA11yViolations,
-  expectNothingClipped,
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
@@ -76,13 +75,11 @@ const profiles: Array<[string, AccessibilityFlags, number]> = [
 ];
 
 for (const [name, profile, min] of profiles) {
-  test(`the explore tab and its city dialog in the ${name} profile`, async ({ page }) => {
+  // The tab itself is in the sweep of every route (a11y.sweep.e2e.ts).
+  test(`the explore tab's city dialog in the ${name} profile`, async ({ page }) => {
     await useAccessibilityProfile(page, profile);
     await signInAs(page, 'anasouza');
     await expect(feedCards(page)).toHaveCount(5);
-    await expectAccessiblePage(page, min);
-    await expectNothingClipped(page);
-    await page.screenshot({ path: test.info().outputPath('explore.png') });
     await destination(page).click();
     await page.getByRole('combobox', { name: 'Cidade' }).fill('São');
     await expect(page.getByRole('list', { name: 'Sugestões de cidades' })).toBeVisible();

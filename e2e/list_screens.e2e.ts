@@ -54,20 +54,6 @@ test('João’s sixth own list is refused without a request', async ({ page }) =
   await expect(tab(page).getByRole('alert')).toHaveCount(0);
 });
 
-for (const [name, profile, least] of [
-  ['dark and large text', { darkMode: true, lowVision: true }, 48],
-  ['motor impairment', { motorImpairment: true }, 56],
-] as const) {
-  test(`the create form holds up in the ${name} profile`, async ({ page }) => {
-    await useAccessibilityProfile(page, profile);
-    await openListsTab(page, 'anasouza');
-    await tab(page).getByRole('button', { name: 'Criar nova lista' }).click();
-    await expect(page.getByRole('heading', { name: 'Criar nova lista' })).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath(`create-list-${name}.png`) });
-    await expectAccessiblePage(page, least);
-  });
-}
-
 test('the detail asks each place once, shows its members and stays accessible', async ({
   page,
 }) => {
@@ -215,7 +201,8 @@ for (const [name, profile, least] of [
   ['dark and large text', { darkMode: true, lowVision: true }, 48],
   ['motor impairment', { motorImpairment: true }, 56],
 ] as const) {
-  test(`the detail, its sheet and dialogs, the edit form and save-on-list hold up in the ${name} profile`, async ({
+  // The pages themselves are in the sweep of every route (a11y.sweep.e2e.ts).
+  test(`the detail's sheet and dialogs and the edit form's question hold up in the ${name} profile`, async ({
     page,
   }) => {
     await useAccessibilityProfile(page, profile);
@@ -225,7 +212,6 @@ for (const [name, profile, least] of [
       page.getByRole('list', { name: 'Locais da lista' }).getByRole('article').first(),
     ).toBeVisible();
     await page.screenshot({ path: test.info().outputPath(`view-list-${name}.png`) });
-    await expectAccessiblePage(page, least);
 
     await page.getByRole('button', { name: 'Ver membros' }).click();
     await expectAccessiblePage(page, least);
@@ -248,10 +234,5 @@ for (const [name, profile, least] of [
     await expect(page.getByRole('dialog', { name: 'Alterações não salvas' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Não salvar' }).click();
-
-    await page.goto('/lists/save/sp-masp');
-    await expect(page.getByRole('checkbox').first()).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath(`save-on-list-${name}.png`) });
-    await expectAccessiblePage(page, least);
   });
 }

@@ -168,8 +168,8 @@ const profiles: Array<[string, AccessibilityFlags, number]> = [
   ['motor impairment', { motorImpairment: true }, 56],
 ];
 
-for (const [name, profile, min] of profiles) {
-  test(`the place page and its placeholder in the ${name} profile`, async ({ page }) => {
+for (const [name, profile] of profiles) {
+  test(`the place page's placeholder in the ${name} profile`, async ({ page }) => {
     await useAccessibilityProfile(page, profile);
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -185,9 +185,8 @@ for (const [name, profile, min] of profiles) {
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: test.info().outputPath('place-skeleton.png') });
     release();
+    // The page once loaded is in the sweep of every route (a11y.sweep.e2e.ts).
     await expect(title(page, /MASP/)).toBeVisible();
-    await expectAccessiblePage(page, min);
-    await expectNothingClipped(page);
     await page.screenshot({ path: test.info().outputPath('place.png'), fullPage: true });
   });
 }

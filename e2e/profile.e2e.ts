@@ -32,6 +32,7 @@ const looks: Array<[string, AccessibilityFlags]> = [
 ];
 
 for (const [look, flags] of looks) {
+  // The screens' own checks are in the sweep of every route (a11y.sweep.e2e.ts).
   test(`a returning tourist walks the profile screens (${look})`, async ({ page }) => {
     await useAccessibilityProfile(page, flags);
     await signInAs(page, 'anasouza');
@@ -40,7 +41,6 @@ for (const [look, flags] of looks) {
     await expect(
       data.getByText('anasouza', { exact: false }).or(data.getByText('Ana')),
     ).not.toHaveCount(0);
-    await expectAccessiblePage(page, 48);
 
     for (const [label, title] of [
       ['Termos de Uso', 'Termos de Uso'],
@@ -55,7 +55,6 @@ for (const [look, flags] of looks) {
         await expect(page.getByRole('heading', { name: /\breact\b/ }).first()).toBeVisible();
         await expect(page.getByRole('heading', { name: /vitest|playwright/ })).toHaveCount(0);
       }
-      await expectAccessiblePage(page, 48);
       await page.getByRole('button', { name: 'Botão voltar' }).click();
       await openProfileTabIfNeeded(page);
     }
@@ -63,7 +62,6 @@ for (const [look, flags] of looks) {
     await page.getByRole('button', { name: 'Editar meus dados' }).click();
     await expect(page.getByRole('heading', { name: 'Editar perfil' })).toBeVisible();
     await expect(page.getByLabel('Nome')).toHaveValue('Ana Clara Souza');
-    await expectAccessiblePage(page, 48);
     await page.getByRole('button', { name: 'Botão voltar' }).click();
     await openProfileTabIfNeeded(page);
   });
@@ -137,7 +135,6 @@ test('the developer panel: the 7th logo tap, larger tab tiles and high contrast 
   await logo.click();
   await page.getByRole('button', { name: 'Configurações de dev' }).click();
   await expect(page.getByRole('heading', { name: 'Configs de dev' })).toBeVisible();
-  await expectAccessiblePage(page, 48);
 
   await page.getByRole('switch', { name: 'Deficiência motora' }).check();
   await page.getByRole('switch', { name: 'Alto contraste' }).check();
@@ -250,7 +247,6 @@ test('the own reviews: the newest three on the tab, all of them in "Suas Trips",
       .filter({ hasText: 'Banheiro adaptado limpo' })
       .getByText('Local avaliado', { exact: true }),
   ).toHaveCount(2);
-  await expectAccessiblePage(page, 48);
   await page.getByRole('searchbox', { name: 'Buscar por local ou comentário' }).fill('  praia ');
   await expect(trips).toHaveCount(2);
   await page.getByRole('button', { name: 'Limpar busca' }).click();

@@ -68,6 +68,27 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+/** The rules every page is held to: WCAG 2.2 levels A and AA. */
+export const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+export interface A11yViolation {
+  rule: string;
+  impact: string | null;
+  help: string;
+  targets: string[];
+}
+
+/** Every violation of the WCAG A/AA rules on the page, of any impact. */
+export async function wcagViolations(page: Page): Promise<A11yViolation[]> {
+  const results = await analyzeAtRest(page, new AxeBuilder({ page }).withTags(WCAG_A_AA));
+  return results.violations.map((v) => ({
+    rule: v.id,
+    impact: v.impact ?? null,
+    help: v.help,
+    targets: v.nodes.map((n) => n.target.join(' ')),
+  }));
+}
+
 /** The flags of a stored accessibility profile; those left out take the app's defaults. */
 export type AccessibilityFlags = Partial<AccessibilityProfileJson>;
 
@@ -87,7 +108,12 @@ export async function useAccessibilityProfile(page: Page, profile: Accessibility
  * Texts kept for screen readers only are left out.
  */
 export async function expectNothingClipped(page: Page): Promise<void> {
-  const found = await page.evaluate(() => {
+  expect(await clippedTexts(page)).toEqual([]);
+}
+
+/** What `expectNothingClipped` fails on: the page's cut or overflowing texts, described. */
+export function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     const problems: string[] = [];
     const viewport = document.documentElement.clientWidth;
     const pageWidth = document.documentElement.scrollWidth;
@@ -151,7 +177,6 @@ export async function expectNothingClipped(page: Page): Promise<void> {
     }
     return problems;
   });
-  expect(found).toEqual([]);
 }
 
 /**
@@ -160,7 +185,12 @@ export async function expectNothingClipped(page: Page): Promise<void> {
  * is inert or hidden from assistive technology, are exempt.
  */
 export async function expectTouchTargets(page: Page, min: number) {
-  const small = await page.evaluate((minimum) => {
+  expect(await smallTouchTargets(page, min)).toEqual([]);
+}
+
+/** What `expectTouchTargets` fails on: the controls shown whose tap area is under `min`. */
+export function smallTouchTargets(page: Page, min: number): Promise<string[]> {
+  return page.evaluate((minimum) => {
     const found: string[] = [];
     // A text field answers taps on its whole card, which marks itself as the touch area; a
     // choice's box, on its whole label.
@@ -183,7 +213,6 @@ export async function expectTouchTargets(page: Page, min: number) {
     }
     return found;
   }, min);
-  expect(small).toEqual([]);
 }
 
 /** Fails on a serious accessibility violation or a touch target under `min` pixels. */

@@ -69,7 +69,11 @@ export function recordApiRequests(page: Page): string[] {
  * Calls the app's own router as a screen of the app would: under automation the root view hands
  * it to tests as `window.__kestavoRouter` (src/app/automation_entry.ts).
  */
-async function callAppRouter(page: Page, method: 'push' | 'pop', args: unknown[]): Promise<void> {
+async function callAppRouter(
+  page: Page,
+  method: 'go' | 'push' | 'pop',
+  args: unknown[],
+): Promise<void> {
   await page.waitForFunction(() => '__kestavoRouter' in window);
   await page.evaluate(
     ([name, values]) => {
@@ -85,6 +89,11 @@ async function callAppRouter(page: Page, method: 'push' | 'pop', args: unknown[]
 /** Pushes a page with an in-memory argument (an address alone cannot carry it). */
 export function pushInApp(page: Page, path: string, extra: unknown): Promise<void> {
   return callAppRouter(page, 'push', [path, { extra }]);
+}
+
+/** Opens a page in place of the whole stack, as a tab or a redirect of the app would. */
+export function goInApp(page: Page, path: string, extra?: unknown): Promise<void> {
+  return callAppRouter(page, 'go', [path, { extra }]);
 }
 
 /** Pops the top page with `result`, as the screen above would answer. */

@@ -34,7 +34,6 @@ test('João scrolls the feed, reacts while the answer is held, undoes it and ope
   await signInAs(page, 'joaoalmeida');
   await openTripsTab(page);
   await shot(page, 'trips-feed');
-  await expectNoSeriousA11yViolations(page);
 
   requests.length = 0;
   await feed(page).evaluate((el) => el.closest('section')?.scrollTo({ top: 1e6 }));
@@ -114,7 +113,6 @@ test('a trip’s place and all its trips; a failed reaction there is told and ch
   const list = page.getByRole('feed', { name: /Trips em Jardim Botânico/ });
   await expect(list.getByRole('article')).toHaveCount(5);
   await shot(page, 'local-trips');
-  await expectNoSeriousA11yViolations(page);
 
   await page.route('**/api/v1/trips/*/reaction*', (route) =>
     route.fulfill({ status: 500, json: { message: 'Erro ao salvar a reação.' } }),
@@ -159,11 +157,11 @@ const profiles: Array<[string, AccessibilityFlags, number]> = [
 ];
 
 for (const [name, flags, target] of profiles) {
-  test(`the trips screens with ${name}`, async ({ page }) => {
+  // The pages themselves are in the sweep of every route (a11y.sweep.e2e.ts).
+  test(`the trips tab's reaction sheet and the place search with ${name}`, async ({ page }) => {
     await useAccessibilityProfile(page, flags);
     await signInAs(page, 'joaoalmeida');
     await openTripsTab(page);
-    await expectAccessiblePage(page, target);
     await feed(page).getByRole('button', { name: 'Adicionar reação' }).first().click();
     await expectAccessiblePage(page, target);
     await page.getByRole('button', { name: 'Escolher outro emoji' }).click();
@@ -174,10 +172,6 @@ for (const [name, flags, target] of profiles) {
     await page.getByRole('button', { name: 'Buscar por locais' }).click();
     await page.getByRole('searchbox', { name: 'Buscar por locais' }).fill('Museu');
     await expect(page.getByRole('article').first()).toBeVisible();
-    await expectAccessiblePage(page, target);
-    await page.goto('/trips/local/rj-jardim-botanico?name=Jardim%20Bot%C3%A2nico');
-    await expect(page.getByRole('feed').getByRole('article').first()).toBeVisible();
-    await shot(page, `local-trips-${name.replace(/ /g, '-')}`);
     await expectAccessiblePage(page, target);
   });
 }

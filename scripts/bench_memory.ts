@@ -25,16 +25,25 @@ async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Opens the feed's card at `position` (1-based), scrolling the feed until it is drawn. */
+/**
+ * Opens the feed's card at `position` (1-based), scrolling the feed until it is drawn, and
+ * closes the place page again. The card's button is clicked in the page, in the frame it was
+ * found: the list may move its cards in the next.
+ */
 async function openCard(page: Page, position: number): Promise<void> {
-  await page.locator(scroller).evaluate(
+  const name = await page.locator(scroller).evaluate(
     async (el, { wanted, step }) => {
       const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
       for (let tries = 0; tries < 400; tries++) {
-        const drawn = [...el.querySelectorAll('[role="feed"] article')].map((a) =>
-          Number(a.getAttribute('aria-posinset')),
-        );
-        if (drawn.includes(wanted)) return;
+        const cards = [...el.querySelectorAll('[role="feed"] article')];
+        const card = cards.find((a) => a.getAttribute('aria-posinset') === String(wanted));
+        if (card) {
+          card
+            .querySelector<HTMLButtonElement>('button[aria-label^="Abrir detalhes de "]')!
+            .click();
+          return card.querySelector('h3')?.textContent ?? '';
+        }
+        const drawn = cards.map((a) => Number(a.getAttribute('aria-posinset')));
         // Towards the card: up when every drawn card lies past it, else down.
         el.scrollTop += drawn.length > 0 && Math.min(...drawn) > wanted ? -step : step;
         await frame();
@@ -43,9 +52,6 @@ async function openCard(page: Page, position: number): Promise<void> {
     },
     { wanted: position, step: SCROLL_STEP_PX / 2 },
   );
-  const card = page.locator(`[role="feed"] article[aria-posinset="${position}"]`);
-  const name = (await card.getByRole('heading').textContent()) ?? '';
-  await card.getByRole('button', { name: /^Abrir detalhes de / }).click();
   await page.getByRole('heading', { level: 1, name, exact: true }).waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Botão voltar' }).click();
   await feedCards(page).first().waitFor();

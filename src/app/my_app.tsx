@@ -204,6 +204,7 @@ export function MyApp({ history, links, screens }: MyAppProps = {}) {
             router={router}
             pendingFallback={<PagePending />}
             onPageShown={dismissLaunchScreen}
+            appTitle="Kestavo"
           />
         </AccessibilityAppShell>
       )}

@@ -9,7 +9,6 @@ import { LoginControllerKey } from '../features/auth/auth_keys';
 import { AppProviders } from './app_providers';
 import { createAppScope } from './app_scope';
 import type { EarlyStart } from './early_start';
-import { preloadSignedInHome } from './home_preload';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 
@@ -34,7 +33,15 @@ export async function runApp(early: EarlyStart, show: (app: ReactNode) => void):
   const login = scope.read(LoginControllerKey);
   await whenSession(login, (holder) => !holder.isLoading);
   markMilestone('session-restored');
-  if (signedIn(login)) preloadSignedInHome();
+  // The home's loader is a chunk of its own, which keeps the lists of files it asks for out
+  // of the sign-in page; it is there in a moment, and starts them before the root view's
+  // first render holds the page up.
+  if (signedIn(login)) {
+    await import('./home_preload').then(
+      ({ preloadSignedInHome }) => preloadSignedInHome(),
+      () => undefined,
+    );
+  }
   show(
     <AppProviders scope={scope}>
       <MyApp />

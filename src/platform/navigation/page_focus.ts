@@ -1,48 +1,55 @@
+/**
+ * The page's main heading: its first h1 that is not in a part kept from assistive technology
+ * (a tab slot out of view).
+ */
+export function pageHeading(page: HTMLElement): HTMLElement | null {
+  for (const heading of page.querySelectorAll<HTMLElement>('h1')) {
+    if (!heading.closest('[inert], [aria-hidden="true"], [hidden]')) return heading;
+  }
+  return null;
+}
+
 /** How long a page whose screen is still loading is watched for its heading. */
 const HEADING_WAIT_MS = 10_000;
 
-function focusOn(target: HTMLElement): void {
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-  target.focus({ preventScroll: true });
+/** Focuses a heading or landmark, which takes focus from scripts only. */
+function focusHeading(heading: HTMLElement): void {
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus({ preventScroll: true });
 }
 
 /**
  * Moves focus into a page that just came on top so that screen readers follow: back to
- * `restore` when it is still in the page, else the page's main heading, else its main region,
- * else the page. A page whose screen is still loading gets its heading once it shows, unless
- * focus has moved on meanwhile. Gives a function that stops that wait.
+ * `restore` when it is still in the page, else the page's main heading, else its main
+ * landmark, else the page. A screen still loading its code or its data shows its heading
+ * later, or takes it away and draws it anew once loaded: focus follows the heading then,
+ * unless it has moved on meanwhile. Gives a function that stops that watch.
  */
 export function focusPage(page: HTMLElement, restore: Element | null): () => void {
   if (restore instanceof HTMLElement && restore !== document.body && page.contains(restore)) {
     restore.focus({ preventScroll: true });
     return () => undefined;
   }
-  const heading = page.querySelector<HTMLElement>('h1');
-  if (heading) {
-    focusOn(heading);
-    return () => undefined;
-  }
-  let placed: HTMLElement = page.querySelector<HTMLElement>('main') ?? page;
-  focusOn(placed);
+  let heading = pageHeading(page);
+  const holder = heading ?? page.querySelector<HTMLElement>('main') ?? page;
+  if (holder === page) page.focus({ preventScroll: true });
+  else focusHeading(holder);
   const stop = () => {
     observer.disconnect();
     clearTimeout(timer);
     document.removeEventListener('focusin', movedOn);
   };
   const movedOn = (event: FocusEvent) => {
-    if (event.target !== placed) stop();
+    if (event.target !== page && event.target !== holder && event.target !== heading) stop();
   };
   const observer = new MutationObserver(() => {
-    const shown = page.querySelector<HTMLElement>('h1');
-    if (shown) {
-      stop();
-      focusOn(shown);
-      return;
-    }
-    const main = page.querySelector<HTMLElement>('main');
-    if (main && placed === page) {
-      placed = main;
-      focusOn(main);
+    const shown = pageHeading(page);
+    if (shown && shown !== document.activeElement) {
+      heading = shown;
+      focusHeading(shown);
+    } else if (!shown && document.activeElement === document.body) {
+      // The heading went with the screen's content: hold focus on the page until it is back.
+      page.focus({ preventScroll: true });
     }
   });
   observer.observe(page, { childList: true, subtree: true });

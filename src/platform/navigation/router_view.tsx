@@ -10,6 +10,7 @@ import type { Router } from './router';
 import { PageContext, RouterContext, type PageContextValue } from './router_context';
 import type { PageEntry } from './route_types';
 import { focusPage, readScroll, writeScroll } from './page_focus';
+import { keepDocumentTitle } from './page_title';
 
 /** Offers the router to components outside the pages (e.g. the root view's dialogs). */
 export function RouterProvider({ router, children }: { router: Router; children: ReactNode }) {
@@ -22,13 +23,20 @@ export interface RouterViewProps {
   pendingFallback?: ReactNode;
   /** Called in the frame in which a page first shows its screen (its code loaded). */
   onPageShown?: () => void;
+  /** When given, the document's title names the top page, followed by this. */
+  appTitle?: string;
 }
 
 /**
  * Renders the page stack. Lower pages stay mounted, hidden and inert, so their state and a
  * pending push survive until they are uncovered.
  */
-export function RouterView({ router, pendingFallback = null, onPageShown }: RouterViewProps) {
+export function RouterView({
+  router,
+  pendingFallback = null,
+  onPageShown,
+  appTitle,
+}: RouterViewProps) {
   const pages = useSyncExternalStore(
     (onChange) => {
       router.addListener(onChange);
@@ -47,6 +55,7 @@ export function RouterView({ router, pendingFallback = null, onPageShown }: Rout
           isTop={index === pages.length - 1}
           pendingFallback={pendingFallback}
           onPageShown={onPageShown}
+          appTitle={appTitle}
         />
       ))}
     </RouterContext.Provider>
@@ -59,6 +68,7 @@ interface PageHostProps {
   isTop: boolean;
   pendingFallback: ReactNode;
   onPageShown?: () => void;
+  appTitle?: string;
 }
 
 /** Committed only together with the screen beside it in the same Suspense boundary. */
@@ -67,7 +77,7 @@ function ShownSignal({ onShown }: { onShown: () => void }) {
   return null;
 }
 
-function PageHost({ router, page, isTop, pendingFallback, onPageShown }: PageHostProps) {
+function PageHost({ router, page, isTop, pendingFallback, onPageShown, appTitle }: PageHostProps) {
   const container = useRef<HTMLDivElement>(null);
   const savedFocus = useRef<Element | null>(null);
   const savedScroll = useRef(0);
@@ -98,6 +108,12 @@ function PageHost({ router, page, isTop, pendingFallback, onPageShown }: PageHos
     writeScroll(0);
     return focusPage(element, null);
   }, [isTop, router]);
+
+  useLayoutEffect(() => {
+    const element = container.current;
+    if (!isTop || !element || appTitle === undefined) return;
+    return keepDocumentTitle(element, appTitle);
+  }, [isTop, appTitle]);
 
   return (
     <PageContext.Provider value={context}>

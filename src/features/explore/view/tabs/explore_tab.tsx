@@ -11,15 +11,15 @@ export interface ExploreTabProps {
 }
 
 // The tab's code (and the lists' code it reads the saved marks from) loads when the tab first
-// comes into view, or before when start-up asks for it; meanwhile only its own slot waits.
-export const loadExploreScreen = withDeferred(
-  () => import('../screens/explore_screen').then((m) => ({ default: m.ExploreScreen })),
-  exploreCode,
-  listsCode,
-  preferencesCode,
+// comes into view; meanwhile only its own slot waits.
+const ExploreScreen = lazy(
+  withDeferred(
+    () => import('../screens/explore_screen').then((m) => ({ default: m.ExploreScreen })),
+    exploreCode,
+    listsCode,
+    preferencesCode,
+  ),
 );
-
-const ExploreScreen = lazy(loadExploreScreen);
 
 /** The explore tab of the navigation shell. */
 export function ExploreTab({ scrollRef }: ExploreTabProps) {
