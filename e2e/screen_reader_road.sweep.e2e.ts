@@ -256,3 +256,23 @@ test('a failed save to a list is spoken once as an error; the retry once as done
   expect(timesSpoken(log, 'assertive: Não foi possível atualizar todas as listas.')).toBe(1);
   expect(timesSpoken(log, 'polite: Listas atualizadas com sucesso.')).toBe(1);
 });
+
+test('a tourist who forgot the password hears what is wrong with the address, once', async ({
+  page,
+}) => {
+  const reader = await openWithReader(page, '/login', 'Bem-vindo(a)!');
+  await reader.activate('link, Esqueceu sua senha?');
+  await reader.waitToHear('heading, Recuperação de senha, level 1');
+  await reader.typeInto(/^textbox, Email/, 'ana.exemplo.com');
+  await reader.activate('button, Continuar');
+  await reader.waitToHear('assertive: Por favor, digite um email válido.');
+
+  await reader.moveTo(/^textbox, Email/, { backwards: true });
+  await eraseField(reader, 'ana.exemplo.com'.length);
+  await reader.type('ninguem@exemplo.com.br');
+  await reader.activate('button, Continuar');
+  await reader.waitToHear('assertive: Email não cadastrado.');
+  const log = await reader.log();
+  expect(spokenTwice(log)).toEqual([]);
+  expect(unnamedItems(log)).toEqual([]);
+});

@@ -180,9 +180,9 @@ export function clippedTexts(page: Page): Promise<string[]> {
 }
 
 /**
- * The one touch-target rule: every control shown (button, option, text field, choice) answers
- * taps on an area at least `min` by `min` CSS pixels. Controls inside running text, and what
- * is inert or hidden from assistive technology, are exempt.
+ * The one touch-target rule: every control shown (button, link, option, tab, switch, text field,
+ * select, choice) answers taps on an area at least `min` by `min` CSS pixels. Controls inside
+ * running text, and what is inert or hidden from assistive technology, are exempt.
  */
 export async function expectTouchTargets(page: Page, min: number) {
   expect(await smallTouchTargets(page, min)).toEqual([]);
@@ -198,7 +198,17 @@ export function smallTouchTargets(page: Page, min: number): Promise<string[]> {
       el.closest<HTMLElement>('[data-touch-area]') ??
       (el instanceof HTMLInputElement ? el.closest('label') : null) ??
       el;
-    const controls = 'button, [role="button"], [role="option"], input';
+    const controls = [
+      'button',
+      'a[href]',
+      'input',
+      'select',
+      'textarea',
+      'summary',
+      ...['button', 'link', 'option', 'tab', 'switch', 'checkbox', 'radio', 'menuitem'].map(
+        (role) => `[role="${role}"]`,
+      ),
+    ].join(', ');
     for (const el of document.querySelectorAll<HTMLElement>(controls)) {
       const area = tapArea(el);
       const box = area.getBoundingClientRect();

@@ -6,6 +6,7 @@ import { deferred } from '../../../../../testing/deferred';
 import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
 import { borderOf, renderAuthPage, settle } from '../../../../../testing/render_auth_page';
 import { RecoveryScreen } from './recovery_screen';
+import { announced, pageTextOnly } from '../../../../../testing/announcer_queries';
 
 async function openRecovery(repository = new FakeAuthRepository(), at = '/recovery') {
   const page = renderAuthPage({
@@ -56,12 +57,14 @@ describe('RecoveryScreen', () => {
     }
     const { send, field, user } = await openRecovery(repository);
     await send(email);
-    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByText(message, pageTextOnly)).toBeVisible();
+    await settle(100);
+    expect(announced('assertive')).toEqual([message]);
     expect(repository.callsOf('sendRecoveryEmail')).toHaveLength(failure ? 1 : 0);
     expect(norm(borderOf(field()))).toBe(norm(FIELD_BORDER.error));
     // Typing does not clear it; only the next request does.
     await user.type(field(), 'a');
-    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByText(message, pageTextOnly)).toBeVisible();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
@@ -91,8 +94,9 @@ describe('RecoveryScreen', () => {
     const { send } = await openRecovery(repository);
     await send('x@y.com');
     repository.answers.sendRecoveryEmail = async () => {};
+    expect(screen.getByText('Email não cadastrado.', pageTextOnly)).toBeVisible();
     await send('ana@exemplo.com.br');
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByText('Email não cadastrado.', pageTextOnly)).not.toBeInTheDocument();
   });
 
   it('never refuses a tap: two quick taps send two requests, the button showing progress', async () => {

@@ -17,6 +17,7 @@ import { useVisitController } from '../common/use_owned_by_visit';
 import { RecoveryIntro } from './recovery_intro';
 import { RecoverySuccessSheet } from './recovery_success_sheet';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { useSpokenMessage } from '../../../../../shared/accessibility/use_spoken_message';
 
 /** The page of "/recovery" and "/change-password": asks for the reset link by e-mail. */
 export function RecoveryScreen() {
@@ -42,6 +43,7 @@ function RecoveryScreenBody({ controller }: { controller: RecoveryController }) 
   };
 
   const isError = status === 'error';
+  useSpokenMessage(isError && errorMessage !== '' ? errorMessage : null);
   return (
     <main className={page.page}>
       <AuthForm className={page.column} onSubmit={() => void submit()}>
@@ -58,7 +60,7 @@ function RecoveryScreenBody({ controller }: { controller: RecoveryController }) 
             invalid={isError}
           />
           {isError && errorMessage !== '' ? (
-            <p className={page.errorLine} role="alert">
+            <p className={page.errorLine}>
               <ErrorCircleIcon size={20} />
               <span>{errorMessage}</span>
             </p>
