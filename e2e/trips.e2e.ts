@@ -141,9 +141,12 @@ test('Ana finds a place by name and saves it to a list', async ({ page }) => {
   await shot(page, 'place-search');
   await expectNoSeriousA11yViolations(page);
 
-  requests.length = 0;
   await result.getByRole('button', { name: /^Salv/ }).click();
   await expect(page).toHaveURL(/\/lists\/save\/rj-jardim-botanico$/);
+  // The save page's own load is done before the count starts: what follows is the reload
+  // that a save brings back.
+  await expect(page.getByRole('list', { name: 'Listas' })).toBeVisible();
+  requests.length = 0;
   await popInApp(page, true);
   await expect(field).toHaveValue('Botânico');
   await expect
