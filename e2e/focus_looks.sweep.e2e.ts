@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { tabRound } from './keyboard';
 import { useAccessibilityProfile, type AccessibilityFlags } from './support';
-import { feedCards, openTab, signInAs } from './tourist';
+import { feedCards, FIRST_PAGE_TIMEOUT, openTab, signInAs } from './tourist';
 
 // Every Tab stop of the main pages, in every colour scheme a stored profile can choose: the
 // focus ring is at least 2 px, at 3:1 against what lies around it, and not cut away.
@@ -30,6 +30,9 @@ for (const [name, profile] of schemes) {
       failing[where] = await tabRound(page);
     };
 
+    await page.goto('/register');
+    await expect(heading(page, 'Criar uma Conta')).toBeVisible({ timeout: FIRST_PAGE_TIMEOUT });
+    await round('sign-up');
     await signInAs(page, 'anasouza');
     await feedCards(page).first().waitFor();
     await round('explore');

@@ -286,6 +286,7 @@ test('reacts to a trip, finds a place, edits the account and the settings, and s
   });
   const search = page.getByRole('searchbox', { name: 'Buscar por locais' });
   await expect(search).toBeFocused();
+  await expectFocusVisible(page);
   await page.keyboard.type('Casa do');
   const result = page.getByRole('article', { name: 'Casa do Maranhão' });
   await expect(result).toBeVisible();
