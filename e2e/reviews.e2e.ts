@@ -235,3 +235,21 @@ for (const [name, flags, target] of PROFILES) {
     await expect(gallery).toBeHidden();
   });
 }
+
+test('on a narrow screen each resource stands above its answers', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 800 });
+  await openPlace(page);
+  await page.getByRole('button', { name: 'Avaliar', exact: true }).click();
+  const group = page.getByRole('radiogroup').first();
+  await expect(group).toBeVisible();
+  await expect
+    .poll(() =>
+      group.evaluate((answers) => {
+        const label = document.getElementById(answers.getAttribute('aria-labelledby') ?? '');
+        return (
+          (label?.getBoundingClientRect().bottom ?? Infinity) <= answers.getBoundingClientRect().top
+        );
+      }),
+    )
+    .toBe(true);
+});
