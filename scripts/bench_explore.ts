@@ -20,17 +20,17 @@ import {
   everyFrame,
   phonePage,
   runPageBench,
+  SCROLL_DISTANCE,
+  SCROLL_PX_PER_S,
   throttleCpu,
   waitOutSignInToast,
   wheelScroll,
+  WORK_GOAL_MS,
   type BenchTarget,
 } from './bench_page';
 import { tracedFrames, tracedScroll } from './trace_frames';
 
-const WORK_GOAL_MS = 8;
 const PLACE_COUNT = 500;
-const SCROLL_PX_PER_S = 1200;
-const SCROLL_DISTANCE = 6000;
 const NOTIFYING_MS = 4000;
 const FIRST_CARD_GOAL_MS = 2500;
 

@@ -24,6 +24,12 @@ export interface BenchTarget {
 
 const SIGN_IN_TOAST_MS = 5500;
 
+/** Every page bench's goal for the main thread's work per frame: half a 60 fps frame. */
+export const WORK_GOAL_MS = 8;
+/** How far and how fast the page benches scroll a long list. */
+export const SCROLL_DISTANCE = 6000;
+export const SCROLL_PX_PER_S = 1200;
+
 function argument(name: string, fallback: string): string {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 ? (process.argv[at + 1] ?? fallback) : fallback;

@@ -12,17 +12,17 @@ import {
   everyFrame,
   phonePage,
   runPageBench,
+  SCROLL_DISTANCE,
+  SCROLL_PX_PER_S,
   throttleCpu,
   waitOutSignInToast,
   wheelScroll,
+  WORK_GOAL_MS,
   type BenchTarget,
 } from './bench_page';
 import { tracedFrames, tracedScroll } from './trace_frames';
 
-const WORK_GOAL_MS = 8;
 const REVIEW_COUNT = 500;
-const SCROLL_DISTANCE = 6000;
-const SCROLL_PX_PER_S = 1200;
 const THROTTLED = '4× CPU throttle: p95 main-thread work per frame';
 
 async function myTripsScroll(browser: Browser, target: BenchTarget): Promise<Figure> {

@@ -7,10 +7,16 @@
 // and not Playwright's queries.
 import { signInAs } from '../e2e/tourist';
 import { intervalsNote, p95 } from './bench_figures';
-import { everyFrame, phonePage, runPageBench, throttleCpu, waitOutSignInToast } from './bench_page';
+import {
+  everyFrame,
+  phonePage,
+  runPageBench,
+  throttleCpu,
+  waitOutSignInToast,
+  WORK_GOAL_MS,
+} from './bench_page';
 import { tracedFrames, type FrameRun } from './trace_frames';
 
-const WORK_GOAL_MS = 8;
 const PAGE_CHANGE_MS = 900;
 
 await runPageBench({

@@ -17,17 +17,17 @@ import {
   appEntry,
   phonePage,
   runPageBench,
+  SCROLL_DISTANCE,
+  SCROLL_PX_PER_S,
   throttleCpu,
   waitOutSignInToast,
   wheelScroll,
+  WORK_GOAL_MS,
   type BenchTarget,
 } from './bench_page';
 import { tracedScroll } from './trace_frames';
 
-const WORK_GOAL_MS = 8;
 const TRIP_COUNT = 300;
-const SCROLL_PX_PER_S = 1200;
-const SCROLL_DISTANCE = 6000;
 
 /** Signs Carla in and opens the trips tab on its first trips. */
 async function openTripsFeed(page: Page): Promise<void> {
