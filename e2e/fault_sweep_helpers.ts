@@ -1,5 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { openTab, signInAs } from './tourist';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { feedCards, openTab, signInAs, waitOutSplash } from './tourist';
 
 // What the rows of the fault sweep share: the row's shape, the client's texts and the ways
 // to the screens several rows start from.
@@ -15,8 +15,11 @@ export interface SweepRow {
   open(page: Page, request: APIRequestContext): Promise<void>;
   /** Sends the request the first time; left out where opening the screen sends it. */
   send?(page: Page): Promise<void>;
-  /** What the tourist is told for each fault. */
-  message(fault: FaultName): string | RegExp;
+  /**
+   * What the tourist is told for each fault; null where the screen's rules keep the failure
+   * quiet (the sweep then asserts that no toast or alert shows).
+   */
+  message(fault: FaultName): string | RegExp | null;
   /** Asserts the way on: the retry, or the form still there with what was typed. */
   wayOn(page: Page): Promise<void>;
   /** Takes the way on, which sends the request again. */
@@ -28,6 +31,11 @@ export interface SweepRow {
    * the tourist does (the way on is back, proven beside the screen's own tests).
    */
   noTimeLimit?: string;
+  /**
+   * Why malformed JSON is left out: a request whose every 2xx answer counts as stored,
+   * whatever its body (the fault's 200 is then a success, proven beside the request's own tests).
+   */
+  anyBodyIsSuccess?: string;
 }
 
 /** The client's own texts for a lost connection and for its time limit. */
@@ -69,3 +77,42 @@ export async function openProfileTab(page: Page) {
 }
 
 export const toast = (page: Page, text: string) => page.locator('[data-toast-id]').getByText(text);
+
+export async function openSignIn(page: Page) {
+  await page.goto('/login');
+  await waitOutSplash(page);
+}
+
+let stamp = 0;
+/** A new address per road, so a registration of an earlier road never stands in the way. */
+export const newEmail = () => `varredura.${Date.now().toString(36)}${stamp++}@exemplo.com.br`;
+
+export async function fillRegistration(page: Page, email: string) {
+  await page.goto('/register');
+  await expect(heading(page, 'Criar uma Conta')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('Nome', { exact: true }).fill('Turista da Varredura');
+  await page.getByLabel('Data de nascimento').pressSequentially('15031991');
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Nome de usuário').fill(email.split('@')[0].replace('.', '_'));
+  await page.getByLabel('Senha', { exact: true }).fill('Viagem2025');
+  await page.getByLabel('Confirmar senha').fill('Viagem2025');
+  await page.getByRole('checkbox').check();
+}
+
+export const placeName = 'MASP – Museu de Arte de São Paulo';
+
+export async function openPlaceFromFeed(page: Page) {
+  await signInAs(page, 'anasouza');
+  await feedCards(page).first().waitFor();
+  await button(page, `Abrir detalhes de ${placeName}`).click();
+}
+
+export async function openPlace(page: Page) {
+  await openPlaceFromFeed(page);
+  await expect(heading(page, placeName)).toBeVisible();
+}
+
+export async function openTripsTab(page: Page) {
+  await signInAs(page, 'joaoalmeida');
+  await openTab(page, 'Trips');
+}

@@ -3,58 +3,30 @@ import { API_URL } from './support';
 import {
   button,
   byFault,
+  fillRegistration,
   GENERIC,
   heading,
   listCards,
   listsTab,
+  newEmail,
   openListsTab,
+  openPlace,
+  openPlaceFromFeed,
   openProfileTab,
+  openSignIn,
+  openTripsTab,
+  placeName,
   toast,
   type SweepRow,
 } from './fault_sweep_helpers';
+import { ACCOUNT_ROWS } from './fault_sweep_rows_account';
 import { LIST_ROWS } from './fault_sweep_rows_lists';
-import {
-  feedCards,
-  fillSignIn,
-  openTab,
-  SEEDED_PASSWORD,
-  signInAs,
-  waitOutSplash,
-} from './tourist';
+import { feedCards, fillSignIn, SEEDED_PASSWORD, signInAs } from './tourist';
 
 // The rows of the fault sweep (fault_sweep.e2e.ts): one request kind each, on the screen that
 // sends it.
 
 export type { FaultName, SweepRow } from './fault_sweep_helpers';
-
-async function openSignIn(page: Page) {
-  await page.goto('/login');
-  await waitOutSplash(page);
-}
-
-let stamp = 0;
-/** A new address per road, so a registration of an earlier road never stands in the way. */
-const newEmail = () => `varredura.${Date.now().toString(36)}${stamp++}@exemplo.com.br`;
-
-async function fillRegistration(page: Page, email: string) {
-  await page.goto('/register');
-  await expect(heading(page, 'Criar uma Conta')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Nome', { exact: true }).fill('Turista da Varredura');
-  await page.getByLabel('Data de nascimento').pressSequentially('15031991');
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Nome de usuário').fill(email.split('@')[0].replace('.', '_'));
-  await page.getByLabel('Senha', { exact: true }).fill('Viagem2025');
-  await page.getByLabel('Confirmar senha').fill('Viagem2025');
-  await page.getByRole('checkbox').check();
-}
-
-const placeName = 'MASP – Museu de Arte de São Paulo';
-
-async function openPlaceFromFeed(page: Page) {
-  await signInAs(page, 'anasouza');
-  await feedCards(page).first().waitFor();
-  await button(page, `Abrir detalhes de ${placeName}`).click();
-}
 
 async function openJoinDialog(page: Page) {
   await openListsTab(page);
@@ -110,17 +82,7 @@ const onboardingRow = (name: string, path: string): SweepRow => ({
 
 const tripsFeed = (page: Page) => page.getByRole('feed', { name: 'Trips da comunidade' });
 
-async function openTripsTab(page: Page) {
-  await signInAs(page, 'joaoalmeida');
-  await openTab(page, 'Trips');
-}
-
 const profileHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 'Meu perfil' });
-
-async function openPlace(page: Page) {
-  await openPlaceFromFeed(page);
-  await expect(heading(page, placeName)).toBeVisible();
-}
 
 /** Sofia, who has reviewed nothing, answers every page of a review and types her comment. */
 async function writeReview(page: Page) {
@@ -477,5 +439,6 @@ export const ROWS: SweepRow[] = [
     done: (page) => expect(heading(page, 'Agradecemos sua avaliação')).toBeVisible(),
     noTimeLimit: 'a photo upload may take long; a stalled one is left by back (reviews.e2e.ts)',
   },
+  ...ACCOUNT_ROWS,
   ...LIST_ROWS,
 ];

@@ -6,12 +6,13 @@ import {
   heading,
   listCards,
   openListsTab,
+  openPlaceFromFeed,
   openProfileTab,
   toast,
   type SweepRow,
 } from './fault_sweep_helpers';
 import { API_URL } from './support';
-import { feedCards, pushInApp, SEEDED_PASSWORD, signInAs } from './tourist';
+import { pushInApp, SEEDED_PASSWORD, signInAs } from './tourist';
 
 // The fault sweep's rows of Ana's lists, the reactions read on "Visitados" and the own
 // reviews: each request on the screen that sends it.
@@ -231,9 +232,7 @@ export const LIST_ROWS: SweepRow[] = [
     method: 'PUT',
     path: '/api/v1/reviews/*',
     open: async (page) => {
-      await signInAs(page, 'anasouza');
-      await feedCards(page).first().waitFor();
-      await button(page, 'Abrir detalhes de MASP – Museu de Arte de São Paulo').click();
+      await openPlaceFromFeed(page);
       await button(page, 'Editar avaliação').click();
       await expect(heading(page, 'Editar Avaliação')).toBeVisible();
       // Every page already answered: each is only passed.
