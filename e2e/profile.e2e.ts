@@ -159,8 +159,8 @@ test('a failed load shows its message and "Tentar novamente" recovers', async ({
   });
   await signInAs(page, 'anasouza');
   await openTab(page, 'Meu perfil');
-  await expect(page.getByRole('alert')).toBeVisible();
-  await expect(page.getByRole('alert')).not.toContainText('ApiException');
+  await expect(page.getByRole('main').getByText('Erro interno do servidor')).toBeVisible();
+  await expect(page.getByRole('main')).not.toContainText('ApiException');
   await expect(page.getByRole('button', { name: 'Sair da conta' })).toBeVisible();
   await expectAccessiblePage(page, 48);
   failing = false;

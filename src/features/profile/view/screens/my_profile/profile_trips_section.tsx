@@ -1,3 +1,4 @@
+import { SpokenText } from '../../../../../shared/accessibility/spoken_text';
 import { ListLinesIcon } from '../../../../../shared/widgets/icons/account_icons';
 import { newestFirst, ProfileTripTile, type ProfileReview } from './profile_trip_tile';
 import { ProfileActionButton, ProfileSection } from './profile_sections';
@@ -63,7 +64,10 @@ export function OwnReviewsArea({
     case 'failed':
       return (
         <ProfileSection title="Suas Avaliações">
-          <p className={styles.emptyBox}>Não foi possível carregar suas avaliações.</p>
+          <SpokenText
+            className={styles.emptyBox}
+            text="Não foi possível carregar suas avaliações."
+          />
         </ProfileSection>
       );
     case 'done':

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { expectSpokenOnce, pageTextOnly } from '../../../../../testing/announcer_queries';
 import { liftDevFaults, setDevFault } from '../../../../../testing/dev_backend';
 import { exploreBackend, signedInScope } from '../../../../../testing/render_explore_screen';
 import { setUpUser, settle, useFakeClock } from '../../../../../testing/fake_clock';
@@ -94,7 +95,7 @@ describe('MyTripsScreen', () => {
     );
     await settle();
     expect(load).toHaveBeenCalledWith('p101');
-    expect(screen.getByText('Não foi possível carregar suas trips.')).toBeVisible();
+    await expectSpokenOnce('Não foi possível carregar suas trips.', 'polite');
   });
 
   it.each([
@@ -128,7 +129,9 @@ describe('MyTripsScreen over the development back end', () => {
         },
       ],
     });
-    expect(await screen.findByText('Não foi possível carregar suas trips.')).toBeVisible();
+    expect(
+      await screen.findByText('Não foi possível carregar suas trips.', pageTextOnly),
+    ).toBeVisible();
     await liftDevFaults(test.backend);
   });
 });
