@@ -99,6 +99,7 @@ for (const row of ROWS) {
           // A failure its screen keeps quiet: once the way on shows, nothing was told either.
           await expect(page.locator('[data-toast-id]')).toHaveCount(0);
           await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(0);
+          await expect(page.locator('[data-announcer] > *')).toHaveCount(0);
         }
         // The failure's own view, read as a screen reader would, once per screen.
         if (name === '500') await expectNoSeriousA11yViolations(page);
