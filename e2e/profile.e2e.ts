@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   expectAccessiblePage,
+  shownText,
   TEST_SERVER_URL,
   useAccessibilityProfile,
   type AccessibilityFlags,
@@ -159,8 +160,8 @@ test('a failed load shows its message and "Tentar novamente" recovers', async ({
   });
   await signInAs(page, 'anasouza');
   await openTab(page, 'Meu perfil');
-  await expect(page.getByRole('main').getByText('Erro interno do servidor')).toBeVisible();
-  await expect(page.getByRole('main')).not.toContainText('ApiException');
+  await expect(shownText(page, 'Erro interno do servidor')).toBeVisible();
+  await expect(page.getByText('ApiException')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Sair da conta' })).toBeVisible();
   await expectAccessiblePage(page, 48);
   failing = false;
