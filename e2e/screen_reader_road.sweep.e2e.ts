@@ -291,6 +291,7 @@ test('a feed the back end fails is spoken once, and the retry brings the places'
   // Browsed, the error is the page's text and its retry, not a second announcement.
   const shown = await reader.moveTo('button, Tentar novamente');
   expect(shown).toContain('Sem conexão com a internet');
+  await page.screenshot({ path: test.info().outputPath('explore-offline.png') });
 
   await liftDevFaults(request);
   await reader.activate('button, Tentar novamente', { backwards: true });
@@ -321,6 +322,7 @@ test('a wrong code is heard once from its toast; a failed resend once from its t
   });
   await reader.activate('button, Reenviar', { backwards: true });
   await reader.waitToHear('assertive: Erro interno do servidor');
+  await page.screenshot({ path: test.info().outputPath('resend-failed.png') });
   const log = await reader.log();
   expect(timesSpoken(log, 'assertive: Código incorreto ou expirado!')).toBe(1);
   expect(log.filter((phrase) => phrase.includes('Código de verificação inválido'))).toEqual([]);
