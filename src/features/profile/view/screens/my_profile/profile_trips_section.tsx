@@ -52,9 +52,11 @@ export function ProfileTripsSection({
 export function OwnReviewsArea({
   request,
   onSeeAll,
+  onRetry,
 }: {
   request: OwnReviewsRequest;
   onSeeAll: (reviews: readonly ProfileReview[]) => void;
+  onRetry: () => void;
 }) {
   switch (request.status) {
     case 'none':
@@ -64,10 +66,12 @@ export function OwnReviewsArea({
     case 'failed':
       return (
         <ProfileSection title="Suas Avaliações">
-          <SpokenText
-            className={styles.emptyBox}
-            text="Não foi possível carregar suas avaliações."
-          />
+          <div className={styles.failedBox}>
+            <SpokenText text="Não foi possível carregar suas avaliações." />
+            <button type="button" className={styles.retry} onClick={onRetry}>
+              Tentar novamente
+            </button>
+          </div>
         </ProfileSection>
       );
     case 'done':
