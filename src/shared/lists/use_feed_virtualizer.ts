@@ -57,6 +57,8 @@ export function useFeedVirtualizer(options: FeedVirtualizerOptions): {
     // Positions are written as the page scrolls, without a render per scroll step.
     directDomUpdates: true,
     useFlushSync: false,
+    // The browser says when a scroll ends: no timer is set again on every scroll event.
+    useScrollendEvent: true,
   });
   const { containerRef } = virtualizer;
   const attach = useCallback(
