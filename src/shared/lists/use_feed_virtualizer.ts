@@ -61,7 +61,7 @@ export function useFeedVirtualizer(options: FeedVirtualizerOptions): {
     // Positions are written as the page scrolls, without a render per scroll step.
     directDomUpdates: true,
     useFlushSync: false,
-    // The browser says when a scroll ends: no timer is set again on every scroll event.
+    // The end of a scroll is the browser's own event, not a timer set again on every step.
     useScrollendEvent: true,
   });
   const { containerRef } = virtualizer;
