@@ -68,6 +68,13 @@ describe('AppInputField', () => {
     expect(input).toHaveAccessibleDescription('E-mail inválido');
   });
 
+  it('is invalid to screen readers whenever it is drawn invalid, error text or not', () => {
+    const { rerender } = render(<Field invalid />);
+    expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveAttribute('aria-invalid', 'true');
+    rerender(<Field />);
+    expect(screen.getByRole('textbox', { name: 'E-mail' })).not.toHaveAttribute('aria-invalid');
+  });
+
   it('turns a grey border purple under focus and back; an invalid one stays red', async () => {
     const { unmount } = render(<Field />);
     const input = screen.getByRole('textbox', { name: 'E-mail' });

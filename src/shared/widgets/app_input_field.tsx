@@ -151,7 +151,8 @@ export function AppInputField({
     // an emoji as two and would stop the input before the counter is full.
     inputMode: INPUT_MODE[keyboard],
     autoComplete,
-    'aria-invalid': hasError || undefined,
+    // A field drawn as invalid is told to screen readers as invalid, error text or not.
+    'aria-invalid': hasError || invalid || undefined,
     'aria-describedby': describedBy || undefined,
     className: styles.input,
     onChange: (event: { target: { value: string } }) => {
@@ -219,7 +220,7 @@ export function AppInputField({
         </p>
       ) : null}
       {hasError ? (
-        <p id={errorId} className={styles.error}>
+        <p id={errorId} className={styles.error} data-field-error="">
           {errorText}
         </p>
       ) : null}

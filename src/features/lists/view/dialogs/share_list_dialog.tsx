@@ -1,6 +1,7 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { useSystemBack } from '../../../../platform/navigation';
 import { useMountedRef } from '../../../../platform/use_mounted_ref';
+import { useRefusalFocus } from '../../../../shared/accessibility/use_refusal_focus';
 import { AppInputField } from '../../../../shared/widgets/app_input_field';
 import { Spinner } from '../../../../shared/widgets/loading/spinner';
 import { ModalDialog } from '../../../../shared/widgets/overlay/modal_dialog';
@@ -25,6 +26,8 @@ export function ShareListDialog({ onSubmit, onClose }: ShareListDialogProps) {
   const [asEditor, setAsEditor] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const fieldRef = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  const refuse = useRefusalFocus(fieldRef);
   const cancel = () => {
     if (!submitting) onClose(null);
   };
@@ -33,7 +36,10 @@ export function ShareListDialog({ onSubmit, onClose }: ShareListDialogProps) {
   const submit = async () => {
     if (submitting) return;
     const profileId = profileIdToInvite(typed);
-    if (profileId === null) return setError(INVALID_PROFILE_ID);
+    if (profileId === null) {
+      setError(INVALID_PROFILE_ID);
+      return refuse();
+    }
     setSubmitting(true);
     setError(null);
     const result = await onSubmit(profileId, asEditor);
@@ -41,6 +47,7 @@ export function ShareListDialog({ onSubmit, onClose }: ShareListDialogProps) {
     if (result.success) return onClose(result);
     setSubmitting(false);
     setError(result.message);
+    refuse();
   };
 
   return (
@@ -56,6 +63,7 @@ export function ShareListDialog({ onSubmit, onClose }: ShareListDialogProps) {
       <p className={styles.text}>Informe o ID do perfil que receberá acesso direto à lista.</p>
       <AppInputField
         label="ID do perfil"
+        focusNode={fieldRef}
         value={typed}
         onChanged={setTyped}
         invalid={error !== null}

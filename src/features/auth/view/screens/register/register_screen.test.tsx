@@ -6,6 +6,7 @@ import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository'
 import { renderAuthPage, settle, shownToasts } from '../../../../../testing/render_auth_page';
 import { PASSWORD_BLANKS_TEXT } from '../../controllers/password_rules';
 import { USERNAME_RULE_TEXT } from '../../controllers/registration_rules';
+import { announced } from '../../../../../testing/announcer_queries';
 import { RegisterScreen } from './register_screen';
 
 const VALID = {
@@ -88,6 +89,9 @@ describe('RegisterScreen form rules', () => {
     await submit();
     expect(messages()).toEqual(['Todos os campos são obrigatórios.']);
     expect(screen.getByText('Email inválido')).toBeInTheDocument();
+    // The first marked field takes the focus; the toast alone goes through the announcer.
+    expect(screen.getByLabelText('Email')).toHaveFocus();
+    expect(announced('assertive').filter((text) => text === 'Email inválido')).toEqual([]);
     expect(screen.getByText(USERNAME_RULE_TEXT)).toBeInTheDocument();
     expect(screen.getByText('Senha fora dos critérios')).toBeInTheDocument();
     expect(screen.queryByText('Senhas diferentes')).not.toBeInTheDocument();
@@ -157,6 +161,12 @@ describe('RegisterScreen form rules', () => {
     await submit();
     expect(messages()).toEqual(toasts);
     for (const error of fieldErrors) expect(screen.getByText(error)).toBeInTheDocument();
+    // A screen reader hears the first error as the focus lands on its field, and only there.
+    if (fieldErrors.length > 0) {
+      expect(document.activeElement).toHaveAttribute('aria-invalid', 'true');
+      expect(document.activeElement).toHaveAccessibleDescription(fieldErrors[0]);
+      expect(announced('assertive')).not.toContain(fieldErrors[0]);
+    }
     expect(repository.callsOf('register')).toEqual([]);
   });
 });

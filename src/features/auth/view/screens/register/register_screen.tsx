@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
 import { useTaskTracking } from '../../../../../shared/usability_test/use_screen_tracking';
+import { useRefusalFocus } from '../../../../../shared/accessibility/use_refusal_focus';
 import { useListenable } from '../../../../../platform/change_notifier';
 import { useRouter } from '../../../../../platform/navigation';
 import { useRead } from '../../../../../platform/scope';
@@ -65,6 +66,8 @@ function RegistrationScreenBody({ controller }: { controller: RegisterController
   const [errors, setErrors] = useState(NO_ERRORS);
   const [showRuleErrors, setShowRuleErrors] = useState(false);
   const [termsAccepted, setTermsAccepted] = useState(false);
+  const formRef = useRef<HTMLFormElement>(null);
+  const refuse = useRefusalFocus(formRef);
 
   const submit = async () => {
     if (controller.status === 'loading') return;
@@ -92,7 +95,10 @@ function RegistrationScreenBody({ controller }: { controller: RegisterController
     if (t.confirmation !== t.password) found.confirmation = 'Senhas diferentes';
     setErrors(found);
     invalid ||= Object.values(found).some((error) => error !== null);
-    if (invalid || dob === null || controller.usernameExists === true) return;
+    if (invalid || dob === null || controller.usernameExists === true) {
+      refuse();
+      return;
+    }
 
     await controller.register({
       name: t.name,
@@ -105,6 +111,7 @@ function RegistrationScreenBody({ controller }: { controller: RegisterController
     if (controller.status === 'error') {
       if (controller.errorMessage.toLowerCase().includes('already')) {
         setErrors((current) => ({ ...current, email: 'Email já cadastrado' }));
+        refuse();
       } else {
         CustomToast.show(controller.errorMessage, { type: ToastType.error });
       }
@@ -117,6 +124,7 @@ function RegistrationScreenBody({ controller }: { controller: RegisterController
   return (
     <main className={page.page}>
       <AuthForm
+        ref={formRef}
         className={`${page.column} ${styles.form}`}
         inert={loading}
         onSubmit={() => {

@@ -39,6 +39,27 @@ const PASSWORD_ERROR = 'Mínimo 8 caracteres, 1 número, e letras maiúsculas e 
 describe('ResetPasswordScreen', () => {
   useFakeClock();
 
+  it.each([
+    ['a weak password', 'abc', 'abc', 'Senha', PASSWORD_ERROR],
+    [
+      'a different confirmation',
+      'Senha123',
+      'Senha124',
+      'Confirmar senha',
+      'As senhas não coincidem',
+    ],
+  ])('%s: the focus goes to the first marked field, described by its error', async (...row) => {
+    const [, password, confirmation, label, error] = row;
+    const { fill, submit, repository } = await openReset();
+    await fill(password, confirmation);
+    await submit();
+    const marked = screen.getByLabelText(label);
+    expect(marked).toHaveFocus();
+    expect(marked).toHaveAttribute('aria-invalid', 'true');
+    expect(marked).toHaveAccessibleDescription(error);
+    expect(repository.callsOf('resetPassword')).toEqual([]);
+  });
+
   it('shows the rules as grey before a submit, with no error texts', async () => {
     const { rows, fill } = await openReset();
     expect(rows()).toEqual(['pending', 'pending', 'pending']);

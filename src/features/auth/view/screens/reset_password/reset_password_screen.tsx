@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
 import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
+import { useRefusalFocus } from '../../../../../shared/accessibility/use_refusal_focus';
 import { useRouter } from '../../../../../platform/navigation';
 import { useRead } from '../../../../../platform/scope';
 import { AppInputField } from '../../../../../shared/widgets/app_input_field';
@@ -57,6 +58,8 @@ function ResetPasswordScreenBody({
   const [submitted, setSubmitted] = useState(false);
   const [hidden, setHidden] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const formRef = useRef<HTMLFormElement>(null);
+  const refuse = useRefusalFocus(formRef);
 
   const trimmed = password.trim();
   // Sign-in sends the password as typed: blanks at either end are refused, never trimmed away.
@@ -68,7 +71,11 @@ function ResetPasswordScreenBody({
   const submit = async () => {
     setSubmitted(true);
     // The one-time token goes out once: taps while it is being sent are ignored.
-    if (!passwordOk || !confirmationOk || controller.isLoading) return;
+    if (!passwordOk || !confirmationOk) {
+      refuse();
+      return;
+    }
+    if (controller.isLoading) return;
     await controller.resetPassword(token, password);
     if (!mounted.current) return;
     if (controller.status === 'success') setSheetOpen(true);
@@ -79,7 +86,7 @@ function ResetPasswordScreenBody({
 
   return (
     <main className={page.page}>
-      <AuthForm className={page.column} onSubmit={() => void submit()}>
+      <AuthForm ref={formRef} className={page.column} onSubmit={() => void submit()}>
         <div className={page.top}>
           <div className={page.backRow}>
             <BackButtonWidget onBackPressed={goHomeSoon} />

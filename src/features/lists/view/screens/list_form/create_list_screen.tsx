@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useRouter } from '../../../../../platform/navigation';
 import { useRead } from '../../../../../platform/scope';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
 import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
+import { useRefusalFocus } from '../../../../../shared/accessibility/use_refusal_focus';
 import { AppButton } from '../../../../../shared/widgets/app_button';
 import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
@@ -24,11 +25,14 @@ export function CreateListScreen() {
   });
   const [titleValid, setTitleValid] = useState(true);
   const [saving, setSaving] = useState(false);
+  const fieldsRef = useRef<HTMLDivElement>(null);
+  const refuse = useRefusalFocus(fieldsRef);
 
   const save = async () => {
     const valid = isTitleGiven(values.title);
     setTitleValid(valid);
-    if (!valid || saving) return;
+    if (!valid) return refuse();
+    if (saving) return;
     setSaving(true);
     const result = await lists.createList(listPayload(values));
     if (!mounted.current) return;
@@ -45,6 +49,7 @@ export function CreateListScreen() {
       values={values}
       onChange={setValues}
       titleValid={titleValid}
+      fieldsRef={fieldsRef}
       saveButton={
         <AppButton label="Salvar" onPress={() => void save()} disabled={saving} busy={saving} />
       }

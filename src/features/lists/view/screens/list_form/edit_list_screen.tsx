@@ -4,6 +4,7 @@ import { useRead } from '../../../../../platform/scope';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
 import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
+import { useRefusalFocus } from '../../../../../shared/accessibility/use_refusal_focus';
 import { AppActionModal } from '../../../../../shared/widgets/app_action_modal';
 import { AppButton } from '../../../../../shared/widgets/app_button';
 import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
@@ -44,6 +45,8 @@ export function EditListScreen({ listId, title, description, type }: EditListScr
   }));
   const [titleValid, setTitleValid] = useState(true);
   const [saving, setSaving] = useState(false);
+  const fieldsRef = useRef<HTMLDivElement>(null);
+  const refuse = useRefusalFocus(fieldsRef);
   const [asking, setAsking] = useState(false);
   const [askBusy, setAskBusy] = useState(false);
   // Read at leave time only: a change needs no new frame.
@@ -54,7 +57,10 @@ export function EditListScreen({ listId, title, description, type }: EditListScr
   const checked = (): boolean => {
     const valid = isTitleGiven(values.title);
     setTitleValid(valid);
-    if (!valid) return false;
+    if (!valid) {
+      refuse();
+      return false;
+    }
     if (listId === '') {
       CustomToast.show(INVALID_LIST, { type: ToastType.error });
       return false;
@@ -121,6 +127,7 @@ export function EditListScreen({ listId, title, description, type }: EditListScr
         onChange={edit}
         onCaretMove={() => (changed.current = true)}
         titleValid={titleValid}
+        fieldsRef={fieldsRef}
         inert={saving}
         onBack={leave}
         saveButton={

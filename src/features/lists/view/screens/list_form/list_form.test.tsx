@@ -53,6 +53,9 @@ describe('the create form', () => {
     await user.type(title(), '   ');
     await press('Salvar');
     expect(screen.getByText('Título não pode ser vazio')).toBeVisible();
+    expect(title()).toHaveFocus();
+    expect(title()).toHaveAttribute('aria-invalid', 'true');
+    expect(title()).toHaveAccessibleDescription('Título não pode ser vazio');
     await user.type(title(), 'Praias');
     expect(screen.getByText('Título não pode ser vazio')).toBeVisible();
     expect(repository.callsOf('createList')).toEqual([]);

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, type ReactNode, type RefObject } from 'react';
 import { AppInputField } from '../../../../../shared/widgets/app_input_field';
 import { FIELD_BORDER } from '../../../../../shared/widgets/app_input_field_rules';
 import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
@@ -23,6 +23,8 @@ export interface ListFormProps {
   /** A caret or selection move in a field (the edit form counts it as a change). */
   onCaretMove?: () => void;
   titleValid: boolean;
+  /** The fields' box, where a refused save looks for the field to focus. */
+  fieldsRef?: RefObject<HTMLDivElement | null>;
   /** While a save runs the fields take no input. */
   inert?: boolean;
   onBack?: () => void;
@@ -37,6 +39,7 @@ export function ListForm({
   onChange,
   onCaretMove,
   titleValid,
+  fieldsRef,
   inert = false,
   onBack,
   saveButton,
@@ -47,7 +50,7 @@ export function ListForm({
       <div className={styles.column}>
         <BackButtonWidget onBackPressed={onBack} />
         <h1 className={styles.heading}>{heading}</h1>
-        <div className={styles.fields} inert={inert} onSelect={onCaretMove}>
+        <div ref={fieldsRef} className={styles.fields} inert={inert} onSelect={onCaretMove}>
           <h2 className={styles.section}>Informações</h2>
           <AppInputField
             label="Título"

@@ -2,7 +2,6 @@ import { useId, useState, type KeyboardEvent, type RefObject } from 'react';
 import { ErrorCircleIcon } from '../../../../../shared/widgets/icons/common_icons';
 import { PlacePinIcon } from '../../../../../shared/widgets/icons/control_icons';
 import { SearchIcon } from '../../../../../shared/widgets/icons/action_icons';
-import { useSpokenMessage } from '../../../../../shared/accessibility/use_spoken_message';
 import page from '../common/onboarding_page.module.css';
 import styles from './init_form.module.css';
 
@@ -34,7 +33,6 @@ export function DestinationField({
   const [highlighted, setHighlighted] = useState(false);
   const open = focused && text !== '';
   const optionId = `${id}-option`;
-  useSpokenMessage(showError ? CITY_ERROR_TEXT : null);
 
   const pick = () => {
     setHighlighted(false);
@@ -124,7 +122,7 @@ export function DestinationField({
         </ul>
       </div>
       {showError ? (
-        <p id={`${id}-error`} className={page.errorLine}>
+        <p id={`${id}-error`} className={page.errorLine} data-field-error="">
           <ErrorCircleIcon size={20} />
           <span>{CITY_ERROR_TEXT}</span>
         </p>

@@ -5,7 +5,7 @@ import { openPreferenceScreen, settle } from '../../../../../testing/preference_
 import type { OpenPreferenceScreenOptions } from '../../../../../testing/preference_screens';
 import type { FakeExploreRepository } from '../../../../../testing/fake_explore_repository';
 import { InitFormScreen } from './init_form_screen';
-import { pageTextOnly } from '../../../../../testing/announcer_queries';
+import { announced, pageTextOnly } from '../../../../../testing/announcer_queries';
 
 const others = ['/accesibility', '/login', '/profile'];
 
@@ -56,6 +56,18 @@ describe('InitFormScreen', () => {
       expect(error()).toBeInTheDocument();
       expect(field()).toHaveAttribute('aria-invalid', 'true');
     }
+  });
+
+  it('each refusal is heard: from the button the focus goes to the field, in the field it is spoken', async () => {
+    const { user, field, cont } = await openForm();
+    await cont();
+    expect(field()).toHaveFocus();
+    expect(field()).toHaveAccessibleDescription('Selecione uma cidade');
+    expect(announced('assertive')).toEqual([]);
+    await user.keyboard('{Enter}');
+    await user.keyboard('{Enter}');
+    await settle(150);
+    expect(announced('assertive')).toEqual(['Selecione uma cidade', 'Selecione uma cidade']);
   });
 
   it('a pick closes the list and the focus; typing clears the error', async () => {

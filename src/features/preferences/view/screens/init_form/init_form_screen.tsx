@@ -6,6 +6,7 @@ import { useRouter, useSystemBack } from '../../../../../platform/navigation';
 import { useRead } from '../../../../../platform/scope';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { useTaskTracking } from '../../../../../shared/usability_test/use_screen_tracking';
+import { useRefusalFocus } from '../../../../../shared/accessibility/use_refusal_focus';
 import { AppButton } from '../../../../../shared/widgets/app_button';
 import { ClickableTermsText } from '../../../../../shared/widgets/terms/clickable_terms_text';
 import { LoginControllerKey } from '../../../../auth/auth_keys';
@@ -35,6 +36,8 @@ export function InitFormScreen({ editMode }: InitFormScreenProps) {
   const session = useRead(LoginControllerKey);
   const document = useProfileDocument({ load: editMode });
   const inputRef = useRef<HTMLInputElement>(null);
+  // A refused "Continuar" takes the tourist to the field, which then speaks its error.
+  const refuse = useRefusalFocus(inputRef);
   const [text, setText] = useState('');
   const [selectedCity, setSelectedCity] = useState<string | null>(null);
   const [showCityError, setShowCityError] = useState(false);
@@ -82,7 +85,7 @@ export function InitFormScreen({ editMode }: InitFormScreenProps) {
 
   const onContinue = () => {
     setShowCityError(selectedCity === null);
-    if (selectedCity === null) return;
+    if (selectedCity === null) return refuse();
     preferences.setDestinationCity(selectedCity);
     AppLogger.debug(`Cidade selecionada: ${selectedCity}`);
     void router.pushNamed(
