@@ -88,9 +88,10 @@ test('a new tourist walks the whole onboarding by the reader', async ({ page }) 
   await reader.activate('button, Entrar');
   await reader.waitToHear('heading, Escolha seu próximo destino, level 1');
 
+  // The refusal takes the reader to the field, which speaks its error.
   await reader.activate('button, Continuar');
-  await reader.waitToHear('assertive: Selecione uma cidade');
-  await reader.typeInto(/^combobox, Destino,/, 'São');
+  await reader.waitToHear(/^combobox, Destino, Selecione uma cidade, .*, invalid$/);
+  await reader.type('São');
   await reader.waitToHear(/^combobox, Destino, São, has popup listbox, expanded/);
   await reader.activate(/^option, São Luís, MA, not selected/);
   // The pick takes the focus from the field, as the keyboard must close: the reader starts over.
