@@ -7,9 +7,9 @@ import { API_URL, expectNoSeriousA11yViolations } from './support';
 // fault switch (`/__dev/faults`): a 500, a proxy's HTML 502 page, malformed JSON, a dropped
 // connection and a hang past the client's 30-second limit (the page's clock jumps past it;
 // nobody waits 30 s; a request the client sets no limit for says why in its row and skips the
-// hang). Each must leave no uncaught error and no console error, tell the tourist
-// in Portuguese, leave a way on, and, once the fault is lifted, complete the same road without
-// a reload.
+// hang). Each must leave no uncaught error and no console error, tell the tourist in
+// Portuguese (or, where the screen's rules keep that failure quiet, tell nothing), leave a way
+// on, and, once the fault is lifted, complete the same road without a reload.
 //
 // To sweep another screen, add one row to ROWS in fault_sweep_rows.ts: the request (method and
 // path, "*" for any one segment), how to reach the screen and send it, the message of each
@@ -61,7 +61,14 @@ const isRequestOf = (row: SweepRow) => (url: URL, method: string) => {
 test.afterEach(({ request }) => liftFaults(request));
 
 for (const row of ROWS) {
-  const ways = row.noTimeLimit ? 'four ways (it has no time limit)' : 'five ways';
+  const skipped = (name: FaultName) =>
+    (name === 'hang' && row.noTimeLimit) || (name === 'malformed JSON' && row.anyBodyIsSuccess);
+  const left = [row.noTimeLimit && 'no time limit', row.anyBodyIsSuccess && 'any 2xx stored'];
+  const why = left.filter(Boolean).join(', ');
+  const count = ['', 'one', 'two', 'three', 'four', 'five'][
+    FAULTS.filter(([n]) => !skipped(n)).length
+  ];
+  const ways = why ? `${count} ways (${why})` : 'five ways';
   test(`${row.name}: ${row.method} ${row.path} fails ${ways}, then completes`, async ({
     page,
     request,
@@ -74,7 +81,7 @@ for (const row of ROWS) {
     await page.clock.install();
     let first = true;
     for (const [name, fault] of FAULTS) {
-      if (name === 'hang' && row.noTimeLimit) continue;
+      if (skipped(name)) continue;
       await test.step(name, async () => {
         await setFault(request, row, fault);
         // The last fault's toasts go first, so each message is the one this fault gave.
@@ -89,11 +96,17 @@ for (const row of ROWS) {
         if (name === 'hang') await page.clock.fastForward(CLIENT_TIME_LIMIT_MS + 1_000);
         // Answered, failed or given up by the client: either way the app has had its outcome.
         await exchange.response().catch(() => null);
+        const told = row.message(name);
         // The page the tourist sees tells it; a page it covers may hold the same text.
-        await expect(
-          page.getByText(row.message(name)).locator('visible=true').first(),
-        ).toBeVisible();
+        if (told !== null) {
+          await expect(page.getByText(told).locator('visible=true').first()).toBeVisible();
+        }
         await row.wayOn(page);
+        if (told === null) {
+          // A failure its screen keeps quiet: once the way on shows, nothing was told either.
+          await expect(page.locator('[data-toast-id]')).toHaveCount(0);
+          await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(0);
+        }
         // The failure's own view, read as a screen reader would, once per screen.
         if (name === '500') await expectNoSeriousA11yViolations(page);
       });

@@ -1,104 +1,31 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { API_URL } from './support';
 import {
-  feedCards,
-  fillSignIn,
-  openTab,
-  SEEDED_PASSWORD,
-  signInAs,
-  waitOutSplash,
-} from './tourist';
+  button,
+  byFault,
+  fillRegistration,
+  GENERIC,
+  heading,
+  listCards,
+  listsTab,
+  newEmail,
+  openListsTab,
+  openPlace,
+  openPlaceFromFeed,
+  openProfileTab,
+  openSignIn,
+  openTripsTab,
+  placeName,
+  toast,
+  type SweepRow,
+} from './fault_sweep_helpers';
+import { ACCOUNT_ROWS } from './fault_sweep_rows_account';
+import { feedCards, fillSignIn, SEEDED_PASSWORD, signInAs } from './tourist';
 
 // The rows of the fault sweep (fault_sweep.e2e.ts): one request kind each, on the screen that
 // sends it.
 
-export type FaultName = '500' | 'HTML 502' | 'malformed JSON' | 'dropped connection' | 'hang';
-
-export interface SweepRow {
-  name: string;
-  /** The request failed: its method and path ("*" stands for any one segment). */
-  method: string;
-  path: string;
-  /** Reaches the screen: up to the request, or, for a screen that loads as it opens, through it. */
-  open(page: Page, request: APIRequestContext): Promise<void>;
-  /** Sends the request the first time; left out where opening the screen sends it. */
-  send?(page: Page): Promise<void>;
-  /** What the tourist is told for each fault. */
-  message(fault: FaultName): string | RegExp;
-  /** Asserts the way on: the retry, or the form still there with what was typed. */
-  wayOn(page: Page): Promise<void>;
-  /** Takes the way on, which sends the request again. */
-  again(page: Page): Promise<void>;
-  /** Asserts that the road completed. */
-  done(page: Page): Promise<void>;
-  /**
-   * Why the hang is left out: a request the client sets no time limit for waits as long as
-   * the tourist does (the way on is back, proven beside the screen's own tests).
-   */
-  noTimeLimit?: string;
-}
-
-/** The client's own texts for a lost connection and for its time limit. */
-const CONNECTION = 'Erro de conexão. Verifique sua internet.';
-const TIMEOUT = 'Tempo de conexão esgotado. Tente novamente.';
-/** What the fault switch's 500 says, which screens that show the server's message repeat. */
-export const SERVER_MESSAGE = 'Erro interno do servidor';
-const GENERIC = 'Não foi possível concluir a ação. Tente novamente.';
-
-/** The server's message for a 500, one text for a reply that cannot be read, the client's own. */
-const byFault =
-  (unreadable: string, server = SERVER_MESSAGE) =>
-  (fault: FaultName) =>
-    ({
-      '500': server,
-      'HTML 502': unreadable,
-      'malformed JSON': unreadable,
-      'dropped connection': CONNECTION,
-      hang: TIMEOUT,
-    })[fault];
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { level: 1, name });
-
-async function openSignIn(page: Page) {
-  await page.goto('/login');
-  await waitOutSplash(page);
-}
-
-let stamp = 0;
-/** A new address per road, so a registration of an earlier road never stands in the way. */
-const newEmail = () => `varredura.${Date.now().toString(36)}${stamp++}@exemplo.com.br`;
-
-async function fillRegistration(page: Page, email: string) {
-  await page.goto('/register');
-  await expect(heading(page, 'Criar uma Conta')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Nome', { exact: true }).fill('Turista da Varredura');
-  await page.getByLabel('Data de nascimento').pressSequentially('15031991');
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Nome de usuário').fill(email.split('@')[0].replace('.', '_'));
-  await page.getByLabel('Senha', { exact: true }).fill('Viagem2025');
-  await page.getByLabel('Confirmar senha').fill('Viagem2025');
-  await page.getByRole('checkbox').check();
-}
-
-const placeName = 'MASP – Museu de Arte de São Paulo';
-
-async function openPlaceFromFeed(page: Page) {
-  await signInAs(page, 'anasouza');
-  await feedCards(page).first().waitFor();
-  await button(page, `Abrir detalhes de ${placeName}`).click();
-}
-
-const listsTab = (page: Page) => page.locator('[data-tab-index="1"]');
-const listCards = (page: Page) =>
-  listsTab(page).getByRole('list', { name: 'Listas' }).getByRole('button');
-
-async function openListsTab(page: Page) {
-  await signInAs(page, 'anasouza');
-  await openTab(page, 'Listas');
-}
+export type { FaultName, SweepRow } from './fault_sweep_helpers';
 
 async function openJoinDialog(page: Page) {
   await openListsTab(page);
@@ -154,24 +81,7 @@ const onboardingRow = (name: string, path: string): SweepRow => ({
 
 const tripsFeed = (page: Page) => page.getByRole('feed', { name: 'Trips da comunidade' });
 
-async function openTripsTab(page: Page) {
-  await signInAs(page, 'joaoalmeida');
-  await openTab(page, 'Trips');
-}
-
-async function openProfileTab(page: Page) {
-  await signInAs(page, 'anasouza');
-  await openTab(page, 'Meu perfil');
-}
-
 const profileHeading = (page: Page) => page.getByRole('heading', { level: 1, name: 'Meu perfil' });
-
-async function openPlace(page: Page) {
-  await openPlaceFromFeed(page);
-  await expect(heading(page, placeName)).toBeVisible();
-}
-
-const toast = (page: Page, text: string) => page.locator('[data-toast-id]').getByText(text);
 
 /** Sofia, who has reviewed nothing, answers every page of a review and types her comment. */
 async function writeReview(page: Page) {
@@ -528,4 +438,5 @@ export const ROWS: SweepRow[] = [
     done: (page) => expect(heading(page, 'Agradecemos sua avaliação')).toBeVisible(),
     noTimeLimit: 'a photo upload may take long; a stalled one is left by back (reviews.e2e.ts)',
   },
+  ...ACCOUNT_ROWS,
 ];

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   expectAccessiblePage,
+  expectStackedOnScreen,
   TEST_SERVER_URL,
   useAccessibilityProfile,
   type AccessibilityFlags,
@@ -257,6 +258,45 @@ test('the own reviews: the newest three on the tab, all of them in "Suas Trips",
     .first()
     .click();
   await expect(page).toHaveURL(/\/tour\/sp-masp$/);
+});
+
+test('a long "Suas Trips" draws only the cards near the viewport, in order, as the page scrolls', async ({
+  page,
+}) => {
+  const count = 200;
+  await page.route('**/api/v1/reviews/by-profile/p101', (route) =>
+    route.fulfill({
+      json: {
+        data: Array.from({ length: count }, (_, i) => ({
+          id: `rv-long-${i}`,
+          local: { id: `long-${i}`, name: `Local ${i + 1}` },
+          profileId: 'p101',
+          accessibilityRate: 3,
+          comment: `Visita número ${i + 1}.`,
+          images: [],
+          creationDate: new Date(Date.UTC(2025, 0, 1) - i * 86_400_000).toISOString(),
+        })),
+      },
+    }),
+  );
+  await signInAs(page, 'anasouza');
+  await openProfileTab(page);
+  await page.getByRole('button', { name: 'Ver todas as minhas avaliações' }).click();
+  const list = '[aria-label="Suas trips"]';
+  const visits = async () =>
+    (await expectStackedOnScreen(page, list)).map((text) => Number(/número (\d+)/.exec(text)?.[1]));
+  await expect(page.locator(`${list} article`).first()).toBeVisible();
+  expect((await visits())[0]).toBe(1);
+  for (const to of [0.5, 1]) {
+    await page.evaluate((share) => window.scrollTo(0, share * document.body.scrollHeight), to);
+    await expect
+      .poll(async () => (await visits()).includes(to === 1 ? count : count / 2))
+      .toBe(true);
+    const drawn = await visits();
+    expect(drawn.length).toBeLessThan(30);
+    // Newest first: the visits numbered one after the other down the page.
+    expect(drawn).toEqual(drawn.map((_, i) => drawn[0] + i));
+  }
 });
 
 test.describe('usability-test mode on the profile tab', () => {

@@ -276,3 +276,37 @@ export async function storedTexts(page: Page): Promise<string[]> {
     return texts;
   });
 }
+
+/**
+ * The cards of a long list that are in the page, top to bottom as drawn: each one's text and
+ * its box. A list that draws only the cards near the viewport must still
+ * stack them in order, one below the other.
+ */
+export function drawnCards(
+  page: Page,
+  list: string,
+): Promise<Array<{ text: string; top: number; bottom: number }>> {
+  return page.evaluate((selector) => {
+    const cards = [...document.querySelectorAll<HTMLElement>(`${selector} article`)];
+    return cards
+      .map((card) => {
+        const box = card.getBoundingClientRect();
+        return { text: card.textContent ?? '', top: box.top, bottom: box.bottom };
+      })
+      .sort((a, b) => a.top - b.top);
+  }, list);
+}
+
+/** Fails unless the cards drawn stack without overlap, and some of them are on screen. */
+export async function expectStackedOnScreen(page: Page, list: string): Promise<string[]> {
+  const cards = await drawnCards(page, list);
+  const height = page.viewportSize()?.height ?? 0;
+  expect(cards.some((card) => card.bottom > 0 && card.top < height)).toBe(true);
+  for (let i = 1; i < cards.length; i++) {
+    expect(
+      cards[i].top,
+      `card ${i} of ${cards.length} below the one before`,
+    ).toBeGreaterThanOrEqual(cards[i - 1].bottom);
+  }
+  return cards.map((card) => card.text);
+}

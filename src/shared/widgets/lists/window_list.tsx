@@ -59,21 +59,28 @@ function VirtualCards<T>({ items, keyOf, render, label }: WindowListProps<T>) {
     overscan: 4,
     gap: GAP,
     scrollMargin,
+    // The list's height and the cards' places are written as the page scrolls: a render comes
+    // only when cards enter or leave, never in the middle of a scroll event.
+    directDomUpdates: true,
+    useFlushSync: false,
+    useScrollendEvent: true,
   });
+  const { containerRef } = virtualizer;
+  const attach = useCallback(
+    (node: HTMLUListElement | null) => {
+      listRef.current = node;
+      containerRef(node);
+    },
+    [containerRef],
+  );
   return (
-    <ul
-      ref={listRef}
-      className={styles.virtual}
-      aria-label={label}
-      style={{ height: virtualizer.getTotalSize() }}
-    >
+    <ul ref={attach} className={styles.virtual} aria-label={label}>
       {virtualizer.getVirtualItems().map((row) => (
         <li
           key={row.key}
           ref={virtualizer.measureElement}
           data-index={row.index}
           className={styles.virtualItem}
-          style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
         >
           {render(items[row.index])}
         </li>

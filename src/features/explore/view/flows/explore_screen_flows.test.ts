@@ -164,8 +164,12 @@ function cityChange(options: { chosen: string | null; documents?: Record<string,
         await put.result;
       },
     },
-    chooseCity: async () => options.chosen,
+    chooseCity: async (_, cities) => {
+      f.calls.push(`dialog of ${cities.length}`);
+      return options.chosen;
+    },
     onFailure: () => failures.push('toast'),
+    onCitiesUnavailable: () => failures.push('no cities'),
   };
   return { ...f, deps, submitted, failures, put };
 }
@@ -185,6 +189,7 @@ describe('changing the destination city', () => {
     await change;
     expect(c.calls).toEqual([
       'fetchCities',
+      'dialog of 2',
       'PUT',
       'setDestinationCity Recife, PE',
       'refreshProfile p1',
@@ -202,14 +207,14 @@ describe('changing the destination city', () => {
     c.feed.destinationCity = 'São Luís, MA';
     c.session.profileId = profileId;
     await editDestinationCity(c.deps);
-    expect(c.calls).toEqual(['fetchCities']);
+    expect(c.calls).toEqual(['fetchCities', 'dialog of 2']);
     expect([c.feed.destinationCity, c.failures]).toEqual(['São Luís, MA', []]);
   });
 
   it('loads the document first when no record is held, and with still none sends nothing', async () => {
     const c = cityChange({ chosen: 'Recife, PE', documents: { p1: { preferences: [] } } });
     await editDestinationCity(c.deps);
-    expect(c.calls).toEqual(['fetchCities', 'refreshProfile p1']);
+    expect(c.calls).toEqual(['fetchCities', 'dialog of 2', 'refreshProfile p1']);
     expect([c.feed.destinationCity, c.failures]).toEqual([null, ['toast']]);
     expect(logs.some((l) => l.includes('kestavo.explore: Erro ao atualizar destino'))).toBe(true);
   });
@@ -221,5 +226,14 @@ describe('changing the destination city', () => {
     await editDestinationCity(c.deps);
     expect([c.feed.destinationCity, c.failures]).toEqual([null, ['toast']]);
     expect(c.calls).not.toContain('fetchRecommended true');
+  });
+
+  it('opens no dialog that could accept no city when the city list did not load', async () => {
+    const c = cityChange({ chosen: 'Recife, PE' });
+    // The controller logs the list's failure and keeps it empty.
+    c.feed.fetchCities = async () => void c.calls.push('fetchCities');
+    await editDestinationCity(c.deps);
+    expect(c.calls).toEqual(['fetchCities']);
+    expect(c.failures).toEqual(['no cities']);
   });
 });

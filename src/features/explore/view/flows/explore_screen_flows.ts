@@ -113,10 +113,13 @@ export interface CityChangeDependencies extends ExploreFlowDependencies {
   chooseCity: (currentCity: string | null, cities: readonly string[]) => Promise<string | null>;
   /** Tells the tourist that the change failed. */
   onFailure: () => void;
+  /** Tells the tourist that the city list could not be loaded. */
+  onCitiesUnavailable: () => void;
 }
 
 /**
- * Changes the destination city: the record is loaded first when it is not held, nothing is
+ * Changes the destination city: the city list is loaded first (without it the dialog is not
+ * opened), the record is loaded first when it is not held, nothing is
  * sent without one, the header shows the new city only once it is saved, and the feed of the
  * new city is then loaded from the back end.
  */
@@ -124,6 +127,11 @@ export async function editDestinationCity(deps: CityChangeDependencies): Promise
   const { session, profiles, feed, preferences, isShown } = deps;
   await feed.fetchCities();
   if (!isShown()) return;
+  // Without the list the dialog could accept no city at all: say so; the box asks again.
+  if (feed.cities.length === 0) {
+    deps.onCitiesUnavailable();
+    return;
+  }
   const current = feed.destinationCity;
   const chosen = await deps.chooseCity(current, feed.cities);
   if (!isShown() || chosen === null || chosen === current) return;

@@ -197,7 +197,7 @@ describe('ExploreScreen faults', () => {
     ]);
   });
 
-  it('suggests no city after the list failed, and asks for it again at the next opening', async () => {
+  it('says the city list failed instead of a dialog that accepts no city, and asks again at the next tap', async () => {
     const repository = new FakeExploreRepository();
     repository.recommended = [placeRecord('sp-masp', { name: 'MASP' })];
     repository.cities = new ApiException(500, 'Erro interno');
@@ -206,17 +206,17 @@ describe('ExploreScreen faults', () => {
     ]);
     renderExploreScreen(scope);
     await feedShown();
-    const typeInDialog = async (text: string) => {
-      fireEvent.click(button(/^Editar destino:/));
-      fireEvent.change(await screen.findByRole('combobox'), { target: { value: text } });
-    };
-    await typeInDialog('São');
-    expect(screen.queryByRole('list', { name: 'Sugestões de cidades' })).toBeNull();
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    fireEvent.click(button(/^Editar destino:/));
+    await waitFor(() =>
+      expect(toastStore.toasts.map((t) => t.message)).toEqual([
+        'Não foi possível carregar as cidades agora. Tente novamente.',
+      ]),
+    );
+    expect(screen.queryByRole('dialog')).toBeNull();
 
     repository.cities = ['São Luís, MA', 'Recife, PE'];
-    await typeInDialog('São');
+    fireEvent.click(button(/^Editar destino:/));
+    fireEvent.change(await screen.findByRole('combobox'), { target: { value: 'São' } });
     expect(await screen.findByRole('button', { name: 'São Luís, MA' })).toBeInTheDocument();
     expect(repository.lines.filter((c) => c === 'fetchCities')).toHaveLength(3);
   });

@@ -26,6 +26,7 @@ import { useFeedReadiness } from './use_feed_readiness';
 import styles from './explore_screen.module.css';
 
 const CITY_CHANGE_FAILED = 'Não foi possível atualizar o destino agora.';
+const CITIES_UNAVAILABLE = 'Não foi possível carregar as cidades agora. Tente novamente.';
 
 export interface ExploreScreenProps {
   /** The tab's scroll controller, owned (and kept) by the shell. */
@@ -93,6 +94,7 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
       isShown: () => mountedRef.current,
       chooseCity: cityDialog.choose,
       onFailure: () => CustomToast.show(CITY_CHANGE_FAILED, { type: ToastType.error }),
+      onCitiesUnavailable: () => CustomToast.show(CITIES_UNAVAILABLE, { type: ToastType.error }),
     });
   };
 
