@@ -20,6 +20,7 @@ import {
   type SweepRow,
 } from './fault_sweep_helpers';
 import { ACCOUNT_ROWS } from './fault_sweep_rows_account';
+import { LIST_ROWS } from './fault_sweep_rows_lists';
 import { feedCards, fillSignIn, SEEDED_PASSWORD, signInAs } from './tourist';
 
 // The rows of the fault sweep (fault_sweep.e2e.ts): one request kind each, on the screen that
@@ -439,4 +440,5 @@ export const ROWS: SweepRow[] = [
     noTimeLimit: 'a photo upload may take long; a stalled one is left by back (reviews.e2e.ts)',
   },
   ...ACCOUNT_ROWS,
+  ...LIST_ROWS,
 ];

@@ -1,7 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { API_URL, storedTexts } from './support';
-import { feedCards, openTab, pushInApp, reviewsOf, SEEDED_PASSWORD, signInAs } from './tourist';
+import {
+  feedCards,
+  openTab,
+  pushInApp,
+  recordApiRequests,
+  reviewsOf,
+  SEEDED_PASSWORD,
+  signInAs,
+} from './tourist';
 
 // The built app's content security policy, where the bearer token goes and stays, ids in
 // request paths and links, and tourists' own texts that hold markup.
@@ -13,6 +21,22 @@ test.afterAll(async ({ request }) => {
 /** A seeded place whose id holds a space, "../", non-Latin letters, "?" and "#". */
 const ODD_ID = 'cwb praça/../日本?#1';
 const ODD_NAME = 'Praça do Japão';
+/**
+ * Hiroshi's seeded list, his review of that place and Yuki's trip of it, with ids as odd.
+ * Their own ids appear in request paths only (their pages take them as arguments); the links
+ * they lead to carry the place's id.
+ */
+const ODD_LIST = 'l-hiro roteiro/../日本?#1';
+const ODD_TRIP = 'rv cwb/../桜?#1';
+const ODD_REVIEW = 'rv cwb/../日系?#2';
+const enc = encodeURIComponent;
+const placePath = `/tour/${enc(ODD_ID)}`;
+
+/** The paths (without the query) of the API requests of one method, in order. */
+const pathsOf = (requests: string[], method: string) =>
+  requests
+    .filter((r) => r.startsWith(`${method} `))
+    .map((r) => r.slice(method.length + 1).split('?')[0]);
 
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name });
 
@@ -244,4 +268,116 @@ test("tourists' names, comments, list titles and trips holding markup show as ty
   await expect(tripCard.getByText(TRIP, { exact: true })).toBeVisible();
   await expect(tripCard.getByText(NAME, { exact: true })).toBeVisible();
   await expectInert();
+});
+
+test('a list whose id holds "/../", "?", "#", a blank and kanji is opened, edited and deleted by it', async ({
+  page,
+}) => {
+  const requests = recordApiRequests(page);
+  const sent = (method: string) => pathsOf(requests, method);
+
+  await signInAs(page, 'hiroshinakamura');
+  await openTab(page, 'Listas');
+  await page.getByRole('button', { name: /Curitiba nipônica/ }).click();
+  await expect(title(page, 'Curitiba nipônica')).toBeVisible();
+  expect(sent('GET')).toContain(`/api/v1/lists/${enc(ODD_LIST)}`);
+  await page.getByRole('button', { name: `Abrir detalhes de ${ODD_NAME}` }).click();
+  await expect(title(page, ODD_NAME)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(placePath);
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Editar lista' }).click();
+  await page.getByLabel('Título').fill('Curitiba nipo-brasileira');
+  await page.getByRole('button', { name: 'Salvar' }).click();
+  await expect.poll(() => sent('PUT')).toEqual([`/api/v1/lists/${enc(ODD_LIST)}`]);
+  const entry = `/api/v1/lists/${enc(ODD_LIST)}/locals/${enc(ODD_ID)}`;
+
+  // The place taken off the list, and put back from its page's save screen.
+  const list = page.getByRole('button', { name: /Curitiba nipo-brasileira/ });
+  await list.click();
+  await page.getByRole('button', { name: 'Remover' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Remover local' })
+    .getByRole('button', { name: 'Remover' })
+    .click();
+  await expect(page.getByText('Nenhum item na lista')).toBeVisible();
+  expect(sent('DELETE')).toEqual([entry]);
+  await page.goto(placePath);
+  await expect(title(page, ODD_NAME)).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^Salv/ }).first().click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/lists/save/${enc(ODD_ID)}`);
+  await page.getByRole('checkbox', { name: /Curitiba nipo-brasileira/ }).click();
+  await page.getByRole('button', { name: 'Salvar na lista' }).click();
+  await expect.poll(() => sent('POST')).toContain(entry);
+
+  // The list deleted.
+  await page.goto('/lists');
+  await list.click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Apagar lista' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Apagar lista' })
+    .getByRole('button', { name: 'Apagar' })
+    .click();
+  await expect(list).toHaveCount(0);
+  expect(sent('DELETE').at(-1)).toBe(`/api/v1/lists/${enc(ODD_LIST)}`);
+});
+
+test('a trip and a review whose ids are as odd are reacted to, read and edited by them', async ({
+  page,
+}) => {
+  const requests = recordApiRequests(page);
+  const sent = (method: string) => pathsOf(requests, method);
+  const trip = `/api/v1/trips/${enc(ODD_TRIP)}`;
+  await signInAs(page, 'hiroshinakamura');
+  await openTab(page, 'Trips');
+  const yuki = page
+    .getByRole('feed', { name: 'Trips da comunidade' })
+    .getByRole('article', { name: 'Yuki Tanaka' });
+  await yuki.getByRole('button', { name: 'Útil (0)', exact: true }).click();
+  await expect(yuki.getByRole('button', { name: 'Útil (1)', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  // Taking the vote back removes the reaction, and the trip is read again.
+  await yuki.getByRole('button', { name: 'Útil (1)', exact: true }).click();
+  await expect(yuki.getByRole('button', { name: 'Útil (0)', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  expect(sent('PUT')).toEqual([`${trip}/reaction`]);
+  expect(sent('DELETE')).toEqual([`${trip}/reaction`]);
+  await expect.poll(() => sent('GET')).toContain(trip);
+
+  await yuki.getByRole('button', { name: 'Ver o local' }).click();
+  await expect(title(page, ODD_NAME)).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe(placePath);
+  const byPlace = `/api/v1/trips/by-local/${enc(ODD_ID)}`;
+  await expect.poll(() => sent('GET')).toContain(`${byPlace}/popular`);
+  await page
+    .getByRole('region', { name: 'Avaliações' })
+    .getByRole('button', { name: 'Ver todas' })
+    .click();
+  await expect(title(page, `Trips em ${ODD_NAME}`)).toBeVisible();
+  const seeAll = new URL(page.url());
+  expect([seeAll.pathname, seeAll.searchParams.get('name')]).toEqual([
+    `/trips/local/${enc(ODD_ID)}`,
+    ODD_NAME,
+  ]);
+  expect(sent('GET')).toContain(byPlace);
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Editar avaliação' }).click();
+  await expect(title(page, 'Editar Avaliação')).toBeVisible();
+  const step = page.getByRole('progressbar', { name: 'Etapa da avaliação' });
+  for (const [index, next] of ['Continuar', 'Continuar', 'Continuar', 'Próximo'].entries()) {
+    await expect(step).toHaveAttribute('aria-valuenow', String(index + 1));
+    for (const group of await page.getByRole('radiogroup').all()) {
+      await group.getByRole('radio', { name: 'Não sei', exact: true }).click();
+    }
+    await page.getByRole('button', { name: next, exact: true }).click();
+  }
+  await page.getByLabel('Comentário').fill('Piso tátil agora também na entrada lateral.');
+  await page.getByRole('button', { name: 'Continuar' }).click();
+  await expect(title(page, 'Agradecemos sua avaliação')).toBeVisible();
+  expect(sent('PUT').at(-1)).toBe(`/api/v1/reviews/${enc(ODD_REVIEW)}`);
 });

@@ -32,7 +32,7 @@ describe('dev back end trips', () => {
     // The undated trip comes last.
     expect(ids(last.content).at(-1)).toBe('rv-rj-104');
     const all = data(await call('GET', '/trips?page=0&size=50', who.joao));
-    expect(all.totalElements).toBe(24);
+    expect(all.totalElements).toBe(26);
   });
 
   it.each([

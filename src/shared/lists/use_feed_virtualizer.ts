@@ -57,6 +57,8 @@ export function useFeedVirtualizer(options: FeedVirtualizerOptions): {
     // Positions are written as the page scrolls, without a render per scroll step.
     directDomUpdates: true,
     useFlushSync: false,
+    // The end of a scroll is the browser's own event, not a timer set again on every step.
+    useScrollendEvent: true,
   });
   const { containerRef } = virtualizer;
   const attach = useCallback(

@@ -53,7 +53,14 @@ export class ViewListController extends ChangeNotifier {
     return this._likeTypes.value;
   }
 
-  async loadLikeTypes(entries: readonly PlaceEntry[]): Promise<LikeTypes> {
+  /**
+   * Loads the like types of the entries; a failure keeps the previous ones and is handed to
+   * `onFailure`, so the screen that waits can say so.
+   */
+  async loadLikeTypes(
+    entries: readonly PlaceEntry[],
+    onFailure?: (error: unknown) => void,
+  ): Promise<LikeTypes> {
     this.notifyListeners();
     AppLogger.debug(`Carregando tipos de like para ${entries.length} locais`, TAG);
     const ticket = this._likeTypes.begin();
@@ -63,6 +70,7 @@ export class ViewListController extends ChangeNotifier {
       AppLogger.debug('Tipos de like carregados com sucesso', TAG);
     } catch (error) {
       AppLogger.error('Erro ao carregar tipos de like', { tag: TAG, error });
+      onFailure?.(error);
     }
     this.notifyListeners();
     return this.likeTypes;

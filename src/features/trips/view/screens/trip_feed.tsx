@@ -1,4 +1,4 @@
-import { memo, type RefObject } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import {
   useFeedVirtualizer,
   VIRTUALIZE_AFTER,
@@ -91,11 +91,14 @@ const FeedCard = memo(function FeedCard({
 
 function VirtualTrips(props: TripFeedProps & { layout: TripCardLayout }) {
   const { trips, scrollRef, gap, layout } = props;
+  // The virtualizer lays every trip out again whenever this function changes: the render that
+  // brings a card in must keep it.
+  const getItemKey = useCallback((index: number) => trips[index].id, [trips]);
   const { virtualizer, attach } = useFeedVirtualizer({
     count: trips.length,
     scrollRef,
     estimateSize: ESTIMATED_CARD_HEIGHT,
-    getItemKey: (index) => trips[index].id,
+    getItemKey,
     overscan: 1,
     gap,
   });

@@ -22,8 +22,14 @@ const place = (id: string) =>
   LocalData.fromJson({ id, name: `Lugar ${id}`, rating: 4, totalReviews: 1, tags: [] });
 
 /** The detail over a fake back end; `known` are the places that resolve. */
-async function open(route: ExtraMap, detail: JsonObject | Error | null, known = ['a', 'b', 'c']) {
+async function open(
+  route: ExtraMap,
+  detail: JsonObject | Error | null,
+  known = ['a', 'b', 'c'],
+  prepare: (repository: FakeListsRepository) => void = () => {},
+) {
   const repository = new FakeListsRepository();
+  prepare(repository);
   if (detail instanceof Error) repository.on('getList', () => Promise.reject(detail));
   else if (detail !== null) repository.on('getList', () => readList(detail));
   const useCases = new ListsUseCases(repository);
@@ -219,5 +225,36 @@ describe('the list detail', () => {
       ['l1', '8F14E45F-ceea-4b6e-9f0a-3c2d1b7a6e59', true],
     ]);
     expect(repository.callsOf('getList')).toHaveLength(2);
+  });
+
+  it('on "Visitados" says once that the reactions failed, and a tap on a reaction reads it again', async () => {
+    const failure = new ApiException(0, 'Erro de conexão. Verifique sua internet.');
+    let fail = true;
+    const { repository, user } = await open(
+      { ...base, listTitle: 'Visitados', points: [{ id: 'a' }] },
+      { id: 'l1', title: 'Visitados', locals: [{ id: 'a' }] },
+      ['a'],
+      (fake) => fake.on('checkLikeType', () => (fail ? Promise.reject(failure) : 'LIKE')),
+    );
+    await settle();
+    // The start's read and the detail's both failed: one message.
+    expect(repository.callsOf('checkLikeType')).toEqual([['a'], ['a']]);
+    const message = 'Não foi possível carregar suas reações aos locais.';
+    expect(shownToasts()).toEqual([[message, 'error']]);
+    const like = () => screen.getByRole('button', { name: 'Gostei' });
+    expect(like()).toHaveAttribute('data-filled', 'false');
+
+    // A failed tap says so too, and raises nothing.
+    await user.click(like());
+    await settle();
+    expect(shownToasts()).toEqual([
+      [message, 'error'],
+      [message, 'error'],
+    ]);
+    fail = false;
+    await user.click(like());
+    await settle();
+    expect(like()).toHaveAttribute('data-filled', 'true');
+    expect(shownToasts()).toHaveLength(2);
   });
 });

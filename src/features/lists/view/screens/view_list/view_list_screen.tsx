@@ -27,6 +27,8 @@ import { editArguments, ownerName, pointItems, shownList, withoutPoint } from '.
 import { usePlaceLookup } from './use_place_lookup';
 import styles from './view_list_screen.module.css';
 
+const LIKES_FAILED = 'Não foi possível carregar suas reações aos locais.';
+
 export type ViewListScreenProps = ViewListArgumentsShape<Record<string, unknown>>;
 
 /** One list: its header, share code, places and what the tourist's rights allow. */
@@ -53,9 +55,13 @@ export function ViewListScreen(props: ViewListScreenProps) {
   const lookUp = usePlaceLookup(explore);
   const list = shownList(route, detail, invite);
 
-  const loadLikes = async (shown: readonly PlaceEntry[]) => {
-    const answer = await viewList.loadLikeTypes(shown);
-    if (mounted.current) setLikeTypes(answer);
+  // The read at the start is only a preview of the detail's: the detail's read speaks.
+  const loadLikes = async (shown: readonly PlaceEntry[], speak = false) => {
+    let failed = false;
+    const answer = await viewList.loadLikeTypes(shown, () => (failed = true));
+    if (!mounted.current) return;
+    setLikeTypes(answer);
+    if (failed && speak) CustomToast.show(LIKES_FAILED, { type: ToastType.error });
   };
 
   const loadDetail = async () => {
@@ -78,7 +84,7 @@ export function ViewListScreen(props: ViewListScreenProps) {
       setInvite(invited);
       setEntries([...places]);
       setLoading(false);
-      if (isVisitadosTitle(loaded.title ?? route.listTitle)) await loadLikes(places);
+      if (isVisitadosTitle(loaded.title ?? route.listTitle)) await loadLikes(places, true);
     } catch (failure) {
       if (!mounted.current) return;
       setLoading(false);
@@ -94,8 +100,13 @@ export function ViewListScreen(props: ViewListScreenProps) {
   }, []);
 
   const refreshLike = async (placeId: string) => {
-    const like = await useCases.checkLikeType(placeId);
-    if (mounted.current) setLikeTypes((held) => ({ ...held, [placeId]: like }));
+    try {
+      const like = await useCases.checkLikeType(placeId);
+      if (mounted.current) setLikeTypes((held) => ({ ...held, [placeId]: like }));
+    } catch (failure) {
+      AppLogger.error(`Erro ao carregar o tipo de like de ${placeId}: ${String(failure)}`);
+      if (mounted.current) CustomToast.show(LIKES_FAILED, { type: ToastType.error });
+    }
   };
 
   const copyCode = async () => {

@@ -79,6 +79,43 @@ describe('the review screen', () => {
     expect(announced('polite')).toEqual(['Etapa 2 de 4: Acessibilidade visual']);
   });
 
+  it('shows each page its own resources and answers, and keeps every page apart', async () => {
+    const user = setUpUser();
+    const { handedOver } = show();
+    const labels = () =>
+      screen.getAllByRole('radiogroup').map((group) => group.getAttribute('aria-labelledby'));
+    const named = () => labels().map((id) => document.getElementById(id!)?.textContent);
+    const checked = () =>
+      screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true');
+    await answerAll(user, 'Não tem o recurso');
+    await user.click(main('Continuar'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByRole('region', { name: 'Acessibilidade visual' })).toBeVisible();
+    expect(named()).toEqual(['Braile', 'Mapas táteis', 'Descrição áudio', 'Iluminação', 'Guias']);
+    expect(checked()).toEqual([]);
+    await answerAll(user, 'Tem o recurso');
+    for (const name of ['Continuar', 'Continuar'] as const) {
+      await user.click(main(name));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      if (page() !== '4') await answerAll(user);
+    }
+    // The last page has four rows, one of them asked on the first page too, answered apart.
+    expect(named()).toEqual([
+      'Entrada livre de barreiras',
+      'Circulação livre de barreiras',
+      'Banheiros adaptados',
+      'Corrimãos e barras de apoio',
+    ]);
+    expect(checked()).toEqual([]);
+    await answerAll(user, 'Não sei');
+    await user.click(main('Próximo'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const [review] = handedOver as LocalReview[];
+    expect(review.physicalDisability.banheirosAdaptados).toBe(false);
+    expect(review.reducedMobility.banheiroAdaptados).toBeNull();
+    expect(review.visualDisability.braile).toBe(true);
+  });
+
   it('hands over a review with no answer and rate 0 when the criteria are skipped', async () => {
     const user = setUpUser();
     const { handedOver, router } = show();

@@ -38,6 +38,13 @@ export interface ReviewScreenProps {
 }
 
 const PAGE_MS = 400;
+
+/**
+ * A page change: the page fades out ('leaving'); the next page's answers are drawn into the
+ * faded-out page ('swapped'), where they take their colours at once and the rows' entry is
+ * reset; the frame after, it comes in ('shown').
+ */
+type PagePhase = 'shown' | 'leaving' | 'swapped';
 const LAST_PAGE = reviewCategories.length - 1;
 
 /** The screen's own copy of the holder's answers: its pages, the inner maps shared. */
@@ -56,9 +63,10 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
     return copyOf(holder.responses);
   });
   const [index, setIndex] = useState(0);
-  const [leaving, setLeaving] = useState(false);
+  const [phase, setPhase] = useState<PagePhase>('shown');
   const [, rebuild] = useState(0);
   const advance = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const comeBack = useRef<number | null>(null);
 
   useEffect(() => {
     if (mode === 'edit' && existingReview)
@@ -67,6 +75,18 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
       if (advance.current) clearTimeout(advance.current);
     };
   }, [mode, existingReview]);
+
+  // The swapped page comes back in the frame after the one that drew it.
+  useEffect(() => {
+    if (phase !== 'swapped') return;
+    comeBack.current = requestAnimationFrame(() => {
+      comeBack.current = null;
+      setPhase('shown');
+    });
+    return () => {
+      if (comeBack.current !== null) cancelAnimationFrame(comeBack.current);
+    };
+  }, [phase]);
 
   const page = useMemo(
     () => responses.get(index) ?? new Map<string, ResourceStatus>(),
@@ -114,12 +134,12 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
       return;
     }
     // A press while the page fades out starts the fade again; the page still moves once.
-    setLeaving(true);
+    setPhase('leaving');
     if (advance.current) clearTimeout(advance.current);
     advance.current = setTimeout(() => {
       advance.current = null;
       setIndex((i) => Math.min(LAST_PAGE, i + 1));
-      setLeaving(false);
+      setPhase('swapped');
     }, motionDuration(PAGE_MS));
   };
 
@@ -130,23 +150,28 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
   };
 
   const stacked = textScale > 1.35;
-  const animated = `${styles.animated} ${leaving ? styles.leaving : ''}`;
+  const animated = `${styles.animated} ${phase === 'shown' ? '' : styles.leaving}`;
   return (
     <main className={styles.page}>
       <div className={styles.column}>
         <BackButtonWidget />
         <ReviewTitleSection editing={mode === 'edit'} />
         <ReviewProgressBar current={index} segments={reviewCategories.length} />
-        <div key={`card-${index}`} className={animated}>
+        {/* The pages share their elements: a page change redraws what differs, not the page. */}
+        <div className={animated}>
           <ReviewCategoryCard title={category.title} icon={category.icon} />
         </div>
-        <section key={`page-${index}`} className={animated} aria-label={category.title}>
+        <section
+          className={animated}
+          aria-label={category.title}
+          data-page-swapped={phase === 'swapped' || undefined}
+        >
           <p className={styles.question}>Este local conta com os seguintes recursos?</p>
           <ReviewLegendCard />
           <div className={styles.rows}>
             {category.labels.map((label, position) => (
               <ReviewResourceRow
-                key={label}
+                key={position}
                 label={label}
                 status={page.get(label) ?? 'NOT_SELECTED'}
                 onChanged={setResponse}

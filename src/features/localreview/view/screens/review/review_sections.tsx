@@ -1,9 +1,15 @@
+import { memo } from 'react';
 import { EditIcon } from '../../../../../shared/widgets/icons/account_icons';
 import type { CategoryIcon } from '../../../domain/answers/review_categories';
 import { CATEGORY_ICONS, STATUS_LOOKS } from '../../widgets/review_looks';
 import styles from './review_screen.module.css';
 
-export function ReviewTitleSection({ editing }: { editing: boolean }) {
+// Each part is drawn again only when its own values change, not on every press on the page.
+export const ReviewTitleSection = memo(function ReviewTitleSection({
+  editing,
+}: {
+  editing: boolean;
+}) {
   return (
     <header className={styles.title}>
       <h1>{editing ? 'Editar Avaliação' : 'Avaliação'}</h1>
@@ -15,9 +21,15 @@ export function ReviewTitleSection({ editing }: { editing: boolean }) {
       ) : null}
     </header>
   );
-}
+});
 
-export function ReviewProgressBar({ current, segments }: { current: number; segments: number }) {
+export const ReviewProgressBar = memo(function ReviewProgressBar({
+  current,
+  segments,
+}: {
+  current: number;
+  segments: number;
+}) {
   return (
     <div
       className={styles.progress}
@@ -33,9 +45,15 @@ export function ReviewProgressBar({ current, segments }: { current: number; segm
       ))}
     </div>
   );
-}
+});
 
-export function ReviewCategoryCard({ title, icon }: { title: string; icon: CategoryIcon }) {
+export const ReviewCategoryCard = memo(function ReviewCategoryCard({
+  title,
+  icon,
+}: {
+  title: string;
+  icon: CategoryIcon;
+}) {
   const Icon = CATEGORY_ICONS[icon];
   return (
     <h2 className={styles.category}>
@@ -43,11 +61,11 @@ export function ReviewCategoryCard({ title, icon }: { title: string; icon: Categ
       {title}
     </h2>
   );
-}
+});
 
 const LEGEND = ['HAS_RESOURCE', 'DOESNT_HAVE_RESOURCE', 'DONT_KNOW'] as const;
 
-export function ReviewLegendCard() {
+export const ReviewLegendCard = memo(function ReviewLegendCard() {
   return (
     <div className={styles.legend}>
       <p className={styles.legendTitle}>Marque uma das opções</p>
@@ -64,4 +82,4 @@ export function ReviewLegendCard() {
       </ul>
     </div>
   );
-}
+});

@@ -179,10 +179,22 @@ describe('MyProfileScreen', () => {
     expect(router.state.extra).toEqual({ profileId: 'p101', reviews: all });
   });
 
-  it('shows only the reviews failure in place of the section', async () => {
-    await openTab(undefined, async () => Promise.reject(new ApiException(500, 'Erro')));
+  it('shows only the reviews failure in place of the section, and asks again on retry', async () => {
+    let asked = 0;
+    const { user } = await openTab(undefined, async () => {
+      asked += 1;
+      if (asked === 1) throw new ApiException(0, 'Erro de conexão. Verifique sua internet.');
+      return [review('r1', 1)];
+    });
     await loaded();
-    expect(screen.getByText('Não foi possível carregar suas avaliações.')).toBeVisible();
+    const section = screen.getByRole('region', { name: 'Suas Avaliações' });
+    expect(within(section).getByText('Não foi possível carregar suas avaliações.')).toBeVisible();
     expect(screen.getByRole('region', { name: 'Preferências' })).toBeVisible();
+    await user.click(within(section).getByRole('button', { name: 'Tentar novamente' }));
+    await loaded();
+    expect(asked).toBe(2);
+    const shown = screen.getByRole('region', { name: 'Suas Avaliações' });
+    expect(within(shown).getByText('Local r1')).toBeVisible();
+    expect(within(shown).queryByText('Não foi possível carregar suas avaliações.')).toBeNull();
   });
 });

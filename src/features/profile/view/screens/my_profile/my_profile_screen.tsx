@@ -149,7 +149,8 @@ export function MyProfileScreen() {
           onEdit={() => push(RoutePaths.editAuth)}
         />
         <OwnReviewsArea
-          request={reviews}
+          request={reviews.request}
+          onRetry={reviews.retry}
           onSeeAll={(all: readonly ProfileReview[]) =>
             push(RoutePaths.myTrips, { profileId: profileId ?? '', reviews: all })
           }

@@ -51,9 +51,11 @@ export function ProfileTripsSection({
 export function OwnReviewsArea({
   request,
   onSeeAll,
+  onRetry,
 }: {
   request: OwnReviewsRequest;
   onSeeAll: (reviews: readonly ProfileReview[]) => void;
+  onRetry: () => void;
 }) {
   switch (request.status) {
     case 'none':
@@ -63,7 +65,12 @@ export function OwnReviewsArea({
     case 'failed':
       return (
         <ProfileSection title="Suas Avaliações">
-          <p className={styles.emptyBox}>Não foi possível carregar suas avaliações.</p>
+          <div className={styles.failedBox}>
+            <p>Não foi possível carregar suas avaliações.</p>
+            <button type="button" className={styles.retry} onClick={onRetry}>
+              Tentar novamente
+            </button>
+          </div>
         </ProfileSection>
       );
     case 'done':

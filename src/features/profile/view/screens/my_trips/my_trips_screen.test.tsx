@@ -1,3 +1,4 @@
+import { Suspense, type ReactNode } from 'react';
 import { screen } from '@testing-library/react';
 import { liftDevFaults, setDevFault } from '../../../../../testing/dev_backend';
 import { exploreBackend, signedInScope } from '../../../../../testing/render_explore_screen';
@@ -33,7 +34,8 @@ const SEVEN = [
 
 function openMyTrips(
   reviews: readonly unknown[] | null,
-  load = vi.fn(async (_profileId: string): Promise<readonly LocalReview[]> => SEVEN),
+  load: (profileId: string) => Promise<readonly LocalReview[]> = vi.fn(async () => SEVEN),
+  beside: ReactNode = null,
 ) {
   renderRoutedPage({
     overrides: [
@@ -44,7 +46,12 @@ function openMyTrips(
     routes: [
       {
         path: '/profile/my-trips',
-        build: () => <MyTripsScreen reviews={reviews} profileId="p101" />,
+        build: () => (
+          <Suspense fallback={null}>
+            <MyTripsScreen reviews={reviews} profileId="p101" />
+            {beside}
+          </Suspense>
+        ),
       },
     ],
   });
@@ -94,6 +101,30 @@ describe('MyTripsScreen', () => {
     );
     await settle();
     expect(load).toHaveBeenCalledWith('p101');
+    expect(screen.getByText('Não foi possível carregar suas trips.')).toBeVisible();
+  });
+
+  it('asks once and leaves no rejection unhandled when a first render is thrown away', async () => {
+    // A plain function: a mock would itself handle the rejections it hands out.
+    let asked = 0;
+    const load = () => {
+      asked += 1;
+      return Promise.reject(new Error('500'));
+    };
+    // A neighbour that suspends once: the first render of the page is never committed.
+    let ready = false;
+    const wait = new Promise<void>((resolve) => setTimeout(resolve, 10)).then(() => {
+      ready = true;
+    });
+    function Neighbour() {
+      // Suspending the plain way, by throwing what it waits for.
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
+      if (!ready) throw wait;
+      return null;
+    }
+    openMyTrips(null, load, <Neighbour />);
+    await settle(50);
+    expect(asked).toBe(1);
     expect(screen.getByText('Não foi possível carregar suas trips.')).toBeVisible();
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
 import { CloudOffIcon } from '../../../../trips/view/widgets/trip_icons';
 import { SearchIcon } from '../../../../../shared/widgets/icons/action_icons';
@@ -39,33 +39,33 @@ const reviewKey = (review: ProfileReview) => review.id ?? '';
 /** "/profile/my-trips": all of the tourist's own reviews, newest first, with a filter. */
 export function MyTripsScreen({ reviews, profileId }: MyTripsScreenProps) {
   const scope = useScope();
-  // Fixed for the screen's life: typing never requests again. The reviews' code is read
-  // only when the reviews must be loaded.
-  const [_reviewsFuture] = useState<Promise<readonly ProfileReview[]> | null>(() => {
-    if (reviews !== null || profileId === '') return null;
-    return scope.read(LocalReviewUseCasesKey).getReviewsByProfile(profileId);
-  });
+  const loads = reviews === null && profileId !== '';
   const [shown, setShown] = useState<Shown>(() =>
-    _reviewsFuture === null
-      ? { status: 'done', reviews: (reviews ?? []).map(asProfileReview).filter((r) => r !== null) }
-      : { status: 'pending' },
+    loads
+      ? { status: 'pending' }
+      : { status: 'done', reviews: (reviews ?? []).map(asProfileReview).filter((r) => r !== null) },
   );
   const [text, setText] = useState('');
   const query = text.trim();
   // Measured once for all the tiles: the list's width is each tile's.
   const [areaRef, layout] = useTripCardLayout<HTMLDivElement>();
 
+  // Asked once the page is on screen, and kept for its life: typing never requests again,
+  // and a render React throws away leaves no request behind. The reviews' code is read only
+  // when the reviews must be loaded.
+  const _reviewsFuture = useRef<Promise<readonly ProfileReview[]> | null>(null);
   useEffect(() => {
-    if (_reviewsFuture === null) return;
+    if (!loads) return;
+    _reviewsFuture.current ??= scope.read(LocalReviewUseCasesKey).getReviewsByProfile(profileId);
     let mounted = true;
-    _reviewsFuture.then(
+    _reviewsFuture.current.then(
       (loaded) => mounted && setShown({ status: 'done', reviews: loaded }),
       () => mounted && setShown({ status: 'failed' }),
     );
     return () => {
       mounted = false;
     };
-  }, [_reviewsFuture]);
+  }, [loads, scope, profileId]);
 
   let area;
   if (shown.status === 'pending') area = <PageSkeleton itemCount={5} />;
