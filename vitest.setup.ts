@@ -5,6 +5,7 @@ import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { loggingEnabled } from './src/core/config/environment';
 import { AppLogger } from './src/core/logging/app_logger';
+import { Announcer } from './src/platform/announcer';
 
 // A findBy or waitFor that fails takes this long: on a machine busy with other runs, one answer
 // from the development back end can take more than Testing Library's usual second.
@@ -20,4 +21,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  // What one test spoke is not heard in the next (its texts leave only on a timer).
+  Announcer.resetForTesting();
 });

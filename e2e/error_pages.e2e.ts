@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectNoSeriousA11yViolations } from './support';
+import { expectNoSeriousA11yViolations, shownText } from './support';
 import { feedCards, signInAs, waitOutSplash } from './tourist';
 
 // Error pages keep their way back: a page that is the only one goes home, one pushed over
@@ -19,7 +19,7 @@ test('a place link the back end does not know reads its message and leads home',
 }) => {
   await page.goto('/tour/does-not-exist');
   await waitOutSplash(page);
-  await expect(page.getByText('Local não encontrado.', { exact: true })).toBeVisible();
+  await expect(shownText(page, 'Local não encontrado.', { exact: true })).toBeVisible();
   await expect(page.getByText('Erro ao buscar local')).toHaveCount(0);
   await expect(retry(page)).toHaveCount(0);
   await expectNoSeriousA11yViolations(page);
@@ -34,7 +34,7 @@ test('signed in, a place link the back end does not know goes back to the feed',
 }) => {
   await signInAs(page, 'anasouza');
   await page.goto('/tour/does-not-exist');
-  await expect(page.getByText('Local não encontrado.', { exact: true })).toBeVisible({
+  await expect(shownText(page, 'Local não encontrado.', { exact: true })).toBeVisible({
     timeout: 15_000,
   });
   await back(page).click();
@@ -46,7 +46,7 @@ test('a place that fails to load keeps its back control beside the retry', async
   await signInAs(page, 'anasouza');
   await page.route('**/api/v1/locals/**', (route) => route.abort('connectionrefused'));
   await openPlaceFromFeed(page, 'MASP – Museu de Arte de São Paulo');
-  await expect(page.getByText('Erro ao buscar local')).toBeVisible();
+  await expect(shownText(page, 'Erro ao buscar local')).toBeVisible();
   await expect(retry(page)).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await back(page).click();
@@ -74,7 +74,7 @@ test('a place whose answer never comes shows the error page after the time limit
     })
     .toBe(true);
   await page.clock.fastForward(31_000);
-  await expect(page.getByText('Erro ao buscar local')).toBeVisible();
+  await expect(shownText(page, 'Erro ao buscar local')).toBeVisible();
   await expect(retry(page)).toBeVisible();
   await expect(back(page)).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ROWS, type FaultName, type SweepRow } from './fault_sweep_rows';
-import { API_URL, expectNoSeriousA11yViolations } from './support';
+import { expectNoSeriousA11yViolations, liftDevFaults, setDevFault } from './support';
 
 // Every request kind of the app, each failed on the screen that sends it by the dev back end's
 // fault switch (`/__dev/faults`): a 500, a proxy's HTML 502 page, malformed JSON, a dropped
@@ -15,7 +15,7 @@ import { API_URL, expectNoSeriousA11yViolations } from './support';
 // path, "*" for any one segment), how to reach the screen and send it, the message of each
 // fault, the way on and how to take it, and what the completed road shows.
 
-const FAULTS: ReadonlyArray<[FaultName, Record<string, unknown>]> = [
+const FAULTS: ReadonlyArray<[FaultName, { kind: string } & Record<string, unknown>]> = [
   ['500', { kind: 'status', status: 500, body: { message: 'Erro interno do servidor' } }],
   ['HTML 502', { kind: 'html' }],
   ['malformed JSON', { kind: 'malformed' }],
@@ -26,15 +26,8 @@ const FAULTS: ReadonlyArray<[FaultName, Record<string, unknown>]> = [
 const CLIENT_TIME_LIMIT_MS = 30_000;
 const TOAST_LIFETIME_MS = 6_000;
 
-async function setFault(request: APIRequestContext, row: SweepRow, fault: object) {
-  const reply = await request.post(`${API_URL}/__dev/faults`, {
-    data: { method: row.method, path: row.path, ...fault },
-  });
-  expect(reply.status()).toBe(201);
-}
-
-const liftFaults = async (request: APIRequestContext) =>
-  expect((await request.delete(`${API_URL}/__dev/faults`)).status()).toBe(204);
+const setFault = (request: APIRequestContext, row: SweepRow, fault: { kind: string }) =>
+  setDevFault(request, { method: row.method, path: row.path, ...fault });
 
 /** Uncaught errors and console errors, but the browser's own line for each failed load. */
 function watchErrors(page: Page): string[] {
@@ -58,7 +51,7 @@ const isRequestOf = (row: SweepRow) => (url: URL, method: string) => {
   );
 };
 
-test.afterEach(({ request }) => liftFaults(request));
+test.afterEach(({ request }) => liftDevFaults(request));
 
 for (const row of ROWS) {
   const skipped = (name: FaultName) =>
@@ -106,12 +99,13 @@ for (const row of ROWS) {
           // A failure its screen keeps quiet: once the way on shows, nothing was told either.
           await expect(page.locator('[data-toast-id]')).toHaveCount(0);
           await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(0);
+          await expect(page.locator('[data-announcer] > *')).toHaveCount(0);
         }
         // The failure's own view, read as a screen reader would, once per screen.
         if (name === '500') await expectNoSeriousA11yViolations(page);
       });
     }
-    await liftFaults(request);
+    await liftDevFaults(request);
     await row.again(page);
     await row.done(page);
     expect(errors).toEqual([]);

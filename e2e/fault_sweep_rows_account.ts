@@ -1,8 +1,9 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { API_URL } from './support';
+import { API_URL, shownText } from './support';
 import {
   button,
   byFault,
+  CONNECTION,
   fillRegistration,
   GENERIC,
   heading,
@@ -10,6 +11,8 @@ import {
   openPlace,
   openProfileTab,
   openTripsTab,
+  SERVER_MESSAGE,
+  TIMEOUT,
   toast,
   type FaultName,
   type SweepRow,
@@ -74,7 +77,10 @@ function resendRow(): SweepRow {
     again: resend,
     done: async (page) => {
       await expect(page.getByRole('button', { name: /^Reenviar \(\d+s\)$/ })).toBeVisible();
-      await expect(page.getByRole('alert').filter({ hasText: /\S/ })).toHaveCount(0);
+      // The last failure's line under the boxes is gone.
+      for (const text of [SERVER_MESSAGE, GENERIC, CONNECTION, TIMEOUT]) {
+        await expect(shownText(page, text)).toHaveCount(0);
+      }
       await expect.poll(() => codeOf(page.request)).not.toBe(firstCode);
     },
   };

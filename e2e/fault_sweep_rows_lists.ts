@@ -212,6 +212,35 @@ export const LIST_ROWS: SweepRow[] = [
       },
     } satisfies SweepRow;
   })(),
+  (() => {
+    // The invitation is read after the detail; its failure is only logged, and the share code
+    // the lists tab handed over stays on the page.
+    let answered: Promise<number> | null = null;
+    const code = (page: Page) => page.getByRole('status', { name: 'Código' });
+    const openRoteiro = (page: Page) => openList(page, 'Roteiro Sudeste acessível');
+    return {
+      name: 'share code of a list',
+      method: 'GET',
+      path: '/api/v1/lists/*/invite',
+      open: openRoteiro,
+      message: () => null,
+      wayOn: async (page) => {
+        await expect(code(page)).toHaveText('SUDEST');
+        await expect(places(page).first()).toBeVisible();
+      },
+      again: async (page) => {
+        await button(page, 'Botão voltar').click();
+        answered = page
+          .waitForResponse((r) => new URL(r.url()).pathname.endsWith('/invite'))
+          .then((r) => r.status());
+        await listCards(page).filter({ hasText: 'Roteiro Sudeste acessível' }).click();
+      },
+      done: async (page) => {
+        expect(await answered).toBe(200);
+        await expect(code(page)).toHaveText('SUDEST');
+      },
+    } satisfies SweepRow;
+  })(),
   {
     // Ana likes the place of her "Visitados"; the list reads each place's reaction, and a
     // tap on a reaction reads that place's again.

@@ -47,11 +47,11 @@ test('João’s sixth own list is refused without a request', async ({ page }) =
   await expect(page.getByText(limit).locator('visible=true').first()).toBeVisible();
   expect(requests.filter((r) => r.startsWith('POST /api/v1/lists'))).toEqual([]);
   await page.getByRole('button', { name: 'Botão voltar' }).click();
-  await expect(tab(page).getByRole('alert')).toHaveText(limit);
+  await expect(tab(page).getByText(limit)).toBeVisible();
   await tab(page).getByRole('button', { name: 'Criar nova lista' }).click();
   await expect(page.getByRole('heading', { name: 'Criar nova lista' })).toBeVisible();
   await page.goBack();
-  await expect(tab(page).getByRole('alert')).toHaveCount(0);
+  await expect(tab(page).getByText(limit)).toHaveCount(0);
 });
 
 test('the detail asks each place once, shows its members and stays accessible', async ({

@@ -110,7 +110,7 @@ test('a failed load shows the error view, and "Tentar novamente" recovers', asyn
     }
   });
   await openListsTab(page);
-  await expect(tab(page).getByRole('alert')).toHaveText('Serviço de listas indisponível');
+  await expect(tab(page).getByText('Serviço de listas indisponível')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   failing = false;
   await tab(page).getByRole('button', { name: 'Tentar novamente' }).click();
@@ -168,7 +168,7 @@ test('a refused join or preview leaves the tab as it was and speaks Portuguese',
   await expect(dialog(page)).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialog(page)).toBeHidden();
-  await expect(tab(page).getByRole('alert')).toHaveCount(0);
+  await expect(tab(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
   expect(await cards(page).allInnerTexts()).toEqual(before);
   await expect(page.getByText('You already have access')).toHaveCount(0);
 
@@ -179,7 +179,7 @@ test('a refused join or preview leaves the tab as it was and speaks Portuguese',
   await dialog(page).getByRole('button', { name: 'Visualizar' }).click();
   await expect(page.getByText('Lista não encontrada').first()).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Cancelar' }).click();
-  await expect(tab(page).getByRole('alert')).toHaveCount(0);
+  await expect(tab(page).getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
   expect(await cards(page).allInnerTexts()).toEqual(before);
 });
 

@@ -5,6 +5,7 @@ import {
   expectAccessiblePage,
   expectNoSeriousA11yViolations,
   expectNothingClipped,
+  shownText,
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
@@ -155,7 +156,7 @@ test('a failed place shows its error, and the retry loads it', async ({ page }) 
   });
   await page.goto('/tour/rj-cristo-redentor');
   await waitOutSplash(page);
-  await expect(page.getByText('Erro ao buscar local')).toBeVisible();
+  await expect(shownText(page, 'Erro ao buscar local')).toBeVisible();
   await expectNoSeriousA11yViolations(page);
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(title(page, 'Cristo Redentor')).toBeVisible();

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import {
   expectAccessiblePage,
   expectStackedOnScreen,
+  shownText,
   TEST_SERVER_URL,
   useAccessibilityProfile,
   type AccessibilityFlags,
@@ -160,8 +161,8 @@ test('a failed load shows its message and "Tentar novamente" recovers', async ({
   });
   await signInAs(page, 'anasouza');
   await openTab(page, 'Meu perfil');
-  await expect(page.getByRole('alert')).toBeVisible();
-  await expect(page.getByRole('alert')).not.toContainText('ApiException');
+  await expect(shownText(page, 'Erro interno do servidor')).toBeVisible();
+  await expect(page.getByText('ApiException')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Sair da conta' })).toBeVisible();
   await expectAccessiblePage(page, 48);
   failing = false;

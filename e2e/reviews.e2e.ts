@@ -1,6 +1,11 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectAccessiblePage, useAccessibilityProfile, type AccessibilityFlags } from './support';
+import {
+  expectAccessiblePage,
+  shownText,
+  useAccessibilityProfile,
+  type AccessibilityFlags,
+} from './support';
 import { feedCards, recordApiRequests, signInAs } from './tourist';
 
 // The review of a place against the development back end: Sofia (São Luís) likes the Casa do
@@ -188,7 +193,7 @@ test('the own review shows the place failure and recovers on retry', async ({ pa
     fail ? route.fulfill({ status: 500, body: '{"message":"x"}' }) : route.fallback(),
   );
   await page.goto('/mylocalreview?localId=rj-museu-do-amanha&profileId=p102');
-  await expect(page.getByText('Erro: Exception: Local não encontrado')).toBeVisible();
+  await expect(shownText(page, 'Erro: Exception: Local não encontrado')).toBeVisible();
   fail = false;
   await page.getByRole('button', { name: 'Tentar novamente' }).click();
   await expect(page.getByRole('group', { name: 'Libras: Tem o recurso' })).toBeVisible();

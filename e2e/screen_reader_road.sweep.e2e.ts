@@ -7,7 +7,8 @@ import {
   timesSpoken,
   unnamedItems,
 } from './screen_reader';
-import { feedCards, SEEDED_PASSWORD, signInAs, waitOutSplash } from './tourist';
+import { liftDevFaults, setDevFault } from './support';
+import { feedCards, fillSignIn, SEEDED_PASSWORD, signInAs, waitOutSplash } from './tourist';
 
 // The tourist's roads walked by a screen reader: moved item by item and tapped through its own
 // commands, and judged by what it speaks.
@@ -275,4 +276,56 @@ test('a tourist who forgot the password hears what is wrong with the address, on
   const log = await reader.log();
   expect(spokenTwice(log)).toEqual([]);
   expect(unnamedItems(log)).toEqual([]);
+});
+
+test('a feed the back end fails is spoken once, and the retry brings the places', async ({
+  page,
+  request,
+}) => {
+  const feed = { method: 'GET', path: '/api/v1/explore/*' };
+  await setDevFault(request, { ...feed, kind: 'status', status: 500 });
+  const reader = await openWithReader(page, '/login', 'Bem-vindo(a)!');
+  await fillSignIn(page, 'anasouza');
+  const offline = 'assertive: Sem conexão com a internet. Verifique sua conexão e tente novamente.';
+  await reader.waitToHear(offline);
+  // Browsed, the error is the page's text and its retry, not a second announcement.
+  const shown = await reader.moveTo('button, Tentar novamente');
+  expect(shown).toContain('Sem conexão com a internet');
+  await page.screenshot({ path: test.info().outputPath('explore-offline.png') });
+
+  await liftDevFaults(request);
+  await reader.activate('button, Tentar novamente', { backwards: true });
+  await expect(feedCards(page).first()).toBeVisible();
+  const log = await reader.log();
+  expect(timesSpoken(log, offline)).toBe(1);
+  expect(spokenTwice(log)).toEqual([]);
+});
+
+test('a wrong code is heard once from its toast; a failed resend once from its text', async ({
+  page,
+  request,
+}) => {
+  const reader = await openWithReader(page, '/login', 'Bem-vindo(a)!');
+  await fillSignIn(page, 'beatriz.lima@exemplo.com.br');
+  await reader.waitToHear('heading, Validação de email, level 1');
+  for (let box = 1; box <= 6; box++) await page.getByLabel(`Dígito ${box} de 6`).fill('0');
+  await reader.activate('button, Continuar');
+  await reader.waitToHear('assertive: Código incorreto ou expirado!');
+  await expect(page.getByText('Código de verificação inválido ou expirado.')).toBeVisible();
+
+  await setDevFault(request, {
+    method: 'POST',
+    path: '/api/v1/auth/resend-verification',
+    kind: 'status',
+    status: 500,
+    body: { message: 'Erro interno do servidor' },
+  });
+  await reader.activate('button, Reenviar', { backwards: true });
+  await reader.waitToHear('assertive: Erro interno do servidor');
+  await page.screenshot({ path: test.info().outputPath('resend-failed.png') });
+  const log = await reader.log();
+  expect(timesSpoken(log, 'assertive: Código incorreto ou expirado!')).toBe(1);
+  expect(log.filter((phrase) => phrase.includes('Código de verificação inválido'))).toEqual([]);
+  expect(timesSpoken(log, 'assertive: Erro interno do servidor')).toBe(1);
+  expect(spokenTwice(log)).toEqual([]);
 });

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import {
   E2E_PORTS,
   PROFILE_KEY,
@@ -11,6 +11,29 @@ import {
 export const API_URL = `http://localhost:${E2E_PORTS.api}`;
 export const TEST_SERVER_URL = `http://localhost:${E2E_PORTS.test}`;
 export const APP_URL = `http://localhost:${E2E_PORTS.app}`;
+
+/**
+ * Makes the development back end fail every request of `method` and `path` ("*" for any one
+ * segment) the way `fault` says (`{ kind: 'status', status: 500 }`, `{ kind: 'drop' }`…) until
+ * `liftDevFaults`; the back end's reset before each test lifts them too.
+ */
+export async function setDevFault(
+  request: APIRequestContext,
+  fault: { method: string; path: string; kind: string } & Record<string, unknown>,
+): Promise<void> {
+  const reply = await request.post(`${API_URL}/__dev/faults`, { data: fault });
+  expect(reply.status()).toBe(201);
+}
+
+export const liftDevFaults = async (request: APIRequestContext) =>
+  expect((await request.delete(`${API_URL}/__dev/faults`)).status()).toBe(204);
+
+/**
+ * `text` as the page shows it, leaving out the announcer's hidden copy of what it speaks (an
+ * error stays there a few seconds).
+ */
+export const shownText = (page: Page, text: string | RegExp, options?: { exact?: boolean }) =>
+  page.getByText(text, options).and(page.locator(':not([data-announcer] *)'));
 
 /**
  * Waits (up to 5 s) for the page's finite animations to end: colours read mid-fade (a toast

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures';
 import {
   expectAccessiblePage,
   expectNoSeriousA11yViolations,
+  shownText,
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
@@ -131,7 +132,9 @@ test('Ana finds a place by name and saves it to a list', async ({ page }) => {
   await page.getByRole('button', { name: 'Buscar por locais' }).click();
   const field = page.getByRole('searchbox', { name: 'Buscar por locais' });
   await expect(field).toBeFocused();
-  await expect(page.getByText('Digite ao menos 2 caracteres para encontrar locais.')).toBeVisible();
+  await expect(
+    shownText(page, 'Digite ao menos 2 caracteres para encontrar locais.'),
+  ).toBeVisible();
   requests.length = 0;
   await field.pressSequentially('Botânico');
   const result = page.getByRole('article', { name: 'Jardim Botânico do Rio de Janeiro' });

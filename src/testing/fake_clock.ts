@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Announcer } from '../platform/announcer';
 import { toastStore } from '../shared/widgets/toast/toast_store';
 
 type WithJest = typeof globalThis & { jest?: { advanceTimersByTime: (ms: number) => void } };
@@ -16,8 +15,6 @@ export function useFakeClock(): void {
   });
   afterEach(() => {
     act(() => toastStore.clear());
-    // Its texts leave on a timer that a fake clock may never reach.
-    Announcer.resetForTesting();
     vi.useRealTimers();
     delete (globalThis as WithJest).jest;
   });

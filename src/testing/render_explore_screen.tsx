@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { RouterView } from '../platform/navigation';
 import { Preferences } from '../platform/preferences';
@@ -10,6 +10,7 @@ import { ExploreControllerKey } from '../features/explore/explore_keys';
 import { TourPointControllerKey } from '../features/pois/pois_keys';
 import { PreferencesControllerKey } from '../features/preferences/preferences_keys';
 import { ExploreScreen } from '../features/explore/view/screens/explore_screen';
+import { pageTextOnly } from './announcer_queries';
 import { startDevBackend, type RunningDevBackend } from './dev_backend';
 import { renderWithScope, testScope, type ScopeOverride } from './render_with_scope';
 import { createTestRouter, stubRoutes } from './test_router';
@@ -78,10 +79,12 @@ export function takeRequests(backend: RunningDevBackend, prefix = 'GET /api/v1/'
 /** Waits until the feed shows its cards (or another state), then lets the work settle. */
 export async function feedShown() {
   await waitFor(
-    () => expect(document.querySelector('[role="feed"], [role="alert"]')).not.toBeNull(),
-    {
-      timeout: 3000,
-    },
+    () =>
+      expect(
+        document.querySelector('[role="feed"]') ??
+          screen.queryByText('Sem conexão com a internet', pageTextOnly),
+      ).not.toBeNull(),
+    { timeout: 3000 },
   );
   await act(async () => undefined);
 }

@@ -9,6 +9,10 @@ export interface FeedVirtualizerOptions {
   /** The element that scrolls the feed (a tab's page), not the list itself. */
   scrollRef: RefObject<HTMLElement | null>;
   estimateSize: number;
+  /**
+   * The same function while the items stay the same: a new one tells the virtualizer that they
+   * changed, and it places all of them again.
+   */
   getItemKey: (index: number) => string;
   gap: number;
   overscan: number;

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
+import { makeSiblingsInert } from '../overlay/focus_trap';
 import { CustomToast } from './custom_toast';
 import { ToastHost } from './toast_host';
 import { GENERIC_ERROR_MESSAGE, ToastType } from './toast_message';
@@ -86,16 +87,24 @@ describe('ToastHost', () => {
     expect(cards()).toHaveLength(0);
   });
 
-  it('draws the toasts in a layer of the page body, outside any open dialog', () => {
-    render(
+  it('draws the toasts in an element of their own beside the app, outside any open dialog', () => {
+    const { container: app } = render(
       <div role="dialog" aria-modal="true" aria-label="Diálogo">
         <ToastHost />
       </div>,
     );
     act(() => CustomToast.show('Sobre o diálogo'));
-    const layer = cards()[0].parentElement!;
-    expect(layer.parentElement).toBe(document.body);
-    expect(screen.getByRole('dialog').contains(layer)).toBe(false);
+    const own = cards()[0].parentElement!.parentElement!;
+    expect(own.parentElement).toBe(document.body);
+    expect(own.contains(app) || app.contains(own)).toBe(false);
+    expect(screen.getByRole('dialog').contains(own)).toBe(false);
+    // A modal layer opened later leaves the toasts to be seen and heard.
+    const modal = document.body.appendChild(document.createElement('div'));
+    const undo = makeSiblingsInert(modal);
+    expect(own).not.toHaveAttribute('inert');
+    expect(app).toHaveAttribute('inert');
+    undo();
+    modal.remove();
   });
 });
 

@@ -9,6 +9,19 @@ import styles from './toast_host.module.css';
 /** Marks the toast layer so that modal layers never make it inert. */
 export const TOAST_LAYER_ATTRIBUTE = 'data-toast-layer';
 
+/**
+ * The toasts' own element beside the app's root. React listens to every event on a portal's
+ * container: on the body, each scroll and pointer event of the page would be handled twice.
+ */
+function toastContainer(): HTMLElement {
+  const found = document.querySelector<HTMLElement>(`body > [${TOAST_LAYER_ATTRIBUTE}]`);
+  if (found) return found;
+  const container = document.createElement('div');
+  container.setAttribute(TOAST_LAYER_ATTRIBUTE, '');
+  document.body.append(container);
+  return container;
+}
+
 export interface ToastHostProps {
   /** The queue shown; the app's own by default. */
   store?: ToastStore;
@@ -25,7 +38,7 @@ export function ToastHost({ store = toastStore }: ToastHostProps) {
   const urgent = toasts.filter((t) => t.type === ToastType.error);
   const polite = toasts.filter((t) => t.type !== ToastType.error);
   return createPortal(
-    <div className={styles.layer} {...{ [TOAST_LAYER_ATTRIBUTE]: '' }}>
+    <div className={styles.layer}>
       {/* Not atomic: a new toast is read alone, not with those still on screen. */}
       <div role="status" aria-live="polite" aria-atomic="false" className={visuallyHidden}>
         {polite.map((t) => (
@@ -41,7 +54,7 @@ export function ToastHost({ store = toastStore }: ToastHostProps) {
         <ToastCard key={t.id} toast={t} />
       ))}
     </div>,
-    document.body,
+    toastContainer(),
   );
 }
 

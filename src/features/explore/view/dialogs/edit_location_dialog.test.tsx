@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { settle, useFakeClock } from '../../../../testing/fake_clock';
+import { announced, liveRegionAround, pageTextOnly } from '../../../../testing/announcer_queries';
 import { EditLocationDialog } from './edit_location_dialog';
 
 const CITIES = ['Recife, PE', 'São Luís, MA', 'São Paulo, SP', 'São José de Ribamar, MA'];
@@ -10,9 +12,11 @@ function open(currentCity: string | null = 'São Luís, MA', cities = CITIES) {
 }
 
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Salvar' }));
-const error = () => screen.queryByText('Selecione uma cidade válida.');
+const error = () => screen.queryByText('Selecione uma cidade válida.', pageTextOnly);
 
 describe('EditLocationDialog', () => {
+  useFakeClock();
+
   it('closes with the unchanged current city', () => {
     const { onClose, field } = open();
     expect(field).toHaveValue('São Luís, MA');
@@ -63,6 +67,21 @@ describe('EditLocationDialog', () => {
     save();
     expect(error()).toBeInTheDocument();
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('speaks each refusal once, the text on screen being no live region', async () => {
+    open('Recife');
+    save();
+    expect(liveRegionAround(error()!)).toBeNull();
+    await settle(100);
+    expect(announced('assertive')).toEqual(['Selecione uma cidade válida.']);
+    // Tapped again, the text stays as it was and is heard again.
+    save();
+    await settle(100);
+    expect(announced('assertive')).toEqual([
+      'Selecione uma cidade válida.',
+      'Selecione uma cidade válida.',
+    ]);
   });
 
   it('answers none when dismissed', () => {

@@ -1,4 +1,5 @@
 import { useId, useRef, useState } from 'react';
+import { SpokenText } from '../../../../shared/accessibility/spoken_text';
 import { ModalDialog } from '../../../../shared/widgets/overlay/modal_dialog';
 import { PlacePinIcon } from '../../../../shared/widgets/icons/control_icons';
 import { SearchIcon } from '../../../../shared/widgets/icons/action_icons';
@@ -21,6 +22,8 @@ export function EditLocationDialog({ currentCity, cities, onClose }: EditLocatio
   const fieldRef = useRef<HTMLInputElement>(null);
   const [text, setText] = useState(currentCity ?? '');
   const [showError, setShowError] = useState(false);
+  // Each refused save, so the error is spoken again though its text stays on screen.
+  const [refusals, setRefusals] = useState(0);
   const [showSuggestions, setShowSuggestions] = useState(false);
   const suggestions = citySuggestions(cities, text);
   const listShown = showSuggestions && suggestions.length > 0;
@@ -31,6 +34,7 @@ export function EditLocationDialog({ currentCity, cities, onClose }: EditLocatio
       return;
     }
     setShowError(true);
+    setRefusals((n) => n + 1);
     setShowSuggestions(false);
   };
 
@@ -102,9 +106,12 @@ export function EditLocationDialog({ currentCity, cities, onClose }: EditLocatio
         </ul>
       ) : null}
       {showError ? (
-        <p id={errorId} className={styles.error} role="alert">
-          Selecione uma cidade válida.
-        </p>
+        <SpokenText
+          key={refusals}
+          id={errorId}
+          className={styles.error}
+          text="Selecione uma cidade válida."
+        />
       ) : null}
       <button type="button" className={styles.save} onClick={save}>
         Salvar

@@ -1,4 +1,4 @@
-import { memo, type RefObject } from 'react';
+import { memo, useCallback, type RefObject } from 'react';
 import {
   useFeedVirtualizer,
   VIRTUALIZE_AFTER,
@@ -51,11 +51,12 @@ export function ExploreFeed(props: ExploreFeedProps) {
 }
 
 function VirtualCards({ places, scrollRef, isSaved, onOpen, onSave }: ExploreFeedProps) {
+  const getItemKey = useCallback((index: number) => places[index].id, [places]);
   const { virtualizer, attach } = useFeedVirtualizer({
     count: places.length,
     scrollRef,
     estimateSize: ESTIMATED_CARD_HEIGHT,
-    getItemKey: (index) => places[index].id,
+    getItemKey,
     overscan: 2,
     gap: CARD_GAP,
   });

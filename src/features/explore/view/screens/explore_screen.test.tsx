@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { ApiException } from '../../../../core/network/api_exception';
 import { toastStore } from '../../../../shared/widgets/toast/toast_store';
+import { announced, liveRegionAround, pageTextOnly } from '../../../../testing/announcer_queries';
 import { deferred } from '../../../../testing/deferred';
 import { liftDevFaults, setDevFault } from '../../../../testing/dev_backend';
 import { FakeExploreRepository, placeRecord } from '../../../../testing/fake_explore_repository';
@@ -186,12 +187,20 @@ describe('ExploreScreen faults', () => {
       provide(ExploreRepositoryKey, repository),
     ]);
     renderExploreScreen(scope);
-    await screen.findByText('Sem conexão com a internet');
+    const title = await screen.findByText('Sem conexão com a internet', pageTextOnly);
     expect(screen.getByText('Verifique sua conexão e tente novamente.')).toBeInTheDocument();
+    // Heard once through the announcer, and not again from a live region of its own.
+    expect(liveRegionAround(title)).toBeNull();
+    const spoken = ['Sem conexão com a internet. Verifique sua conexão e tente novamente.'];
+    await waitFor(() => expect(announced('assertive')).toEqual(spoken));
+    // A retry that fails again is heard again.
+    fireEvent.click(button('Tentar novamente'));
+    await waitFor(() => expect(announced('assertive')).toEqual([...spoken, ...spoken]));
     repository.recommended = [placeRecord('sp-masp', { name: 'MASP' })];
     fireEvent.click(button('Tentar novamente'));
     await waitFor(() => expect(cardNames()).toEqual(['MASP']));
     expect(repository.lines.filter((c) => c.startsWith('getRecommended'))).toEqual([
+      'getRecommended false',
       'getRecommended false',
       'getRecommended false',
     ]);

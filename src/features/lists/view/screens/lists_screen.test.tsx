@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../core/network/api_exception';
+import { announced, expectSpokenOnce, pageTextOnly } from '../../../../testing/announcer_queries';
 import { setUpUser, useFakeClock } from '../../../../testing/fake_clock';
 import type { ListRecord } from '../../domain/entities/list_records';
 import { readList, readListPreview } from '../../api/list_reader';
@@ -64,7 +65,14 @@ describe('ListsScreen', () => {
     expect(screen.getByRole('status')).toHaveTextContent('Carregando listas...');
     first.reject(new ApiException(500, 'Exception: Serviço indisponível'));
     await settle();
-    expect(screen.getByRole('alert')).toHaveTextContent(/^Serviço indisponível$/);
+    await expectSpokenOnce('Serviço indisponível');
+    // Failed again, the retry is heard again.
+    repository.on('getAllLists', () =>
+      Promise.reject(new ApiException(500, 'Serviço indisponível')),
+    );
+    await setUpUser().click(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await settle(100);
+    expect(announced('assertive')).toEqual(['Serviço indisponível', 'Serviço indisponível']);
     repository.on('getAllLists', () => ana);
     await setUpUser().click(screen.getByRole('button', { name: 'Tentar novamente' }));
     await settle();
@@ -77,7 +85,9 @@ describe('ListsScreen', () => {
     );
     const { router, controller } = renderListsTab({ repository });
     await settle();
-    expect(screen.getByRole('alert')).toBeVisible();
+    expect(
+      screen.getByText('Erro de conexão. Verifique sua internet.', pageTextOnly),
+    ).toBeVisible();
     await setUpUser().click(screen.getByRole('button', { name: 'Criar nova lista' }));
     expect([controller.status, router.location]).toEqual(['idle', '/lists/create']);
   });

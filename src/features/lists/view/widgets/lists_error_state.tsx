@@ -1,3 +1,4 @@
+import { SpokenText } from '../../../../shared/accessibility/spoken_text';
 import { CloudOffIcon, RefreshIcon } from './list_icons';
 import styles from './lists_error_state.module.css';
 
@@ -13,9 +14,7 @@ export function ListsErrorState({ message, onRetry }: ListsErrorStateProps) {
       <span className={styles.icon}>
         <CloudOffIcon size={48} />
       </span>
-      <p className={styles.message} role="alert">
-        {message.replace('Exception: ', '')}
-      </p>
+      <SpokenText className={styles.message} text={message.replace('Exception: ', '')} />
       <button type="button" className={styles.retry} onClick={onRetry}>
         <RefreshIcon size={20} />
         Tentar novamente

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { expectSpokenOnce, pageTextOnly } from '../../../../testing/announcer_queries';
 import { toastStore } from '../../../../shared/widgets/toast/toast_store';
 import {
   exploreBackend,
@@ -165,7 +166,8 @@ describe('TourPointScreen over the development back end', () => {
   it("shows an unknown place in the back end's words, with the way back and no retry", async () => {
     const scope = await signedInScope(test.backend, 'anasouza');
     renderTourPoint(scope, 'nao-existe');
-    await screen.findByText('Local não encontrado.', {}, { timeout: 3000 });
+    await screen.findByText('Local não encontrado.', pageTextOnly, { timeout: 3000 });
+    await expectSpokenOnce('Local não encontrado.');
     expect(button('Botão voltar')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
     expect(screen.queryByText('Erro ao buscar local')).toBeNull();
@@ -177,7 +179,7 @@ describe('TourPointScreen over the development back end', () => {
     const fault = { method: 'GET', path: '/api/v1/locals/*', kind: 'status', status: 200 };
     await setDevFault(test.backend, { ...fault, body: wrongShape });
     renderTourPoint(scope, 'sp-masp');
-    await screen.findByText('Erro ao buscar local', {}, { timeout: 3000 });
+    await screen.findByText('Erro ao buscar local', pageTextOnly, { timeout: 3000 });
     await liftDevFaults(test.backend);
     fireEvent.click(button('Tentar novamente'));
     await shownPlace('MASP – Museu de Arte de São Paulo');

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRead, useWatch } from '../../../../platform/scope';
 import { TrackedScreens } from '../../../../core/usability_test.module/tracked_screens';
+import { SpokenText } from '../../../../shared/accessibility/spoken_text';
 import { useScreenTracking } from '../../../../shared/usability_test/use_screen_tracking';
 import { BackButtonWidget } from '../../../../shared/widgets/back_button_widget';
 import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
@@ -50,9 +51,7 @@ export function TourPointScreen({ localId }: { localId: string }) {
       <div className={styles.back}>
         <BackButtonWidget />
       </div>
-      <p className={styles.errorText} role="alert">
-        {state.errorMessage ?? LOAD_FAILED}
-      </p>
+      <SpokenText className={styles.errorText} text={state.errorMessage ?? LOAD_FAILED} />
       {state.notFound ? null : (
         <button
           type="button"

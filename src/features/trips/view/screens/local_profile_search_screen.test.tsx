@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { RouterView } from '../../../../platform/navigation';
 import { RoutePaths } from '../../../../core/routing/route_paths';
+import { expectSpokenOnce, pageTextOnly } from '../../../../testing/announcer_queries';
 import { FakeTripsRepository } from '../../../../testing/fake_trips_repository';
 import { provide, renderWithScope } from '../../../../testing/render_with_scope';
 import { createTestRouter, stubRoutes } from '../../../../testing/test_router';
@@ -44,7 +45,7 @@ describe('LocalProfileSearchScreen', () => {
     const field = await screen.findByRole('searchbox', { name: 'Buscar por locais' });
     await user.type(field, ' a');
     expect(
-      screen.getByText('Digite ao menos 2 caracteres para encontrar locais.'),
+      screen.getByText('Digite ao menos 2 caracteres para encontrar locais.', pageTextOnly),
     ).toBeInTheDocument();
     expect(repo.calls).toEqual([]);
     await user.type(field, 'b');
@@ -72,12 +73,12 @@ describe('LocalProfileSearchScreen', () => {
     await act(async () => repo.calls[0].answer.resolve(answer([place('m1')])));
     await user.type(field, 's');
     await act(async () => repo.calls[1].answer.reject(new Error('falhou')));
-    expect(screen.getByText('Não foi possível buscar locais agora.')).toBeInTheDocument();
+    await expectSpokenOnce('Não foi possível buscar locais agora.', 'polite');
     expect(field).toHaveValue('mas');
     await user.type(field, 'p');
     expect(screen.getByRole('article', { name: 'Lugar m1' })).toBeInTheDocument();
     await act(async () => repo.calls[2].answer.resolve(answer([])));
-    expect(screen.getByText('Nenhum local encontrado para a busca.')).toBeInTheDocument();
+    expect(screen.getByText('Nenhum local encontrado para a busca.', pageTextOnly)).toBeVisible();
   });
 
   it('scales the rate once, counts reviews or trips, marks saved places, and saves by encoded id', async () => {

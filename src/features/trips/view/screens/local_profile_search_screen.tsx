@@ -4,6 +4,7 @@ import { useScope, useWatch } from '../../../../platform/scope';
 import { useMountedRef } from '../../../../platform/use_mounted_ref';
 import { RoutePaths } from '../../../../core/routing/route_paths';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
+import { SpokenText } from '../../../../shared/accessibility/spoken_text';
 import { BackButtonWidget } from '../../../../shared/widgets/back_button_widget';
 import { PageSkeleton } from '../../../../shared/widgets/components/page_skeleton/page_skeleton';
 import { SearchIcon } from '../../../../shared/widgets/icons/action_icons';
@@ -27,11 +28,12 @@ export function searchImageUrl(place: LocalProfile): string | null {
   return first === undefined ? null : MediaUrlBuilder.fromApiPath(first);
 }
 
+/** A hint, an empty result or a failure in place of the results, told in turn. */
 function MessageState({ icon, message }: { icon: ReactNode; message: string }) {
   return (
-    <div className={styles.message} role="status">
+    <div className={styles.message}>
       <span className={styles.messageIcon}>{icon}</span>
-      <p className={styles.messageText}>{message}</p>
+      <SpokenText className={styles.messageText} text={message} assertiveness="polite" />
     </div>
   );
 }

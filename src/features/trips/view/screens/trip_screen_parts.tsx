@@ -1,8 +1,12 @@
 import type { ReactNode } from 'react';
+import { SpokenText } from '../../../../shared/accessibility/spoken_text';
 import { CloudOffIcon } from '../widgets/trip_icons';
 import styles from './trip_screen_parts.module.css';
 
-/** A message centred in the rest of the screen, with an optional icon and action. */
+/**
+ * A message centred in the rest of the screen, with an optional icon and action. An `alert`
+ * (a failure) is also spoken as it appears.
+ */
 export function MessageState({
   icon,
   message,
@@ -15,9 +19,13 @@ export function MessageState({
   alert?: boolean;
 }) {
   return (
-    <div className={styles.message} role={alert ? 'alert' : undefined}>
+    <div className={styles.message}>
       {icon}
-      <p className={styles.messageText}>{message}</p>
+      {alert ? (
+        <SpokenText className={styles.messageText} text={message} />
+      ) : (
+        <p className={styles.messageText}>{message}</p>
+      )}
       {action}
     </div>
   );

@@ -3,7 +3,19 @@ import { ApiException } from '../../../../../core/network/api_exception';
 import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
 import { renderAuthPage, settle } from '../../../../../testing/render_auth_page';
+import {
+  announced,
+  liveRegionAround,
+  pageTextOnly,
+} from '../../../../../testing/announcer_queries';
 import { RecoveryIdleScreen } from './recovery_idle_screen';
+
+/** The failure shown under the button, heard once through the announcer and not again. */
+async function expectSpokenFailure(message: string) {
+  expect(liveRegionAround(screen.getByText(message, pageTextOnly))).toBeNull();
+  await settle(100);
+  expect(announced('assertive')).toEqual([message]);
+}
 
 async function openIdle(email: string, repository = new FakeAuthRepository()) {
   const page = renderAuthPage({
@@ -43,7 +55,7 @@ describe('RecoveryIdleScreen', () => {
     const { repository, resend, tapResend } = await openIdle('');
     await tapResend();
     expect(repository.callsOf('sendRecoveryEmail')).toEqual([]);
-    expect(screen.getByRole('alert')).toHaveTextContent('Por favor, digite um email válido.');
+    await expectSpokenFailure('Por favor, digite um email válido.');
     expect(resend()).toHaveTextContent('Reenviar (30s)');
   });
 
@@ -54,8 +66,13 @@ describe('RecoveryIdleScreen', () => {
     };
     const { resend, tapResend } = await openIdle('ana@exemplo.com.br', repository);
     await tapResend();
-    expect(screen.getByRole('alert')).toHaveTextContent('Erro ao enviar email de recuperação.');
+    await expectSpokenFailure('Erro ao enviar email de recuperação.');
     await settle(10_000);
     expect(resend()).toHaveTextContent('Reenviar (20s)');
+    // Each failure is spoken: the next one too, though its text is the same.
+    expect(announced('assertive')).toEqual([]);
+    await settle(21_000);
+    await tapResend();
+    await expectSpokenFailure('Erro ao enviar email de recuperação.');
   });
 });

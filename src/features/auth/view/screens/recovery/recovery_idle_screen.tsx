@@ -12,6 +12,7 @@ import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { useVisitController } from '../common/use_owned_by_visit';
 import { RecoveryIntro } from './recovery_intro';
 import styles from './recovery_screen.module.css';
+import { useSpokenMessage } from '../../../../../shared/accessibility/use_spoken_message';
 
 export interface RecoveryIdleScreenProps {
   /** The address the link was sent to ("" when the page was reached without one). */
@@ -36,6 +37,8 @@ function RecoveryIdleBody({
   const mounted = useMountedRef();
   const { status, errorMessage } = useListenable(controller);
   const cooldown = useListenable(useVisitController(() => new ResendCooldown()));
+  const failed = status === 'error';
+  useSpokenMessage(failed ? errorMessage : null);
 
   // Nothing ends this wait early, not even a failed request.
   const resend = async () => {
@@ -67,11 +70,7 @@ function RecoveryIdleBody({
             onPress={() => void resend()}
             disabledColor="#B5A7CC"
           />
-          {status === 'error' ? (
-            <p className={page.errorCentred} role="alert">
-              {errorMessage}
-            </p>
-          ) : null}
+          {failed ? <p className={page.errorCentred}>{errorMessage}</p> : null}
         </div>
       </div>
     </main>

@@ -5,6 +5,11 @@ import { deferred } from '../../../../../testing/deferred';
 import { FakeAuthRepository } from '../../../../../testing/fake_auth_repository';
 import { renderAuthPage, settle, shownToasts } from '../../../../../testing/render_auth_page';
 import { LoginResponse } from '../../../domain/entities/login_response';
+import {
+  announced,
+  liveRegionAround,
+  pageTextOnly,
+} from '../../../../../testing/announcer_queries';
 import { ValidationScreen } from './validation_screen';
 
 const EMAIL = 'nova.turista@exemplo.com.br';
@@ -127,15 +132,17 @@ describe('ValidationScreen verify', () => {
     await enterCode('654321');
     await tap('Continuar');
     expect(shownToasts().map((t) => t.message)).toEqual(['Código incorreto ou expirado!']);
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      /^Código de verificação inválido ou expirado\.$/,
-    );
+    const shown = screen.getByText('Código de verificação inválido ou expirado.', pageTextOnly);
+    // The toast speaks the refusal; the text under the boxes is not heard a second time.
+    expect(liveRegionAround(shown)).toBeNull();
+    await settle(100);
+    expect(announced('assertive')).toEqual([]);
     expect(values()).toBe('|||||');
     expect(boxes()[0]).toHaveFocus();
     expect(boxes()[0]).toHaveAttribute('aria-invalid', 'true');
     expect(screen.getByRole('button', { name: 'Reenviar' })).toBeEnabled();
     await user.type(boxes()[0], '1');
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(shown).not.toBeInTheDocument();
   });
 
   it('ignores a second tap while the code is being checked', async () => {
@@ -187,8 +194,12 @@ describe('ValidationScreen resend', () => {
     };
     const { tap } = await openValidation(repository);
     await tap('Reenviar');
-    expect(screen.getByRole('alert')).toHaveTextContent(/^Usuário não encontrado\.$/);
-    await settle(5000);
+    // No toast tells of it: the text under the boxes is spoken, once.
+    expect(shownToasts()).toEqual([]);
+    expect(liveRegionAround(screen.getByText('Usuário não encontrado.', pageTextOnly))).toBeNull();
+    await settle(100);
+    expect(announced('assertive')).toEqual(['Usuário não encontrado.']);
+    await settle(4900);
     expect(screen.getByRole('button', { name: /^Reenviar/ })).toHaveTextContent('Reenviar (25s)');
   });
 

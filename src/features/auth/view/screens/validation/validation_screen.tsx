@@ -21,6 +21,7 @@ import { CODE_LENGTH, type CodeInputResult } from './code_input_rules';
 import styles from './validation_screen.module.css';
 import { forgetValidationAddress, validationAddress } from './validation_address';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
+import { useSpokenMessage } from '../../../../../shared/accessibility/use_spoken_message';
 
 export interface ValidationScreenProps {
   /** The address the code was sent to; "" takes the one kept for this tab, else sign-in opens. */
@@ -59,6 +60,8 @@ function ValidationScreenBody({
   const cooldown = useListenable(useVisitController(() => new ResendCooldown()));
   const [boxes, setBoxes] = useState(emptyBoxes);
   const [validating, setValidating] = useState(false);
+  // A refused code is spoken by its toast; a failed resend has only the text under the boxes.
+  const [resendFailed, setResendFailed] = useState(false);
   const validatingRef = useRef(false);
   const inputs = useRef<(HTMLInputElement | null)[]>([]);
   const later = usePageTimer();
@@ -88,6 +91,7 @@ function ValidationScreenBody({
     }
     validatingRef.current = true;
     setValidating(true);
+    setResendFailed(false);
     await controller.validateCode(email, code);
     if (!mounted.current) return;
     validatingRef.current = false;
@@ -113,10 +117,13 @@ function ValidationScreenBody({
     controller.clearError();
     cooldown.begin();
     await controller.resendCode(email);
-    if (mounted.current) cooldown.start();
+    if (!mounted.current) return;
+    setResendFailed(controller.status === 'error');
+    cooldown.start();
   };
 
   const isError = status === 'error';
+  useSpokenMessage(isError && resendFailed ? errorMessage : null);
   return (
     <main className={page.page}>
       <div className={page.column}>
@@ -129,11 +136,7 @@ function ValidationScreenBody({
             {`Enviamos um email para ${email}\ncom um código para ativar sua conta.`}
           </p>
           <CodeBoxes boxes={boxes} inputs={inputs} invalid={isError} onEdit={onEdit} />
-          {isError ? (
-            <p className={page.errorCentred} role="alert">
-              {errorMessage}
-            </p>
-          ) : null}
+          {isError ? <p className={page.errorCentred}>{errorMessage}</p> : null}
         </div>
         <div className={page.bottom}>
           <div className={styles.resendBlock}>

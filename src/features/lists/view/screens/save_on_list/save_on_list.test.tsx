@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { ChangeNotifier } from '../../../../../platform/change_notifier';
 import { ApiException } from '../../../../../core/network/api_exception';
+import { expectSpokenOnce } from '../../../../../testing/announcer_queries';
 import { setUpUser, settle, useFakeClock } from '../../../../../testing/fake_clock';
 import { FakeListsRepository, held } from '../../../../../testing/fake_lists_repository';
 import { shownToasts } from '../../../../../testing/render_lists_tab';
@@ -101,7 +102,7 @@ describe('SaveOnListScreen', () => {
 
   it('takes the marks from the first load that succeeds, a retry’s too', async () => {
     const { repository, user, row } = await open(new ApiException(500, 'Fora do ar'));
-    expect(screen.getByRole('alert')).toHaveTextContent('Fora do ar');
+    await expectSpokenOnce('Fora do ar');
     repository.on('getAllLists', () => [readList(editable('f', 'Favoritos', ['x']))]);
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     await settle();
@@ -150,6 +151,7 @@ describe('SaveOnListScreen', () => {
     first.unmount();
 
     await open([{ id: 'v', title: 'Visitados', canEdit: true }]);
-    expect(screen.getByText('Nenhuma lista com permissão de edição disponível.')).toBeVisible();
+    // Told in turn, not as an error.
+    await expectSpokenOnce('Nenhuma lista com permissão de edição disponível.', 'polite');
   });
 });

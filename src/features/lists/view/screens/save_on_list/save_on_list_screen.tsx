@@ -4,6 +4,8 @@ import { useRead, useWatch } from '../../../../../platform/scope';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
 import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
+import type { Assertiveness } from '../../../../../platform/announcer';
+import { SpokenText } from '../../../../../shared/accessibility/spoken_text';
 import { AppButton } from '../../../../../shared/widgets/app_button';
 import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
 import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
@@ -112,7 +114,7 @@ export function SaveOnListScreen({ localId }: { localId: string }) {
     );
   } else if (status === 'error' && shown.length === 0) {
     body = (
-      <Message icon={<CloudOffIcon size={48} />} message={errorMessage}>
+      <Message icon={<CloudOffIcon size={48} />} message={errorMessage} assertiveness="assertive">
         <button type="button" className={styles.retry} onClick={() => void lists.fetchLists()}>
           <RefreshIcon size={20} />
           Tentar novamente
@@ -120,7 +122,7 @@ export function SaveOnListScreen({ localId }: { localId: string }) {
       </Message>
     );
   } else if (shown.length === 0) {
-    body = <Message icon={<LockIcon size={48} />} message={NO_LIST} />;
+    body = <Message icon={<LockIcon size={48} />} message={NO_LIST} assertiveness="polite" />;
   } else {
     body = (
       <ul className={styles.rows} aria-label="Listas">
@@ -162,16 +164,19 @@ export function SaveOnListScreen({ localId }: { localId: string }) {
 function Message({
   icon,
   message,
+  assertiveness,
   children,
 }: {
   icon: ReactNode;
   message: string;
+  /** A failure interrupts; the page with no list to offer is told in turn. */
+  assertiveness: Assertiveness;
   children?: ReactNode;
 }) {
   return (
     <div className={styles.message}>
       <span aria-hidden="true">{icon}</span>
-      <p role="alert">{message.replace('Exception: ', '')}</p>
+      <SpokenText text={message.replace('Exception: ', '')} assertiveness={assertiveness} />
       {children}
     </div>
   );

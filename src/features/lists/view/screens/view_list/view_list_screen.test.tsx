@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { ChangeNotifier } from '../../../../../platform/change_notifier';
 import { ApiException } from '../../../../../core/network/api_exception';
+import { expectSpokenOnce } from '../../../../../testing/announcer_queries';
 import { setUpUser, settle, useFakeClock } from '../../../../../testing/fake_clock';
 import { FakeListsRepository } from '../../../../../testing/fake_lists_repository';
 import { shownToasts } from '../../../../../testing/render_lists_tab';
@@ -146,7 +147,7 @@ describe('the list detail', () => {
     ],
   ])('shows %s of the first load in Portuguese, with a retry', async (_, failure, text) => {
     const { repository, user } = await open(base, failure);
-    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    await expectSpokenOnce(text);
     repository.on('getList', () => readList({ id: 'l1', title: 'De volta' }));
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
     await settle();

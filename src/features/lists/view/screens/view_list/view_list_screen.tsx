@@ -6,6 +6,7 @@ import { AppLogger } from '../../../../../core/logging/app_logger';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
 import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
+import { SpokenText } from '../../../../../shared/accessibility/spoken_text';
 import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
 import { CustomToast } from '../../../../../shared/widgets/toast/custom_toast';
 import { ToastType } from '../../../../../shared/widgets/toast/toast_message';
@@ -171,7 +172,7 @@ export function ViewListScreen(props: ViewListScreenProps) {
         <BackButtonWidget />
         <div className={styles.errorPage}>
           <ErrorIcon size={48} />
-          <p role="alert">{error || 'Não foi possível carregar a lista.'}</p>
+          <SpokenText text={error || 'Não foi possível carregar a lista.'} />
           <button type="button" className={styles.outlined} onClick={() => void loadDetail()}>
             <RefreshIcon size={20} />
             Tentar novamente

@@ -4,6 +4,7 @@ import { useRouter } from '../../../../../platform/navigation';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { MediaUrlBuilder } from '../../../../../core/utils/media_url_builder';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
+import { SpokenText } from '../../../../../shared/accessibility/spoken_text';
 import { useRootTextScale } from '../../../../../shared/accessibility/use_root_text_scale';
 import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
 import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
@@ -67,7 +68,8 @@ export function MyLocalReviewScreen({ localId }: { localId: string }) {
         <span className={styles.errorIcon}>
           <ErrorCircleIcon size={56} />
         </span>
-        <p role="alert">Erro: {load.error}</p>
+        {/* A retry may fail before its loading state is drawn: each attempt speaks anew. */}
+        <SpokenText key={attempt} text={`Erro: ${load.error}`} />
         <button type="button" className={styles.main} onClick={() => setAttempt((n) => n + 1)}>
           Tentar novamente
         </button>

@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
 import { FakeAuthRepository, returningSession } from '../../../../../testing/fake_auth_repository';
+import { expectSpokenOnce } from '../../../../../testing/announcer_queries';
 import { settle, setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import { FakeProfileRepository } from '../../../../../testing/fake_profile_repository';
 import { renderRoutedPage } from '../../../../../testing/render_routed_page';
@@ -138,9 +139,7 @@ describe('MyProfileScreen', () => {
       profiles.failure = new ApiException(0, 'Erro de conexão. Verifique sua internet.');
     });
     await loaded();
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      /^Erro de conexão. Verifique sua internet.$/,
-    );
+    await expectSpokenOnce('Erro de conexão. Verifique sua internet.');
     expect(screen.getByRole('button', { name: 'Sair da conta' })).toBeVisible();
     profiles.failure = null;
     await user.click(screen.getByRole('button', { name: 'Tentar novamente' }));
@@ -189,6 +188,7 @@ describe('MyProfileScreen', () => {
     await loaded();
     const section = screen.getByRole('region', { name: 'Suas Avaliações' });
     expect(within(section).getByText('Não foi possível carregar suas avaliações.')).toBeVisible();
+    await expectSpokenOnce('Não foi possível carregar suas avaliações.');
     expect(screen.getByRole('region', { name: 'Preferências' })).toBeVisible();
     await user.click(within(section).getByRole('button', { name: 'Tentar novamente' }));
     await loaded();

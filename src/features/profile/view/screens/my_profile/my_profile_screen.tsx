@@ -4,6 +4,7 @@ import { TrackedScreens } from '../../../../../core/usability_test.module/tracke
 import { useRouter } from '../../../../../platform/navigation';
 import { useRead, useWatch } from '../../../../../platform/scope';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
+import { SpokenText } from '../../../../../shared/accessibility/spoken_text';
 import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
 import { AppActionModal } from '../../../../../shared/widgets/app_action_modal';
 import { LogoutIcon } from '../../../../../shared/widgets/icons/account_icons';
@@ -99,7 +100,7 @@ export function MyProfileScreen() {
   if (profiles.error !== null && document === null) {
     return (
       <main className={styles.messagePage}>
-        <p role="alert">{profiles.errorMessage ?? profiles.error}</p>
+        <SpokenText text={profiles.errorMessage ?? profiles.error} />
         <button
           type="button"
           className={styles.retry}

@@ -1,3 +1,4 @@
+import { SpokenText } from '../../../../../shared/accessibility/spoken_text';
 import { ListLinesIcon } from '../../../../../shared/widgets/icons/account_icons';
 import { newestFirst, ProfileTripTile, type ProfileReview } from './profile_trip_tile';
 import { ProfileActionButton, ProfileSection } from './profile_sections';
@@ -66,7 +67,7 @@ export function OwnReviewsArea({
       return (
         <ProfileSection title="Suas Avaliações">
           <div className={styles.failedBox}>
-            <p>Não foi possível carregar suas avaliações.</p>
+            <SpokenText text="Não foi possível carregar suas avaliações." />
             <button type="button" className={styles.retry} onClick={onRetry}>
               Tentar novamente
             </button>

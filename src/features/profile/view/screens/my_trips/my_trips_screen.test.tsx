@@ -1,5 +1,6 @@
 import { Suspense, type ReactNode } from 'react';
 import { screen } from '@testing-library/react';
+import { expectSpokenOnce, pageTextOnly } from '../../../../../testing/announcer_queries';
 import { liftDevFaults, setDevFault } from '../../../../../testing/dev_backend';
 import { exploreBackend, signedInScope } from '../../../../../testing/render_explore_screen';
 import { setUpUser, settle, useFakeClock } from '../../../../../testing/fake_clock';
@@ -101,7 +102,7 @@ describe('MyTripsScreen', () => {
     );
     await settle();
     expect(load).toHaveBeenCalledWith('p101');
-    expect(screen.getByText('Não foi possível carregar suas trips.')).toBeVisible();
+    await expectSpokenOnce('Não foi possível carregar suas trips.', 'polite');
   });
 
   it('asks once and leaves no rejection unhandled when a first render is thrown away', async () => {
@@ -159,7 +160,9 @@ describe('MyTripsScreen over the development back end', () => {
         },
       ],
     });
-    expect(await screen.findByText('Não foi possível carregar suas trips.')).toBeVisible();
+    expect(
+      await screen.findByText('Não foi possível carregar suas trips.', pageTextOnly),
+    ).toBeVisible();
     await liftDevFaults(test.backend);
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { SpokenText } from '../../../../../shared/accessibility/spoken_text';
 import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
 import { CloudOffIcon } from '../../../../trips/view/widgets/trip_icons';
 import { SearchIcon } from '../../../../../shared/widgets/icons/action_icons';
@@ -25,11 +26,12 @@ type Shown =
   | { status: 'failed' }
   | { status: 'done'; reviews: readonly ProfileReview[] };
 
+/** A failure or an empty result in place of the list: told in turn, not as an alarm. */
 function Message({ icon: Icon, text }: { icon: IconComponent; text: string }) {
   return (
-    <div className={styles.message} role="status">
+    <div className={styles.message}>
       <Icon size={48} />
-      <p>{text}</p>
+      <SpokenText text={text} assertiveness="polite" />
     </div>
   );
 }
