@@ -10,7 +10,10 @@ export interface SignedInHomeChunkOptions {
   entry: string;
   /** The module the entry loads first, whose chunk every page loads. */
   firstChunk: string;
-  /** Further modules the sign-in page loads: nothing they import statically joins the home. */
+  /**
+   * The sign-in page's lazy screen modules: what they import statically rides with the first
+   * chunk, and none of it joins the home.
+   */
   signInRoots: readonly string[];
   /** The modules a signed-in tourist's home loads at once. */
   homeRoots: readonly string[];
@@ -25,8 +28,9 @@ interface ModuleGraph {
 }
 
 /**
- * The chunks' modules: the entry's whole static closure; the first chunk's, less the entry's;
- * the home's, less everything the sign-in page loads.
+ * The chunks' modules: the entry's whole static closure; in the first chunk, the rest of what
+ * the sign-in page loads but its own screen modules (kept lazy, as small chunks of their own);
+ * in the home's, what the home loads and the sign-in page does not.
  */
 export function chunkMembers(graph: ModuleGraph, options: SignedInHomeChunkOptions): ChunkMembers {
   const ids = [...graph.getModuleIds()];
@@ -49,9 +53,10 @@ export function chunkMembers(graph: ModuleGraph, options: SignedInHomeChunkOptio
     new Set([...all].filter((id) => !taken.has(id)));
   const entry = staticClosure([options.entry]);
   const signIn = staticClosure([options.entry, options.firstChunk, ...options.signInRoots]);
+  const screens = options.signInRoots.map(find);
   return new Map([
     ['index', entry],
-    ['run_app', less(staticClosure([options.firstChunk]), entry)],
+    ['run_app', less(signIn, new Set([...entry, ...screens]))],
     ['signed_in_home', less(staticClosure(options.homeRoots), signIn)],
   ]);
 }
@@ -63,8 +68,9 @@ export function chunkMembers(graph: ModuleGraph, options: SignedInHomeChunkOptio
  * import statically and the sign-in page does not, so the sign-in page loads none of it; later
  * screens that share a module with the home find it there, loaded already. The entry's and the
  * first chunk's modules are pinned too: beside a chunk made by hand, the build would otherwise
- * split the modules they share with it into small chunks of their own. A name the build lacks
- * fails the build.
+ * split the modules they share with it into small chunks of their own; the sign-in page's
+ * controls ride with the first chunk, as the first chunk's own imports of them already ask.
+ * A name the build lacks fails the build.
  */
 export function signedInHomeChunk(options: SignedInHomeChunkOptions): {
   plugin: Plugin;
@@ -85,5 +91,12 @@ export function signedInHomeChunk(options: SignedInHomeChunkOptions): {
     priority: 3 - i,
     includeDependenciesRecursively: false,
   }));
+  if (process.env.RT_TAG)
+    groups[0] = {
+      name: 'index',
+      tags: ['$initial'],
+      priority: 3,
+      includeDependenciesRecursively: false,
+    };
   return { plugin, groups };
 }
