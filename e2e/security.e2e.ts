@@ -181,7 +181,9 @@ test('no road leaves the token in storage, and sign-out leaves nothing of the to
   expect(await holdingToken()).toEqual([]);
   await openTab(page, 'Meu perfil');
   await expect(page.getByRole('heading', { name: 'Meu perfil', level: 1 })).toBeVisible();
-  await expect(page.getByText('Ana Souza').first()).toBeVisible();
+  await expect(
+    page.getByRole('main', { name: 'Meu perfil' }).getByText('Ana Souza').first(),
+  ).toBeVisible();
   expect(await holdingToken()).toEqual([]);
   // What she was sent is on the device while she is signed in…
   expect(await holdingAna()).not.toEqual([]);
