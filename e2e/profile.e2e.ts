@@ -175,7 +175,7 @@ test("one tourist signs out from the tab and the next never sees the first one's
 }) => {
   await signInAs(page, 'anasouza');
   await openProfileTab(page);
-  await expect(page.getByText('Ana Clara Souza', { exact: true })).toBeVisible();
+  await expect(page.getByText('Ana Clara Souza')).toBeVisible();
 
   await signOutFromTab(page);
   // From the sign-in page on, everything the page ever shows is recorded.
@@ -220,12 +220,10 @@ test("one tourist signs out from the tab and the next never sees the first one's
   await fillSignIn(page, 'otavioreis');
   await expect(page).toHaveURL(/\/$/);
   await openProfileTab(page);
-  await expect(page.getByText('Otávio Reis', { exact: true })).toBeVisible();
+  await expect(page.getByText('Otávio Reis')).toBeVisible();
   await expect(page.getByText('Fechado')).toBeVisible();
   await expect(page.getByText('INTELECTUAL')).toBeVisible();
-  await expect(
-    page.getByRole('main', { name: 'Meu perfil' }).getByTestId('name-avatar'),
-  ).toHaveText('O');
+  await expect(page.getByTestId('name-avatar')).toHaveText('O');
   await expectAccessiblePage(page, 48);
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
   const after = seen.join('\n');

@@ -112,28 +112,23 @@ describe('NavigationShellScreen', () => {
     expect(probe.shareCodes).toEqual([handed]);
   });
 
-  it('keeps a page once shown, out of view and out of reach, with its own scroll controller', () => {
+  it('gives each scrolling tab its own lasting scroll controller and the profile none', () => {
     vi.useFakeTimers();
     render(<NavigationShellScreen />);
-    const exploreRef = probe.refs.Explorar[0] as RefObject<HTMLElement | null>;
-    const explore = screen.getByTestId('page-Explorar');
-    expect(exploreRef.current).toBe(explore);
+    const firstExploreRef = probe.refs.Explorar[0] as RefObject<HTMLElement | null>;
+    expect(firstExploreRef.current).toBe(screen.getByTestId('page-Explorar'));
 
     fireEvent.click(tab('Listas'));
     advance(400);
-    // Kept as it was, not drawn and not reachable while another tab is shown.
-    expect(explore).toBeInTheDocument();
-    expect(exploreRef.current).toBe(explore);
-    expect(explore.parentElement).toHaveAttribute('data-out-of-view');
-    expect(explore.parentElement).toHaveAttribute('inert');
-    expect(screen.queryByRole('heading', { name: 'Explorar' })).not.toBeInTheDocument();
+    expect(screen.queryByTestId('page-Explorar')).not.toBeInTheDocument();
+    expect(firstExploreRef.current).toBeNull();
 
     fireEvent.click(tab('Explorar'));
     advance(400);
-    expect(probe.mounts).toEqual({ Explorar: 1, Listas: 1 });
-    expect(screen.getByRole('heading', { name: 'Explorar' })).toBe(explore.firstChild);
-    expect(explore.parentElement).not.toHaveAttribute('data-out-of-view');
-    expect(screen.getByTestId('page-Listas').parentElement).toHaveAttribute('data-out-of-view');
+    // Built again on its return, with the same controller.
+    expect(probe.mounts.Explorar).toBe(2);
+    expect(probe.refs.Explorar[1]).toBe(firstExploreRef);
+    expect(firstExploreRef.current).toBe(screen.getByTestId('page-Explorar'));
 
     fireEvent.click(tab('Meu perfil'));
     advance(400);
@@ -156,12 +151,9 @@ describe('NavigationShellScreen', () => {
     expect(stripElement().scrollLeft).toBe(3 * PAGE_WIDTH);
     expect(markedTab()).toBe('Meu perfil');
     expect(screen.getByRole('heading', { name: 'Meu perfil' })).toBeInTheDocument();
-    // Pages passed on the way were built once and are kept out of view.
-    expect(probe.mounts).toEqual({ Explorar: 1, Listas: 1, Trips: 1, 'Meu perfil': 1 });
+    // Pages passed on the way were built and then let go.
+    expect(probe.mounts).toMatchObject({ Listas: 1, Trips: 1, 'Meu perfil': 1 });
     expect(screen.getAllByRole('heading')).toHaveLength(1);
-    for (const title of ['Explorar', 'Listas', 'Trips']) {
-      expect(screen.getByTestId(`page-${title}`).parentElement).toHaveAttribute('data-out-of-view');
-    }
   });
 
   it('moves to a tapped tab at once under reduced motion', () => {
@@ -189,8 +181,7 @@ describe('NavigationShellScreen', () => {
     expect(screen.getByTestId('page-Explorar').parentElement).toHaveAttribute('inert');
 
     act(() => swipeTo(PAGE_WIDTH));
-    expect(screen.getByTestId('page-Explorar').parentElement).toHaveAttribute('data-out-of-view');
-    expect(screen.queryByTestId('page-Trips')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('page-Explorar')).not.toBeInTheDocument();
   });
 
   it('scrolls the shown tab back to the top over 420 ms when its tab is tapped', () => {

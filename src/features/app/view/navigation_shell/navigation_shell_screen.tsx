@@ -65,12 +65,7 @@ const TabPage = memo(function TabPage({
   return renderTabPage(index, scrollRefs, shareCode);
 });
 
-/**
- * The signed-in home: four swipeable tab pages and the tab bar below them. A page is built
- * when it first comes into view and then kept, as a phone's tab shell keeps its pages: coming
- * back to a tab shows it at once, where the tourist left it, with nothing loaded again. Out of
- * view it is neither drawn nor reachable.
- */
+/** The signed-in home: four swipeable tab pages and the tab bar below them. */
 export function NavigationShellScreen({ initialIndex = 0, shareCode }: NavigationShellScreenProps) {
   const clampedInitial = clampTabIndex(initialIndex);
   const [_tabScrollControllers] = useState<readonly TabScrollRef[]>(() => [
@@ -86,7 +81,6 @@ export function NavigationShellScreen({ initialIndex = 0, shareCode }: Navigatio
   const cancelScrollToTop = useRef<(() => void) | null>(null);
   const firstVisible = useListenableSelector(_pageController, (strip) => strip.firstVisible);
   const lastVisible = useListenableSelector(_pageController, (strip) => strip.lastVisible);
-  const seenPages = useListenableSelector(_pageController, (strip) => strip.seenPages);
 
   const showTab = useCallback((index: number) => {
     currentRef.current = index;
@@ -144,17 +138,15 @@ export function NavigationShellScreen({ initialIndex = 0, shareCode }: Navigatio
       {TAB_INDEXES.map((index) => {
         const isCurrent = index === _currentIndex;
         const inView = index >= firstVisible && index <= lastVisible;
-        const built = inView || (seenPages & (1 << index)) !== 0;
         return (
           <div
             key={index}
             className={styles.slot}
             data-tab-index={index}
-            data-out-of-view={inView ? undefined : ''}
             inert={!isCurrent}
             aria-hidden={isCurrent ? undefined : true}
           >
-            {built && (
+            {inView && (
               <TabPage
                 index={index}
                 scrollRefs={_tabScrollControllers}

@@ -7,8 +7,7 @@ const EDGE = 0.01;
 
 /**
  * Moves a horizontal strip of equally wide pages (a snapping scroll container) and reports
- * the page at its centre. Notifies when the range of pages in view changes. Remembers every
- * page that has been in view, as the pages to keep built.
+ * the page at its centre. Notifies when the range of pages in view changes.
  */
 export class PageStrip extends ChangeNotifier {
   private onPageChanged: ((page: number) => void) | null = null;
@@ -16,7 +15,6 @@ export class PageStrip extends ChangeNotifier {
   private reportedPage: number;
   private first: number;
   private last: number;
-  private seen: number;
   private cancelAnimation: (() => void) | null = null;
   private resizeObserver: ResizeObserver | null = null;
   private readonly handleScroll = () => this.sync();
@@ -30,7 +28,6 @@ export class PageStrip extends ChangeNotifier {
     this.reportedPage = this.clampPage(initialPage);
     this.first = this.reportedPage;
     this.last = this.reportedPage;
-    this.seen = 1 << this.reportedPage;
   }
 
   /** First page at least partly in view. */
@@ -41,11 +38,6 @@ export class PageStrip extends ChangeNotifier {
   /** Last page at least partly in view. */
   get lastVisible(): number {
     return this.last;
-  }
-
-  /** The pages that have been in view, one bit per page (bit 0 for page 0). */
-  get seenPages(): number {
-    return this.seen;
   }
 
   get isAnimating(): boolean {
@@ -155,7 +147,6 @@ export class PageStrip extends ChangeNotifier {
     if (first === this.first && last === this.last) return;
     this.first = first;
     this.last = last;
-    for (let page = first; page <= last; page++) this.seen |= 1 << page;
     this.notifyListeners();
   }
 
