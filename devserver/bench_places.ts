@@ -45,7 +45,7 @@ export function benchPlaces(): SeededPlace[] {
         name: `${kind} do ${district} ${i + 1}`,
         description: `${kind} no bairro ${district}, com rota acessível sinalizada e atendimento das 9h às 18h.`,
         address: `${latitude}, ${longitude} · ${district}, Campinas - SP`,
-        imageUrl: `/api/v1/local-images/covers/${id}.svg`,
+        imageUrl: `/api/v1/local-images/covers/${id}.png`,
         accessibilityRate: ((i * 37) % 100) / 100,
         totalReviews: (i * 7) % 23,
         accessibilityLevel: LEVELS[i % LEVELS.length],

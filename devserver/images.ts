@@ -1,7 +1,11 @@
 /**
- * Pictures of our own for the seeded places and review photos: small SVGs drawn from the
- * place's name, so nothing is downloaded and every cover looks different.
+ * Pictures of our own for the seeded places, review photos and avatars: PNGs drawn from the
+ * place's name, so nothing is downloaded and every cover looks different. Raster like the
+ * photos a real back end serves, so the browser decodes them off the main thread. Each is drawn
+ * on its first request and kept, so the 500 bench places cost nothing at start-up.
  */
+import { encodePng } from './png';
+import { polyline, quadratic, Raster } from './raster';
 
 const PALETTES: Array<[string, string, string]> = [
   ['#0b4f8a', '#2f8fd8', '#f2c14e'],
@@ -18,57 +22,86 @@ function hash(text: string): number {
   return h;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+const drawn = new Map<string, Uint8Array<ArrayBuffer>>();
 
-function svg(width: number, height: number, title: string, body: string): Uint8Array {
-  const text =
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" role="img">` +
-    `<title>${escapeXml(title)}</title>${body}</svg>`;
-  return new TextEncoder().encode(text);
+function memo(key: string, draw: () => Raster): Uint8Array<ArrayBuffer> {
+  let bytes = drawn.get(key);
+  if (!bytes) {
+    const raster = draw();
+    bytes = encodePng(raster.width, raster.height, raster.pixels);
+    drawn.set(key, bytes);
+  }
+  return bytes;
 }
 
 /**
- * A landscape cover: sky, sun, two hills and a row of tiled façades. No text: the cards and the
- * place sheet crop covers to their own shapes, and the name stands beside them anyway.
+ * A landscape cover, 640×360: sky, sun, two hills and a row of tiled façades. No text: the cards
+ * and the place sheet crop covers to their own shapes, and the name stands beside them anyway.
  */
-export function coverSvg(name: string): Uint8Array {
-  const h = hash(name);
-  const [deep, light, accent] = PALETTES[h % PALETTES.length];
-  const sunX = 120 + (h % 400);
-  const houses = Array.from({ length: 8 }, (_, i) => {
-    const x = 20 + i * 76;
-    const top = 200 + ((h >> i) % 40);
-    return `<rect x="${x}" y="${top}" width="64" height="${300 - top}" fill="${i % 2 ? accent : light}" opacity="0.85"/>`;
-  }).join('');
-  return svg(
-    640,
-    360,
-    name,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light}"/>` +
-      `<stop offset="1" stop-color="${deep}"/></linearGradient></defs>` +
-      `<rect width="640" height="360" fill="url(#g)"/>` +
-      `<circle cx="${sunX}" cy="90" r="42" fill="${accent}"/>` +
-      `<path d="M0 260 Q160 170 320 250 T640 230 V360 H0Z" fill="${deep}" opacity="0.6"/>` +
-      houses +
-      `<path d="M0 300 Q320 280 640 300 V360 H0Z" fill="${deep}" opacity="0.8"/>`,
-  );
+export function coverPng(name: string): Uint8Array<ArrayBuffer> {
+  return memo(`cover:${name}`, () => {
+    const h = hash(name);
+    const [deep, light, accent] = PALETTES[h % PALETTES.length];
+    const r = new Raster(640, 360);
+    r.verticalGradient(light, deep);
+    r.fillCircle(120 + (h % 400), 90, 42, accent);
+    r.fillBelow(
+      (x) => (x < 320 ? quadratic(260, 170, 250, x / 320) : quadratic(250, 330, 230, x / 320 - 1)),
+      deep,
+      0.6,
+    );
+    for (let i = 0; i < 8; i++) {
+      const top = 200 + ((h >> i) % 40);
+      r.fillRect(20 + i * 76, top, 64, 300 - top, i % 2 ? accent : light, 0.85);
+    }
+    r.fillBelow((x) => quadratic(300, 280, 300, x / 640), deep, 0.8);
+    return r;
+  });
 }
 
-/** A review photo: a framed scene with a caption saying what the photo shows. */
-export function reviewPhotoSvg(caption: string): Uint8Array {
-  const [deep, light, accent] = PALETTES[hash(caption) % PALETTES.length];
-  return svg(
-    800,
-    600,
-    caption,
-    `<rect width="800" height="600" fill="${light}"/>` +
-      `<path d="M0 420 L260 250 L420 380 L560 300 L800 460 V600 H0Z" fill="${deep}"/>` +
-      `<circle cx="640" cy="140" r="60" fill="${accent}"/>` +
-      `<rect x="40" y="500" width="720" height="70" rx="12" fill="#000" opacity="0.5"/>` +
-      `<text x="64" y="545" font-family="sans-serif" font-size="30" fill="#fff">${escapeXml(caption)}</text>`,
-  );
+/** A review photo, 800×600: a mountain scene in the colours its caption picks. */
+export function reviewPhotoPng(caption: string): Uint8Array<ArrayBuffer> {
+  return memo(`photo:${caption}`, () => {
+    const [deep, light, accent] = PALETTES[hash(caption) % PALETTES.length];
+    const r = new Raster(800, 600);
+    r.fillRect(0, 0, 800, 600, light);
+    const ridge = [
+      [0, 420],
+      [260, 250],
+      [420, 380],
+      [560, 300],
+      [800, 460],
+    ] as const;
+    r.fillBelow((x) => polyline(ridge, x), deep);
+    r.fillCircle(640, 140, 60, accent);
+    return r;
+  });
+}
+
+/** A round avatar, 192×192 (transparent corners): head and shoulders on `background`. */
+export function avatarPng(background: string): Uint8Array<ArrayBuffer> {
+  return memo(`avatar:${background}`, () => {
+    const r = new Raster(192, 192);
+    r.fillRect(0, 0, 192, 192, background);
+    r.fillCircle(96, 76, 34, '#f3e8ff');
+    // Shoulders: the top of an ellipse, running down to the picture's edge.
+    r.fillBelow((x) => {
+      const across = (x - 96) / 60;
+      return Math.abs(across) < 1 ? 164 - 48 * Math.sqrt(1 - across * across) : Infinity;
+    }, '#f3e8ff');
+    r.clipToCircle(96, 96, 96);
+    return r;
+  });
+}
+
+/** A stored image whose bytes are drawn on first read. */
+export function drawnPng(draw: () => Uint8Array<ArrayBuffer>) {
+  return {
+    type: 'image/png',
+    get bytes() {
+      return draw();
+    },
+  };
 }
 
 /** The file extension of each image type an upload may have; the stored name is ours. */

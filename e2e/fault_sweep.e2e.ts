@@ -54,14 +54,15 @@ const isRequestOf = (row: SweepRow) => (url: URL, method: string) => {
 test.afterEach(({ request }) => liftDevFaults(request));
 
 for (const row of ROWS) {
-  const skipped = (name: FaultName) =>
-    (name === 'hang' && row.noTimeLimit) || (name === 'malformed JSON' && row.anyBodyIsSuccess);
-  const left = [row.noTimeLimit && 'no time limit', row.anyBodyIsSuccess && 'any 2xx stored'];
-  const why = left.filter(Boolean).join(', ');
-  const count = ['', 'one', 'two', 'three', 'four', 'five'][
-    FAULTS.filter(([n]) => !skipped(n)).length
-  ];
-  const ways = why ? `${count} ways (${why})` : 'five ways';
+  // The faults a row leaves out, each with its reason.
+  const skips = new Map<FaultName, string>();
+  if (row.noTimeLimit) skips.set('hang', 'no time limit');
+  if (row.anyBodyIsSuccess) skips.set('malformed JSON', 'any 2xx stored');
+  const kept = FAULTS.filter(([name]) => !skips.has(name));
+  const ways =
+    skips.size === 0
+      ? 'five ways'
+      : `${['', 'one', 'two', 'three', 'four'][kept.length]} ways (${[...skips.values()].join(', ')})`;
   test(`${row.name}: ${row.method} ${row.path} fails ${ways}, then completes`, async ({
     page,
     request,
@@ -73,8 +74,7 @@ for (const row of ROWS) {
     page.on('load', () => loads++);
     await page.clock.install();
     let first = true;
-    for (const [name, fault] of FAULTS) {
-      if (skipped(name)) continue;
+    for (const [name, fault] of kept) {
       await test.step(name, async () => {
         await setFault(request, row, fault);
         // The last fault's toasts go first, so each message is the one this fault gave.

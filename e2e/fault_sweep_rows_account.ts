@@ -20,8 +20,8 @@ import {
 import { signInAs } from './tourist';
 
 // The fault sweep's rows for the trips of one place, a single trip, the account pages' own
-// requests (the user-name check, the code's resend, the new password, the profile picture)
-// and the city list.
+// requests (the user-name check, the code's resend, the reset link's resend from the page that
+// waits for it, the new password, the profile picture) and the city list.
 //
 // Three of these failures are quiet by the screens' own rules, and their rows say so with a
 // message of null (the sweep then asserts that nothing is told): the popular trips' section
@@ -44,6 +44,14 @@ async function openPlaceTrips(page: Page) {
 
 const placeTripsTitle = (page: Page) => heading(page, /^Trips em MASP/);
 
+/** Each resend waits out a longer cool-down (30 s, 60 s, then 300 s) on the page's clock. */
+async function resendAfterCooldown(page: Page) {
+  await page.clock.runFor(301_000);
+  await button(page, 'Reenviar').click();
+}
+
+const counting = (page: Page) => page.getByRole('button', { name: /^Reenviar \(\d+s\)$/ });
+
 /** A validation page reached by signing up, and the address the codes go to. */
 function resendRow(): SweepRow {
   let email = '';
@@ -51,11 +59,6 @@ function resendRow(): SweepRow {
   const codeOf = async (request: APIRequestContext) => {
     const mailbox = await request.get(`${API_URL}/__dev/mailbox`, { params: { email } });
     return ((await mailbox.json()) as { verificationCode: string }).verificationCode;
-  };
-  // Each resend waits out a longer cool-down (30 s, 60 s, then 300 s) on the page's clock.
-  const resend = async (page: Page) => {
-    await page.clock.runFor(301_000);
-    await button(page, 'Reenviar').click();
   };
   return {
     name: 'resend of the validation code',
@@ -72,16 +75,44 @@ function resendRow(): SweepRow {
     message: byFault(GENERIC),
     wayOn: async (page) => {
       await expect(page.getByLabel('Dígito 1 de 6')).toBeVisible();
-      await expect(page.getByRole('button', { name: /^Reenviar \(\d+s\)$/ })).toBeDisabled();
+      await expect(counting(page)).toBeDisabled();
     },
-    again: resend,
+    again: resendAfterCooldown,
     done: async (page) => {
-      await expect(page.getByRole('button', { name: /^Reenviar \(\d+s\)$/ })).toBeVisible();
+      await expect(counting(page)).toBeVisible();
       // The last failure's line under the boxes is gone.
       for (const text of [SERVER_MESSAGE, GENERIC, CONNECTION, TIMEOUT]) {
         await expect(shownText(page, text)).toHaveCount(0);
       }
       await expect.poll(() => codeOf(page.request)).not.toBe(firstCode);
+    },
+  };
+}
+
+/** The page that waits for the reset link, opened with the address in its query. */
+function recoveryResendRow(): SweepRow {
+  const email = 'ana.souza@exemplo.com.br';
+  const tokenOf = async (request: APIRequestContext) => {
+    const mailbox = await request.get(`${API_URL}/__dev/mailbox`, { params: { email } });
+    return ((await mailbox.json()) as { resetToken: string | null }).resetToken;
+  };
+  return {
+    name: 'resend of the reset link',
+    method: 'POST',
+    path: '/api/v1/auth/recovery',
+    open: async (page) => {
+      await page.goto(`/recovery-idle?email=${encodeURIComponent(email)}`);
+      await expect(heading(page, 'Recuperação de senha')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(email, { exact: true })).toBeVisible();
+    },
+    send: (page) => button(page, 'Reenviar').click(),
+    message: () => 'Erro ao enviar email de recuperação.',
+    wayOn: (page) => expect(counting(page)).toBeDisabled(),
+    again: resendAfterCooldown,
+    done: async (page) => {
+      await expect(counting(page)).toBeVisible();
+      await expect(page.getByText('Erro ao enviar email de recuperação.')).toHaveCount(0);
+      await expect.poll(() => tokenOf(page.request)).not.toBeNull();
     },
   };
 }
@@ -256,6 +287,7 @@ export const ACCOUNT_ROWS: SweepRow[] = [
   singleTripRow(),
   usernameCheckRow(),
   resendRow(),
+  recoveryResendRow(),
   resetPasswordRow(),
   pictureRow(),
   {

@@ -122,7 +122,9 @@ test('the review, save and trips links of a place, and a map warning', async ({ 
   await expect(page).toHaveURL(/\/lists\/save\/sp-masp$/);
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Salvo' })).toBeVisible();
-  expect(requests).toEqual([]);
+  // Nothing of the place is asked again; the save page asks for the lists when it lasts a
+  // frame before the way back.
+  expect(requests.filter((r) => !r.startsWith('GET /api/v1/lists?'))).toEqual([]);
 
   await page.getByRole('button', { name: 'Ver todas' }).click();
   await expect(page).toHaveURL(/\/trips\/local\/sp-masp\?name=MASP/);

@@ -133,10 +133,10 @@ test('the token goes only to the back end, stays out of storage, and ids are enc
   });
   // A trip's photo lies on another origin (the same server by its IP address): the picture is
   // fetched from there, without the token.
-  const foreignPhoto = `http://127.0.0.1:${new URL(API_URL).port}/api/v1/local-images/reviews/r-sp-ibira-1.svg`;
+  const foreignPhoto = `http://127.0.0.1:${new URL(API_URL).port}/api/v1/local-images/reviews/r-sp-ibira-1.png`;
   await page.route('**/api/v1/trips?*', async (route) => {
     const reply = await route.fetch();
-    const body = (await reply.text()).replace('"r-sp-ibira-1.svg"', JSON.stringify(foreignPhoto));
+    const body = (await reply.text()).replace('"r-sp-ibira-1.png"', JSON.stringify(foreignPhoto));
     await route.fulfill({ response: reply, body });
   });
 

@@ -2,8 +2,9 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { feedCards, signInAs, waitOutSplash } from './tourist';
 
-// What the development back end seeds, as the screens show it: tags in words, covers without
-// text to crop, and the questionnaire's drawing with its texts clear of everything else.
+// What the development back end seeds, as the screens show it: tags in words, covers as photos
+// (raster, like a real back end's), and the questionnaire's drawing with its texts clear of
+// everything else.
 
 const chips = (where: Locator) =>
   where.getByRole('list', { name: /^Categorias/ }).getByRole('listitem');
@@ -12,7 +13,16 @@ const chips = (where: Locator) =>
 const svgOf = (image: Locator) =>
   image.evaluate(async (img) => (await fetch((img as HTMLImageElement).src)).text());
 
-test('the feed and a place page show tags in words and covers without text', async ({ page }) => {
+/** A cover as the browser gets it: its type and the size it decodes to. */
+const coverOf = (image: Locator) =>
+  image.evaluate(async (img: HTMLImageElement) => {
+    const reply = await fetch(img.src);
+    const bitmap = await createImageBitmap(await reply.blob());
+    return { type: reply.headers.get('Content-Type'), size: [bitmap.width, bitmap.height] };
+  });
+const PHOTO_COVER = { type: 'image/png', size: [640, 360] };
+
+test('the feed and a place page show tags in words and covers as photos', async ({ page }) => {
   await signInAs(page, 'anasouza');
   await feedCards(page).first().waitFor();
   const card = (name: string) => feedCards(page).filter({ hasText: name });
@@ -23,7 +33,7 @@ test('the feed and a place page show tags in words and covers without text', asy
   }
   const covers = feedCards(page).locator('img[src*="covers"]');
   await expect(covers.first()).toBeVisible();
-  for (const cover of await covers.all()) expect(await svgOf(cover)).not.toContain('<text');
+  for (const cover of await covers.all()) expect(await coverOf(cover)).toEqual(PHOTO_COVER);
 
   await page.goto('/tour/slz-centro-historico');
   const title = page.getByRole('heading', { level: 1, name: 'Centro Histórico de São Luís' });
@@ -32,7 +42,7 @@ test('the feed and a place page show tags in words and covers without text', asy
   await expect(row.first()).toHaveText('Cultura');
   await expect(row.nth(1)).toHaveText('Histórico');
   const header = page.getByRole('img', { name: 'Imagem de Centro Histórico de São Luís' }).first();
-  expect(await svgOf(header)).not.toContain('<text');
+  expect(await coverOf(header)).toEqual(PHOTO_COVER);
 });
 
 test('the questionnaire drawing keeps its texts in its box, clear of the pictures', async ({
@@ -90,10 +100,10 @@ test('the questionnaire drawing keeps its texts in its box, clear of the picture
   }
 });
 
-test('a signed-out visitor sees the same covers without text on a place link', async ({ page }) => {
+test('a signed-out visitor sees the same covers on a place link', async ({ page }) => {
   await page.goto('/tour/sp-masp');
   await waitOutSplash(page);
   const header = page.getByRole('img', { name: /^Imagem de MASP/ });
   await expect(header).toBeVisible();
-  expect(await svgOf(header)).not.toContain('<text');
+  expect(await coverOf(header)).toEqual(PHOTO_COVER);
 });

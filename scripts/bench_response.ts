@@ -5,7 +5,7 @@
 // - a tap on the tab bar until the tab's first item is drawn, between the explore and the trips
 //   tabs, both visited before: p95 of 20 switches, at most 100 ms.
 // Each time runs in the page from the tap's event to the first animation frame in which the
-// awaited element is there to be drawn. Prints each figure with its goal; exits 1 when one
+// awaited element is there to be drawn, checked after that frame's callbacks and layout. Prints each figure with its goal; exits 1 when one
 // misses it.
 import { loadavg } from 'node:os';
 import type { Browser, Page } from '@playwright/test';
@@ -28,13 +28,19 @@ type Awaited = { heading: string } | { tabFeed: number };
 /**
  * Arms the page: the next tap's event time is kept, and from it every animation frame checks
  * for the awaited element; `window.__response` then holds the milliseconds between the two.
+ * The check runs in each frame after its animation callbacks and its layout (a resize
+ * observer's turn, on a 1 px box resized in every frame), so that an element that the app's
+ * own frame callbacks bring into view (a sliding tab) counts in the frame that draws it.
  */
 function arm(page: Page, awaited: Awaited): Promise<void> {
   return page.evaluate((wanted) => {
     const state = window as unknown as { __response?: number };
     delete state.__response;
+    // Laid out, and in no part the browser skips drawing (hidden, content-visibility).
     const drawn = (element: Element | null) =>
-      element !== null && element.getClientRects().length > 0;
+      element !== null &&
+      element.getClientRects().length > 0 &&
+      element.checkVisibility({ visibilityProperty: true });
     const shown = () => {
       if ('heading' in wanted) {
         return [...document.querySelectorAll('h1')].some(
@@ -47,15 +53,30 @@ function arm(page: Page, awaited: Awaited): Promise<void> {
       const box = item!.getBoundingClientRect();
       return box.right > 0 && box.left < window.innerWidth;
     };
+    const ticker = document.createElement('div');
+    ticker.style.cssText =
+      'position:fixed;top:0;left:0;width:1px;height:1px;visibility:hidden;pointer-events:none';
+    let tapped: number | null = null;
+    let frame: number | null = null;
+    const observer = new ResizeObserver(() => {
+      if (tapped === null || frame === null || !shown()) return;
+      state.__response = frame - tapped;
+      observer.disconnect();
+      ticker.remove();
+    });
+    const tick = (time: number) => {
+      if (!ticker.isConnected) return;
+      frame = time;
+      ticker.style.width = ticker.style.width === '1px' ? '2px' : '1px';
+      requestAnimationFrame(tick);
+    };
     window.addEventListener(
       'click',
       (event) => {
-        const tapped = event.timeStamp;
-        const check = (time: number) => {
-          if (shown()) state.__response = time - tapped;
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
+        tapped = event.timeStamp;
+        document.body.append(ticker);
+        observer.observe(ticker);
+        requestAnimationFrame(tick);
       },
       { capture: true, once: true },
     );

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createDevApp } from '../app';
 import { signIn } from '../test_sign_in';
+import { pngSize } from '../test_png';
 
 async function setUp() {
   const app = createDevApp({ allowedOrigins: [] });
@@ -36,7 +37,7 @@ describe('dev back end explore feed', () => {
     const [masp, , , , batman] = recommendations;
     expect(masp).toMatchObject({ likeStatus: 'like', likeId: 'lk-1001' });
     expect(batman).toMatchObject({ likeStatus: 'dislike', likeId: 'lk-1002' });
-    expect(masp.imageUrl).toBe('http://dev.test/api/v1/local-images/covers/sp-masp.svg');
+    expect(masp.imageUrl).toBe('http://dev.test/api/v1/local-images/covers/sp-masp.png');
   });
 
   it('follows the latest preference record: none, then the city just sent', async () => {
@@ -137,15 +138,20 @@ describe('dev back end likes', () => {
 
 describe('dev back end images and municipalities', () => {
   it.each([
-    ['/api/v1/local-images/covers/slz-centro-historico.svg', 'none', 200],
-    ['/api/v1/local-images/covers/nada.svg', 'none', 404],
-    ['/api/v1/local-images/reviews/r-slz-centro-1.svg', 'none', 401],
-    ['/api/v1/local-images/reviews/r-slz-centro-1.svg', 'ana', 200],
-  ] as const)('GET %s (%s) answers %i', async (path, who, status) => {
+    ['/api/v1/local-images/covers/slz-centro-historico.png', 'none', 200, [640, 360]],
+    ['/api/v1/local-images/covers/nada.png', 'none', 404],
+    ['/api/v1/local-images/covers/slz-centro-historico.svg', 'none', 404],
+    ['/api/v1/local-images/reviews/r-slz-centro-1.png', 'none', 401],
+    ['/api/v1/local-images/reviews/r-slz-centro-1.png', 'ana', 200, [800, 600]],
+  ] as const)('GET %s (%s) answers %i', async (path, who, status, size?: readonly number[]) => {
     const env = await setUp();
     const res = await env.app.request(path, { headers: who === 'none' ? {} : env[who] });
     expect(res.status).toBe(status);
-    if (status === 200) expect(res.headers.get('Content-Type')).toBe('image/svg+xml');
+    if (status !== 200) return;
+    expect(res.headers.get('Content-Type')).toBe('image/png');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(pngSize(bytes)).toEqual(size);
+    expect(bytes.length).toBeLessThan(60_000);
   });
 
   it("answers in the public service's nesting, without a token", async () => {

@@ -13,13 +13,14 @@ describe('the places the app reads in odd shapes', () => {
     const place = await dataOf<{ id: string; reviews: Array<{ imagePaths: string[] }> }>(res);
     expect(place.id).toBe('slz-largo do carmo?');
     const external = place.reviews[0].imagePaths[2];
-    expect(external).toBe('http://127.0.0.1:8080/api/v1/external-images/r-slz-carmo-externa.svg');
+    expect(external).toBe('http://127.0.0.1:8080/api/v1/external-images/r-slz-carmo-externa.png');
 
     const path = new URL(external).pathname;
-    expect((await app.request(`http://127.0.0.1:8080${path}`)).status).toBe(200);
+    const photo = await app.request(`http://127.0.0.1:8080${path}`);
+    expect([photo.status, photo.headers.get('Content-Type')]).toEqual([200, 'image/png']);
     await app.request(`http://127.0.0.1:8080${path}`, { headers: { Authorization: 'Bearer x' } });
     expect(printed.filter((line) => line.includes('Authorization'))).toEqual([
-      '[devserver] Authorization recebido por uma imagem de outra origem: r-slz-carmo-externa.svg',
+      '[devserver] Authorization recebido por uma imagem de outra origem: r-slz-carmo-externa.png',
     ]);
   });
 
@@ -30,7 +31,7 @@ describe('the places the app reads in odd shapes', () => {
       (
         await app.request(`http://127.0.0.1:8080${path}`, { headers: { Origin: origin } })
       ).headers.get('Access-Control-Allow-Origin');
-    expect(await corsOf('/api/v1/external-images/r-slz-carmo-externa.svg')).toBeNull();
+    expect(await corsOf('/api/v1/external-images/r-slz-carmo-externa.png')).toBeNull();
     expect(await corsOf('/api/v1/locals/sp-masp')).toBe(origin);
   });
 

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../context';
-import { reviewPhotoSvg } from '../images';
+import { reviewPhotoPng } from '../images';
 import { isLoopbackCaller } from '../loopback';
 import { EXTERNAL_IMAGES, externalPhotosTable } from './places';
 
@@ -29,9 +29,7 @@ export function registerExternalImageRoutes(app: Hono, ctx: DevContext): void {
     }
     const caption = externalPhotosTable(ctx).get(file);
     if (!caption) return c.json({ message: 'Imagem não encontrada.' }, 404);
-    return c.body(reviewPhotoSvg(caption) as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': 'image/svg+xml',
-    });
+    return c.body(reviewPhotoPng(caption), 200, { 'Content-Type': 'image/png' });
   });
 
   app.get('/__dev/external-image-requests', (c) => {

@@ -158,7 +158,7 @@ describe('dev back end lists', () => {
       {
         id: 'rj-praia-de-copacabana',
         name: 'Praia de Copacabana',
-        images: ['http://dev.test/api/v1/local-images/covers/rj-praia-de-copacabana.svg'],
+        images: ['http://dev.test/api/v1/local-images/covers/rj-praia-de-copacabana.png'],
       },
     ]);
     expect((await b.call('DELETE', path)).status).toBe(204);
@@ -240,7 +240,7 @@ describe('dev back end lists', () => {
     const roteiro = (await listsOf(b, 'ana'))[0];
     const [masp, , , , , broken] = roteiro.locals as Json[];
     const address = (masp.images as string[])[0];
-    expect(address).toBe('http://dev.test/api/v1/local-images/covers/sp-masp.svg');
+    expect(address).toBe('http://dev.test/api/v1/local-images/covers/sp-masp.png');
     expect((await b.app.request(address)).status).toBe(200);
     expect((await b.app.request((broken.images as string[])[0])).status).toBe(404);
   });

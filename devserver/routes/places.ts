@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import { loadFixture } from '../fixtures';
-import { coverSvg, reviewPhotoSvg } from '../images';
+import { coverPng, drawnPng, reviewPhotoPng } from '../images';
 import { requireSession, sessionOf } from '../accounts';
 import { entryPlaceId, listsOf } from './lists_store';
 import { benchPlaces } from '../bench_places';
@@ -82,13 +82,16 @@ export const placeImagesTable = (ctx: DevContext) =>
     const fixture = loadFixture<PlacesFixture>('places');
     const images = new Map<string, StoredImage>();
     for (const { record } of [...fixture.places, ...benchPlaces()]) {
-      images.set(`covers/${record.id}.svg`, {
-        type: 'image/svg+xml',
-        bytes: coverSvg(record.name ?? record.id),
-      });
+      images.set(
+        `covers/${record.id}.png`,
+        drawnPng(() => coverPng(record.name ?? record.id)),
+      );
     }
     for (const [file, caption] of Object.entries(fixture.reviewPhotos)) {
-      images.set(`reviews/${file}`, { type: 'image/svg+xml', bytes: reviewPhotoSvg(caption) });
+      images.set(
+        `reviews/${file}`,
+        drawnPng(() => reviewPhotoPng(caption)),
+      );
     }
     return images;
   });

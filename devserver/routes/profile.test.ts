@@ -13,8 +13,8 @@ describe('dev back end profile', () => {
     ['/api/v1/profile/p101', { Authorization: 'Bearer forjado' }, 401],
     ['/api/v1/profile/p102', 'own', 403],
     ['/api/v1/profile/p999', 'own', 404],
-    ['/api/v1/profile/images/p101-avatar.svg', {}, 401],
-    ['/api/v1/profile/images/p101-avatar.svg', 'own', 200],
+    ['/api/v1/profile/images/p101-avatar.png', {}, 401],
+    ['/api/v1/profile/images/p101-avatar.png', 'own', 200],
   ] as const)('GET %s answers %i', async (path, headers, status) => {
     const { app, auth } = await signedIn();
     const res = await app.request(path, { headers: headers === 'own' ? auth : headers });

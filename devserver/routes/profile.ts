@@ -5,7 +5,7 @@ import { loadFixture } from '../fixtures';
 import { accountsTable, requireSession, type Session } from '../accounts';
 import { isBirthDate } from '../account_rules';
 import { readJsonObject } from '../json_body';
-import { IMAGE_EXTENSIONS } from '../images';
+import { avatarPng, drawnPng, IMAGE_EXTENSIONS } from '../images';
 
 /** The stored part of a profile; "user" is joined from the account when it is served. */
 export interface StoredProfile {
@@ -26,7 +26,8 @@ interface Picture {
 
 interface ProfilesFixture {
   profiles: StoredProfile[];
-  pictures: Record<string, { type: string; base64: string }>;
+  /** The seeded avatars: file name → the colour behind the figure. */
+  pictures: Record<string, string>;
 }
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -41,9 +42,9 @@ export const profilePicturesTable = (ctx: DevContext) =>
   ctx.db.table('profile.pictures', () => {
     const { pictures } = loadFixture<ProfilesFixture>('profiles');
     return new Map<string, Picture>(
-      Object.entries(pictures).map(([name, p]) => [
+      Object.entries(pictures).map(([name, background]) => [
         name,
-        { type: p.type, bytes: new Uint8Array(Buffer.from(p.base64, 'base64')) },
+        drawnPng(() => avatarPng(background)),
       ]),
     );
   });

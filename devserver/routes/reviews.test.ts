@@ -171,7 +171,7 @@ describe('dev back end reviews', () => {
     });
     expect(review.creationDate).toBe('2025-04-12T14:00:00.000Z');
     expect(review.images).toEqual([
-      'r-sp-masp-1.svg',
+      'r-sp-masp-1.png',
       expect.stringMatching(/^rv-sp-001-[0-9a-f]+\.png$/),
     ]);
 
@@ -201,10 +201,10 @@ describe('dev back end reviews', () => {
     ]);
     expect(reviews.find((r) => r.id === 'rv-ana-006')?.creationDate).toBeNull();
     expect(reviews[1].images).toEqual([
-      'r-sp-ibira-1.svg',
+      'r-sp-ibira-1.png',
       '  ',
-      'r-sp-ibira-2.svg',
-      'r-sp-ibira-3.svg',
+      'r-sp-ibira-2.png',
+      'r-sp-ibira-3.png',
     ]);
     const bare = (await call('GET', '/api/v1/reviews/by-profile/p102', who.joao)).body
       .data as Json[];

@@ -52,7 +52,7 @@ describe('the explore feed over the development back end', () => {
     expect(masp).toMatchObject({ likeStatus: 'LIKE', likeId: 'lk-1001' });
     expect(masp.rating).toBeCloseTo(4.6, 10);
     expect(masp.myReview?.id).toBe('rv-sp-001');
-    expect(masp.imageUrl).toBe(`${state.backend.url}/api/v1/local-images/covers/sp-masp.svg`);
+    expect(masp.imageUrl).toBe(`${state.backend.url}/api/v1/local-images/covers/sp-masp.png`);
   });
 
   it('likes, switches and removes a reaction, each seen by the next forced read', async () => {

@@ -84,6 +84,16 @@ describe('LocalWidget', () => {
     expect(actions).toEqual(labels);
   });
 
+  it.each([
+    ['LIKE', 'Gostei', true],
+    ['dislike', 'Não gostei', true],
+    [null, 'Gostei', false],
+  ] as const)('with the reaction %s, the "%s" pill says pressed %s', (likeType, name, pressed) => {
+    card({ showLikeActions: true, likeType, onLike: () => {}, onDislike: () => {} });
+    const pill = screen.getByRole('button', { name, pressed });
+    expect(pill).toHaveAttribute('aria-pressed', String(pressed));
+  });
+
   it('shows a save pill without an action of its own when no save button is given', () => {
     const { onTap } = card({ showSave: true, isSaved: true });
     expect(screen.getByText('Salvo')).toBeInTheDocument();

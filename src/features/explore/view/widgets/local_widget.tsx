@@ -173,19 +173,33 @@ function ActionRow(props: LocalWidgetProps) {
   return (
     <div className={styles.actions}>
       {reaction?.kind === 'liked' ? (
-        <Pill tone="green" filled icon={<ThumbUpIcon size={18} />} label="Gostei" onTap={onLike} />
+        <Pill
+          tone="green"
+          filled
+          pressed
+          icon={<ThumbUpIcon size={18} />}
+          label="Gostei"
+          onTap={onLike}
+        />
       ) : null}
       {reaction?.kind === 'disliked' ? (
         <Pill
           tone="red"
           filled
+          pressed
           icon={<ThumbDownIcon size={18} />}
           label="Não gostei"
           onTap={onDislike}
         />
       ) : null}
       {reaction?.kind === 'like' ? (
-        <Pill tone="green" icon={<ThumbUpIcon size={18} />} label="Gostei" onTap={onLike} />
+        <Pill
+          tone="green"
+          pressed={false}
+          icon={<ThumbUpIcon size={18} />}
+          label="Gostei"
+          onTap={onLike}
+        />
       ) : null}
       {showRemove && onRemove ? (
         <Pill tone="red" icon={<DeleteIcon size={18} />} label="Remover" onTap={onRemove} />
@@ -200,18 +214,21 @@ function ActionRow(props: LocalWidgetProps) {
 interface PillProps {
   tone: 'green' | 'red' | 'purple';
   filled?: boolean;
+  /** A reaction pill says whether it is the tourist's reaction; "Remover" is no toggle. */
+  pressed?: boolean;
   icon: ReactNode;
   label: string;
   onTap?: (() => void) | null;
 }
 
-function Pill({ tone, filled = false, icon, label, onTap }: PillProps) {
+function Pill({ tone, filled = false, pressed, icon, label, onTap }: PillProps) {
   return (
     <button
       type="button"
       className={styles.pill}
       data-tone={tone}
       data-filled={filled}
+      aria-pressed={pressed}
       onClick={() => onTap?.()}
     >
       {icon}

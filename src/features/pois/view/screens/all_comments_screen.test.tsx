@@ -101,14 +101,14 @@ describe('AllCommentsScreen', () => {
     const other = api.replace('127.0.0.1', 'localhost');
     expect(new Map(seen)).toEqual(
       new Map([
-        [`${api}/api/v1/local-images/reviews/r-slz-carmo-1.svg`, true],
-        [`${api}/api/v1/local-images/reviews/r-foto-removida.svg`, true],
-        [`${api}/api/v1/profile/images/p101-avatar.svg`, true],
-        [`${api}/api/v1/local-images/reviews/r-sp-masp-1.svg`, true],
+        [`${api}/api/v1/local-images/reviews/r-slz-carmo-1.png`, true],
+        [`${api}/api/v1/local-images/reviews/r-foto-removida.png`, true],
+        [`${api}/api/v1/profile/images/p101-avatar.png`, true],
+        [`${api}/api/v1/local-images/reviews/r-sp-masp-1.png`, true],
       ]),
     );
     // Another site's photo and picture are plain images, left to the browser.
-    for (const file of ['r-slz-carmo-externa.svg', 'renata-perfil.svg']) {
+    for (const file of ['r-slz-carmo-externa.png', 'renata-perfil.png']) {
       expect(
         document.querySelector(`img[src="${other}/api/v1/external-images/${file}"]`),
       ).not.toBeNull();
@@ -117,7 +117,7 @@ describe('AllCommentsScreen', () => {
 
   it("sends the token with a picture given as a full address on the back end's own site", async () => {
     const seen = watchImageRequests();
-    const picture = `${test.backend.url}/api/v1/profile/images/p101-avatar.svg`;
+    const picture = `${test.backend.url}/api/v1/profile/images/p101-avatar.png`;
     await renderComments('anasouza', [
       { id: 'x', profileName: 'Ana', accessibilityRate: 4, comment: 'Ótimo', profilePic: picture },
     ]);

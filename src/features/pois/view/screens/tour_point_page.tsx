@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { useIsTopPage, useRouter } from '../../../../platform/navigation';
 import { useScope, useWatch } from '../../../../platform/scope';
+import { useDrawnOnce } from '../../../../platform/use_drawn_once';
 import { useMountedRef } from '../../../../platform/use_mounted_ref';
 import { AppLogger } from '../../../../core/logging/app_logger';
 import { RouteNames, RoutePaths } from '../../../../core/routing/route_paths';
@@ -50,6 +51,9 @@ export function TourPointPage({ local, localId }: TourPointPageProps) {
   const tripsRef = useRef<HTMLDivElement>(null);
   const sections = useMemo(() => [overviewRef, accessibilityRef, tripsRef], []);
   const [selectedTab, selectTab] = useSectionTabs(sections, isTop);
+  // The cover, the name and the reactions are drawn in the frame of the tap that opened the
+  // page; the sections below follow in the next.
+  const sectionsShown = useDrawnOnce();
   const features = useMemo(
     () => controller.convertAccessibilityFeatures(local),
     [controller, local],
@@ -124,20 +128,28 @@ export function TourPointPage({ local, localId }: TourPointPageProps) {
           onRate={() => void review()}
         />
         <TourPointShareSection onShare={() => void sharePlace(local.name, localId)} />
-        <TourPointTabsSection selectedIndex={selectedTab} onTabSelected={selectTab} />
-        <TourPointOverviewSection
-          ref={overviewRef}
-          local={local}
-          onOpenMap={() => void openMap()}
-        />
-        <TourPointAccessibilitySection ref={accessibilityRef} local={local} features={features} />
-        <div ref={tripsRef} tabIndex={-1}>
-          <LocalTripsPreviewSection
-            key={`trips-${localId}`}
-            localId={localId}
-            onSeeAll={seeAllTrips}
-          />
-        </div>
+        {sectionsShown ? (
+          <>
+            <TourPointTabsSection selectedIndex={selectedTab} onTabSelected={selectTab} />
+            <TourPointOverviewSection
+              ref={overviewRef}
+              local={local}
+              onOpenMap={() => void openMap()}
+            />
+            <TourPointAccessibilitySection
+              ref={accessibilityRef}
+              local={local}
+              features={features}
+            />
+            <div ref={tripsRef} tabIndex={-1}>
+              <LocalTripsPreviewSection
+                key={`trips-${localId}`}
+                localId={localId}
+                onSeeAll={seeAllTrips}
+              />
+            </div>
+          </>
+        ) : null}
       </div>
       <RatePrompt active={isTop} onReview={promptReview} />
     </main>

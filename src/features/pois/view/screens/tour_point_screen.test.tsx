@@ -17,8 +17,11 @@ const placeRequests = (...args: Parameters<typeof takeRequests>) =>
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const pressed = () => screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
 const toasts = () => toastStore.toasts.map((t) => [t.message, t.type]);
-const shownPlace = (name: string) =>
-  screen.findByRole('heading', { level: 1, name }, { timeout: 3000 });
+// The name comes first; the sections follow it in a render of their own.
+async function shownPlace(name: string) {
+  await screen.findByRole('heading', { level: 1, name }, { timeout: 3000 });
+  await screen.findByRole('navigation', { name: 'Seções do local' });
+}
 
 afterEach(() => act(() => toastStore.clear()));
 

@@ -161,13 +161,14 @@ describe('ProfileController pictures', () => {
   it('downloads each address and token once, shared while running, failures remembered', async () => {
     const tokens = { token: dev.token as string | null };
     const { controller } = holder(undefined, tokens);
-    const address = controller.buildProtectedImageUrl('uploads/profile/p101-avatar.svg');
+    const address = controller.buildProtectedImageUrl('uploads/profile/p101-avatar.png');
     const [a, b] = await Promise.all([
       controller.loadProtectedImage(address),
       controller.loadProtectedImage(address),
     ]);
     expect(a).toBeInstanceOf(Uint8Array);
-    expect(new TextDecoder().decode(a!)).toContain('<svg');
+    // The picture's own bytes: a PNG file's signature.
+    expect([...a!.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
     expect(b).toBe(a);
     const missing = controller.buildProtectedImageUrl('nada.png');
     expect(await controller.loadProtectedImage(missing)).toBeNull();
@@ -176,9 +177,9 @@ describe('ProfileController pictures', () => {
     tokens.token = 'outro-token';
     expect(await controller.loadProtectedImage(address)).toBeNull();
     expect(dev.backend.requests).toEqual([
-      'GET /api/v1/profile/images/p101-avatar.svg',
+      'GET /api/v1/profile/images/p101-avatar.png',
       'GET /api/v1/profile/images/nada.png',
-      'GET /api/v1/profile/images/p101-avatar.svg',
+      'GET /api/v1/profile/images/p101-avatar.png',
     ]);
   });
 

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
+import { expectSpokenOnce } from '../../../../../testing/announcer_queries';
 import { deferred } from '../../../../../testing/deferred';
 import { setUpUser, useFakeClock } from '../../../../../testing/fake_clock';
 import {
@@ -96,8 +97,9 @@ describe('CategoryFormScreen during onboarding', () => {
     await pressMain();
     expect(router.location).toBe('/categories');
     if (says === 'environment') {
-      expect(screen.getByText('Por favor, selecione um ambiente')).toBeInTheDocument();
+      // No toast tells of it: the line under the field is spoken, once.
       expect(shownToasts()).toEqual([]);
+      await expectSpokenOnce('Por favor, selecione um ambiente');
     } else {
       expect(shownToasts()).toEqual([
         { message: 'Selecione pelo menos 3 categorias', type: 'error', duration: 2000 },

@@ -12,6 +12,7 @@ import {
   useSelect,
 } from 'react-aria';
 import { Item, useSelectState, type ListState, type Node, type SelectState } from 'react-stately';
+import { useSpokenMessage } from '../../../../../shared/accessibility/use_spoken_message';
 import { EnvironmentIcon } from '../../../../../shared/widgets/environment_icon';
 import { ChevronDownIcon, PlacePinIcon } from '../../../../../shared/widgets/icons/control_icons';
 import {
@@ -48,6 +49,8 @@ export function EnvironmentSelect({
   errorMessage = null,
 }: EnvironmentSelectProps) {
   const invalid = errorMessage !== null;
+  // The focus stays on the button that refused: the error is heard as it appears.
+  useSpokenMessage(errorMessage);
   const triggerRef = useRef<HTMLButtonElement>(null);
   // The list opens as wide as the field.
   const [listWidth, setListWidth] = useState<number | undefined>(undefined);
