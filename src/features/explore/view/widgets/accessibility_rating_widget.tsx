@@ -1,5 +1,5 @@
+import type { CSSProperties } from 'react';
 import { rateIconTints, ratingLabel } from './rating_display';
-import { RateIcon } from './rate_icon';
 import styles from './accessibility_rating_widget.module.css';
 
 export interface AccessibilityRatingWidgetProps {
@@ -7,19 +7,22 @@ export interface AccessibilityRatingWidgetProps {
   rating: number;
   /** Reviews behind the rating; none or 0 means there is nothing to show. */
   reviewCount?: number | null;
+  /** Placement by the parent's layout. */
+  className?: string;
 }
 
 /** Three rate icons and a word; grey icons and "Sem Informação" when there is no rating. */
-export function AccessibilityRatingWidget({ rating, reviewCount }: AccessibilityRatingWidgetProps) {
-  const tints = rateIconTints(rating, reviewCount);
+export function AccessibilityRatingWidget({
+  rating,
+  reviewCount,
+  className,
+}: AccessibilityRatingWidgetProps) {
+  const [first, second, third] = rateIconTints(rating, reviewCount);
+  // One element in every card: the icons are drawn by the box's CSS in these tints.
+  const tints = { '--rate-1': first, '--rate-2': second, '--rate-3': third } as CSSProperties;
   return (
-    <span className={styles.box}>
-      <span className={styles.icons} aria-hidden="true">
-        {tints.map((tint, index) => (
-          <RateIcon key={index} tint={tint} />
-        ))}
-      </span>
-      <span className={styles.label}>{ratingLabel(rating, reviewCount)}</span>
+    <span className={className ? `${styles.box} ${className}` : styles.box} style={tints}>
+      {ratingLabel(rating, reviewCount)}
     </span>
   );
 }
