@@ -5,10 +5,25 @@ import { firstPagePreloadsPlugin } from './scripts/first_page_preloads';
 import { releaseEnvPlugin } from './scripts/release_env';
 import { licenceRegistryPlugin } from './scripts/licence_registry';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { signedInHomeChunk } from './scripts/signed_in_home_chunk';
 
 // The first page's chunks, and the first pages they load with their whole list of files.
 const FIRST_PAGE_CHUNK = /^assets\/(index|run_app)-/;
-const LISTED_IN_FULL = /^assets\/(login_screen|navigation_shell_screen)-/;
+const LISTED_IN_FULL = /^assets\/(login_screen|signed_in_home)-/;
+
+// The code a returning tourist's home loads at once (src/app/home_preload.ts), in one chunk.
+const signedInHome = signedInHomeChunk({
+  entry: 'src/main.tsx',
+  firstChunk: 'src/app/run_app.tsx',
+  signInRoots: ['src/features/auth/view/screens/login/login_screen.tsx'],
+  homeRoots: [
+    'src/features/app/view/navigation_shell/navigation_shell_screen.tsx',
+    'src/features/explore/view/screens/explore_screen.tsx',
+    'src/features/explore/explore_code.ts',
+    'src/features/lists/lists_code.ts',
+    'src/features/preferences/preferences_code.ts',
+  ],
+});
 
 // The brand seed's colour schemes are worked out here, once per build: the app ships numbers.
 const schemes = await brandSchemes();
@@ -18,6 +33,7 @@ export default defineConfig({
     react(),
     releaseEnvPlugin(),
     licenceRegistryPlugin(),
+    signedInHome.plugin,
     firstPagePreloadsPlugin({
       // The weights of the launch screen's and the first pages' text.
       fonts: ['lexend-latin-400-normal', 'lexend-latin-600-normal', 'lexend-latin-700-normal'],
@@ -32,6 +48,7 @@ export default defineConfig({
   build: {
     sourcemap: true,
     chunkSizeWarningLimit: 1024,
+    rolldownOptions: { output: { codeSplitting: { groups: signedInHome.groups } } },
     // Every browser the app runs on preloads modules itself.
     modulePreload: {
       polyfill: false,

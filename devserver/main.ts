@@ -5,6 +5,7 @@ import { compress } from 'hono/compress';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createDevApp } from './app';
+import { assetCaching } from './asset_caching';
 import { createTestServerApp } from './test_server';
 import { BENCH_TRIP_COUNT } from './routes/trips_store';
 
@@ -65,6 +66,7 @@ if (appDir) {
   // Gzipped as any web host would serve the build, so transfer sizes are the real ones.
   web.use('/*', compress());
   web.get('/.env', (c) => c.text(env));
+  web.use('/*', assetCaching);
   web.use('/*', serveStatic({ root: appDir }));
   web.get('*', (c) => c.html(readFileSync(join(root, 'index.html'), 'utf8')));
   serve({ fetch: web.fetch, port: appPort, hostname }, () =>

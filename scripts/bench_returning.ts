@@ -22,17 +22,22 @@ const PAIRS = 9;
 const THROTTLE = 4;
 
 // Checked at every animation frame from the start of the page: the time of the first frame in
-// which the bare page's heading, or the app's first explore card, is there to be drawn.
+// which the bare page's heading, or the app's first explore card, is there to be drawn. The
+// bench waits on the promise through the DevTools protocol alone: Playwright's own helpers
+// would first inject their script into the page, whose evaluation (some 50 ms at 4× CPU)
+// would then be charged to the app's start-up.
 const WATCH = `(() => {
   const bare = location.pathname.startsWith(${JSON.stringify(BARE_PATH)});
   const shown = bare
     ? () => document.querySelector('h1') !== null
     : () => document.querySelector('[role="feed"] article') !== null;
-  const check = () => {
-    if (shown()) window.__firstFrame = performance.now();
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
+  window.__firstFrame = new Promise((resolve) => {
+    const check = () => {
+      if (shown()) resolve(performance.now());
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
 })()`;
 
 /** Where one load's time went: each step's end, in ms from the navigation. */
@@ -59,11 +64,17 @@ async function load(context: BrowserContext, target: BenchTarget, path: string) 
   try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.goto(`${target.origin}${path}`);
-    await page.waitForFunction(() => '__firstFrame' in window, null, { timeout: 30_000 });
-    const frame = await page.evaluate(
-      () => (window as unknown as { __firstFrame: number }).__firstFrame,
+    await page.goto(`${target.origin}${path}`, { waitUntil: 'commit' });
+    const shown = cdp.send('Runtime.evaluate', {
+      expression: 'window.__firstFrame',
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    const timeout = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`Nothing shown at ${path} in 30 s`)), 30_000).unref(),
     );
+    const frame: unknown = (await Promise.race([shown, timeout])).result.value;
+    if (typeof frame !== 'number') throw new Error(`No first frame watched at ${path}`);
     const steps = await page.evaluate(readSteps, { api: target.api, prefix: MILESTONE_PREFIX });
     return { frame, steps };
   } finally {

@@ -23,9 +23,12 @@ function fontLinks(bundle: OutputBundle, base: string, names: readonly string[])
 }
 
 function chunkLinks(bundle: OutputBundle, base: string, module: string) {
+  // The module's own chunk, or the chunk a group of modules placed it in.
   const chunk = Object.values(bundle).find(
     (output): output is OutputChunk =>
-      output.type === 'chunk' && (output.facadeModuleId ?? '').endsWith(module),
+      output.type === 'chunk' &&
+      ((output.facadeModuleId ?? '').endsWith(module) ||
+        output.moduleIds.some((id) => id.endsWith(module))),
   );
   if (!chunk) throw new Error(`No chunk of ${module} in the build to preload`);
   const styles = [...(chunk.viteMetadata?.importedCss ?? [])];

@@ -1,18 +1,18 @@
+// First, so that start-up's first steps are under way before the rest is evaluated.
+import { early } from './app/early_start_now';
 import './core/accesibility.module/theme/base.css';
 import { StrictMode, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppLogger } from './core/logging/app_logger';
-import { beginStartUp } from './app/early_start';
 import { splashCanStartEarly } from './app/launch_hint';
 import { StartRoot } from './app/start_root';
 import { SplashHost } from './features/app/view/splash/splash_host';
 
-// The first steps of start-up go out before the rest of the app's code has loaded: the device
-// store and the environment file answer while that code is fetched and run. A new
+// The first steps of start-up went out before the rest of the app's code had loaded: the
+// device store and the environment file answer while that code is fetched and run. A new
 // installation sees its splash meanwhile, when nothing stored could make the root view draw
 // it otherwise.
-const early = beginStartUp();
 const splashNow = splashCanStartEarly(early.platformAccessibility);
 const host = new SplashHost(splashNow);
 const root = createRoot(document.getElementById('root')!);

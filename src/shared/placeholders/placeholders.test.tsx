@@ -5,7 +5,7 @@ import {
 } from '../widgets/components/page_skeleton/page_skeleton';
 import { SkeletonCard } from '../widgets/components/page_skeleton/skeleton_card';
 import { gradientSpan, shimmerValue } from './shimmer';
-import { lineWidth } from './stylings';
+import { lineWidthCss } from './stylings';
 import {
   DARK_SHIMMER_GRADIENT,
   LIGHT_SHIMMER_GRADIENT,
@@ -60,17 +60,19 @@ describe('shimmer rules', () => {
   });
 
   it.each([
-    [0, 100],
-    [0.5, 200],
-    [1, 300],
-  ])('a random line in a 300px row with random %d is %dpx wide', (random, width) => {
-    expect(lineWidth({ height: 12, randomLength: true }, 300, () => random)).toBeCloseTo(width);
-  });
-
-  it('keeps a fixed width and fills the row for an infinite one', () => {
-    expect(lineWidth({ height: 12, width: 80 }, 300)).toBe(80);
-    expect(lineWidth({ height: 12 }, 300)).toBe(300);
-    expect(lineWidth({ height: 12, randomLength: true, minLength: 250 }, 300, () => 0)).toBe(250);
+    ['a fixed width', { height: 12, width: 80 }, 0.5, '80px'],
+    ['an infinite width', { height: 12 }, 0.5, '100%'],
+    ['a random one drawn at 0', { height: 12, randomLength: true }, 0, `${100 / 3}%`],
+    ['a random one drawn at 0.5', { height: 12, randomLength: true }, 0.5, `${200 / 3}%`],
+    ['a random one drawn at 1', { height: 12, randomLength: true }, 1, '100%'],
+    [
+      'a random one with a least length',
+      { height: 12, randomLength: true, minLength: 250 },
+      0.25,
+      'calc(250px + (100% - 250px) * 0.25)',
+    ],
+  ])('draws %s as wide as the CSS width given', (_, style, draw, width) => {
+    expect(lineWidthCss(style, draw)).toBe(width);
   });
 });
 
@@ -100,6 +102,31 @@ describe('skeleton shapes', () => {
     });
     expect(shimmer).toHaveAttribute('data-sized');
     expect(shimmer.style.getPropertyValue('--shimmer-start')).not.toBe('');
+  });
+
+  it('draws a random line afresh only when its row is laid out at another width', () => {
+    const observers: ((width: number) => void)[] = [];
+    const report = (width: number) => observers.forEach((observer) => observer(width));
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: { contentRect: { width: number } }[]) => void) {
+          observers.push((width) => callback([{ contentRect: { width } }]));
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const draws = vi.spyOn(Math, 'random').mockReturnValue(0);
+    const { container } = render(<SkeletonLine style={{ height: 10, randomLength: true }} />);
+    const width = () => bones(container)[0].style.width;
+    expect(width()).toBe(`${100 / 3}%`);
+    draws.mockReturnValue(1);
+    act(() => report(300));
+    expect(width()).toBe(`${100 / 3}%`);
+    act(() => report(200));
+    expect(width()).toBe('100%');
+    vi.unstubAllGlobals();
   });
 
   it('shares one shimmer among the lines of a paragraph; lone lines run their own', () => {

@@ -48,21 +48,18 @@ export function radiiToCss(radii: CornerRadii | undefined, fallback = 0): string
   return typeof radii === 'number' ? `${radii}px` : radii;
 }
 
-/** A uniformly drawn real between a and b. */
-export function doubleInRange(a: number, b: number, random: () => number = Math.random): number {
-  return a + (b - a) * random();
-}
-
-/** The width a line is drawn with in a row `available` px wide. */
-export function lineWidth(
-  style: SkeletonLineStyle,
-  available: number,
-  random: () => number = Math.random,
-): number {
+/**
+ * The CSS width of a line, for the row it sits in (100% is the row's width): `width`, the whole
+ * row for an infinite one, or with `randomLength` the point `draw` (0 to 1) of the way from
+ * `minLength` (a third of the row by default) to the whole row. Worked out by the browser's
+ * layout, so drawing a line never has to measure its row first.
+ */
+export function lineWidthCss(style: SkeletonLineStyle, draw: number): string {
   if (style.randomLength === true) {
-    const min = style.minLength ?? available / 3;
-    return doubleInRange(min, available, random);
+    const min = style.minLength;
+    if (min === null || min === undefined) return `${(100 + 200 * draw) / 3}%`;
+    return `calc(${min}px + (100% - ${min}px) * ${draw})`;
   }
   const width = style.width ?? Infinity;
-  return Number.isFinite(width) ? width : available;
+  return Number.isFinite(width) ? `${width}px` : '100%';
 }

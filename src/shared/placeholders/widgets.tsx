@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ShimmerWidget, SkeletonBone, useShimmer } from './shimmer';
 import {
   insetsToCss,
-  lineWidth,
+  lineWidthCss,
   radiiToCss,
   type SkeletonAvatarStyle,
   type SkeletonLineStyle,
@@ -29,29 +29,22 @@ export function SkeletonLine({ style }: { style: SkeletonLineStyle }) {
 
 function LineBar({ style }: { style: SkeletonLineStyle }) {
   const rowRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState<number | null>(() =>
-    style.randomLength !== true && Number.isFinite(style.width ?? Infinity)
-      ? (style.width ?? null)
-      : null,
-  );
+  const [draw, setDraw] = useState(Math.random);
 
-  // A random or full width follows the row's width; a new random one at each new layout.
-  useLayoutEffect(() => {
+  // A random width is drawn again whenever the row is laid out at another width; the
+  // observer reports sizes after layout, so nothing is measured while the page is drawn.
+  useEffect(() => {
     const row = rowRef.current;
-    if (!row || (style.randomLength !== true && Number.isFinite(style.width ?? Infinity))) return;
-    let last = -1;
-    const update = () => {
-      const available = row.clientWidth;
-      if (available === last) return;
-      last = available;
-      setWidth(lineWidth(style, available));
-    };
-    update();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(update);
+    if (!row || style.randomLength !== true || typeof ResizeObserver === 'undefined') return;
+    let last: number | null = null;
+    const observer = new ResizeObserver(([entry]) => {
+      const width = entry.contentRect.width;
+      if (last !== null && width !== last) setDraw(Math.random());
+      last = width;
+    });
     observer.observe(row);
     return () => observer.disconnect();
-  }, [style]);
+  }, [style.randomLength]);
 
   const rowStyle: CSSProperties = {
     padding: insetsToCss(style.padding),
@@ -61,7 +54,7 @@ function LineBar({ style }: { style: SkeletonLineStyle }) {
     <div ref={rowRef} className={styles.row} style={rowStyle}>
       <SkeletonBone
         style={{
-          width: width === null ? '100%' : `${width}px`,
+          width: lineWidthCss(style, draw),
           maxWidth: '100%',
           height: style.height,
           borderRadius: radiiToCss(style.borderRadius),
