@@ -6,6 +6,7 @@ import { TripsUseCasesKey } from '../../trips_keys';
 import { replaceTrip } from '../controllers/trip_reaction';
 import { useAnsweredReactions } from './use_answered_reactions';
 import { TripCard } from './trip_card';
+import { TripCardColumn } from './trip_card_column';
 import styles from './local_trips_preview_section.module.css';
 import { visuallyHidden } from '../../../../shared/widgets/visually_hidden';
 
@@ -89,17 +90,21 @@ export function LocalTripsPreviewSection({ localId, onSeeAll }: LocalTripsPrevie
       {trips.length === 0 ? (
         <p className={styles.empty}>Nenhuma trip publicada ainda.</p>
       ) : (
-        <div className={styles.cards}>
-          {trips.map((trip) => (
-            <TripCard
-              key={trip.id}
-              trip={trip}
-              showActions
-              onReact={(emoji) => react(trip, { emoji })}
-              onUseful={(useful) => react(trip, { useful })}
-            />
-          ))}
-        </div>
+        <TripCardColumn
+          className={styles.cards}
+          cards={(layout) =>
+            trips.map((trip) => (
+              <TripCard
+                key={trip.id}
+                trip={trip}
+                showActions
+                onReact={(emoji) => react(trip, { emoji })}
+                onUseful={(useful) => react(trip, { useful })}
+                layout={layout}
+              />
+            ))
+          }
+        />
       )}
     </section>
   );

@@ -45,7 +45,14 @@ const trip = (json: object = {}) =>
 
 async function renderCard(props: Partial<TripCardProps> = {}) {
   const card = (p: Partial<TripCardProps>) => (
-    <TripCard trip={trip()} showActions onReact={vi.fn()} onUseful={vi.fn()} {...p} />
+    <TripCard
+      trip={trip()}
+      showActions
+      onReact={vi.fn()}
+      onUseful={vi.fn()}
+      layout={{ width: 390, textScale: 1 }}
+      {...p}
+    />
   );
   const { router } = createTestRouter({
     routes: [{ path: '/', build: () => card(props) }, ...stubRoutes([RoutePaths.tour])],
@@ -95,6 +102,18 @@ describe('TripCard', () => {
     const { router } = await renderCard();
     await userEvent.click(screen.getByRole('button', { name: 'Abrir local MASP' }));
     expect(router.state.location.path).toBe('/tour/sp-masp');
+  });
+
+  it.each([
+    ['one photo', { images: ['a.jpg'] }, 1, 1],
+    ['two photos', { images: ['a.jpg', 'b.jpg'] }, 2, 2],
+    ['two photos of no place', { images: ['a.jpg', 'b.jpg'], localId: '' }, 2, 0],
+  ])('shows %s, each opening the place when there is one', async (_, json, photos, buttons) => {
+    await renderCard({ trip: trip(json) });
+    expect(await screen.findAllByRole('img', { name: 'Imagem da trip em MASP' })).toHaveLength(
+      photos,
+    );
+    expect(screen.queryAllByRole('button', { name: 'Abrir local MASP' })).toHaveLength(buttons);
   });
 
   it('asks for a cover on another site without the token and for one built from a path with it', async () => {

@@ -10,7 +10,7 @@ import { RecommendedEmojiSheet } from './recommended_emoji_sheet';
 import { TripMedia } from './trip_media';
 import { TripReactionRow, TripVoteButtons } from './trip_reaction_controls';
 import { TripLocalInfo } from './trip_local_info';
-import { useTripCardLayout, type TripCardLayout } from './use_trip_card_layout';
+import type { TripCardLayout } from './use_trip_card_layout';
 
 export type { TripCardLayout };
 import {
@@ -37,8 +37,8 @@ export interface TripCardProps {
   showActions: boolean;
   /** Where the card stands in a feed, for screen readers. */
   position?: { index: number; count: number };
-  /** Measured by the list; a card without it measures itself. */
-  layout?: TripCardLayout;
+  /** Measured once by the list for all its cards. */
+  layout: TripCardLayout;
 }
 
 // The inner margin on each side and the border: what the header and the votes have of the width.
@@ -63,31 +63,14 @@ function authorPhotoUrl(photo: string | null): string | null {
 type Sheet = 'none' | 'recommended' | 'picker';
 
 /** One trip: author, rating, text, photos, the place, and the tourist's reactions. */
-export const TripCard = memo(function TripCard(props: TripCardProps) {
-  return props.layout ? (
-    <TripCardBody {...props} layout={props.layout} />
-  ) : (
-    <MeasuredTripCard {...props} />
-  );
-});
-
-function MeasuredTripCard(props: TripCardProps) {
-  const [ref, layout] = useTripCardLayout<HTMLDivElement>();
-  return (
-    <div ref={ref}>
-      <TripCardBody {...props} layout={layout} />
-    </div>
-  );
-}
-
-function TripCardBody({
+export const TripCard = memo(function TripCard({
   trip,
   onReact,
   onUseful,
   showActions,
   position,
   layout,
-}: TripCardProps & { layout: TripCardLayout }) {
+}: TripCardProps) {
   const router = useRouter();
   const nameId = useId();
   const innerWidth = layout.width - INNER_INSET;
@@ -115,29 +98,23 @@ function TripCardBody({
       aria-labelledby={nameId}
       aria-posinset={position?.index}
       aria-setsize={position?.count}
+      data-stacked={headerStacked(innerWidth, layout.textScale) || undefined}
+      data-actions={showActions || undefined}
     >
-      <div
-        className={styles.header}
-        data-stacked={headerStacked(innerWidth, layout.textScale) || undefined}
-      >
-        <div className={styles.author}>
-          <NameAvatar name={trip.profileName} photoUrl={authorPhotoUrl(trip.profilePic)} />
-          <h3 id={nameId} className={styles.name}>
-            {trip.profileName}
-          </h3>
-        </div>
-        <span className={styles.rating}>
-          <AccessibilityRatingWidget
-            rating={trip.accessibilityRate}
-            reviewCount={trip.accessibilityRate > 0 ? 1 : 0}
-          />
-        </span>
-      </div>
+      <NameAvatar name={trip.profileName} photoUrl={authorPhotoUrl(trip.profilePic)} />
+      <h3 id={nameId} className={styles.name}>
+        {trip.profileName}
+      </h3>
+      <AccessibilityRatingWidget
+        className={styles.rating}
+        rating={trip.accessibilityRate}
+        reviewCount={trip.accessibilityRate > 0 ? 1 : 0}
+      />
       <p className={styles.content}>{trip.content === '' ? 'Sem descrição.' : trip.content}</p>
       <TripMedia trip={trip} onOpenPlace={openPlace} />
       <TripLocalInfo trip={trip} onOpenPlace={openPlace} />
       {showActions ? (
-        <div className={styles.actions}>
+        <>
           <TripReactionRow
             reactions={trip.reactions}
             emojis={shownEmojis}
@@ -149,7 +126,7 @@ function TripCardBody({
             stacked={votesStacked(innerWidth, layout.textScale)}
             onVote={(vote) => start(onUseful, vote)}
           />
-        </div>
+        </>
       ) : null}
       {sheet === 'recommended' ? (
         <RecommendedEmojiSheet shown={shownEmojis} onClose={onRecommended} />
@@ -161,4 +138,4 @@ function TripCardBody({
       ) : null}
     </article>
   );
-}
+});

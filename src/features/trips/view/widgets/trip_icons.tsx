@@ -12,10 +12,7 @@ export const OpenInNewIcon = makeIcon(
 
 export const AddReactionIcon = makeIcon(
   'add-reaction',
-  <>
-    <path d="M20 12a8 8 0 1 1-8-8" />
-    <path d="M8.5 14.5a4.5 4.5 0 0 0 7 0M9 10h.01M15 10h.01M19 2v6M16 5h6" />
-  </>,
+  <path d="M20 12a8 8 0 1 1-8-8M8.5 14.5a4.5 4.5 0 0 0 7 0M9 10h.01M15 10h.01M19 2v6M16 5h6" />,
 );
 
 export const SearchOffIcon = makeIcon(

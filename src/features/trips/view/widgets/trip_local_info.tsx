@@ -7,23 +7,26 @@ interface TripLocalInfoProps {
   onOpenPlace: (() => void) | null;
 }
 
-/** The place reviewed, with the way to its page when the trip names one. */
+/**
+ * The place reviewed, with the way to its page when the trip names one: a text and a button
+ * side by side in the card's row, the button under the text when both do not fit.
+ */
 export function TripLocalInfo({ trip, onOpenPlace }: TripLocalInfoProps) {
   return (
-    <div className={styles.row}>
-      <div className={styles.column}>
+    <>
+      <p className={styles.place}>
         <span className={styles.caption}>Local avaliado</span>
         <span className={styles.name}>{trip.localName}</span>
         {trip.localAddress !== '' ? (
           <span className={styles.address}>{trip.localAddress}</span>
         ) : null}
-      </div>
+      </p>
       {onOpenPlace ? (
         <button type="button" className={styles.open} title="Ir até o local" onClick={onOpenPlace}>
           <OpenInNewIcon size={18} />
           Ver o local
         </button>
       ) : null}
-    </div>
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { MediaUrlBuilder } from '../../../../core/utils/media_url_builder';
 import type { Trip } from '../../domain/entities/trip';
 import { ProtectedImage } from '../../../../shared/widgets/protected_image';
@@ -12,75 +12,79 @@ interface TripMediaProps {
   onOpenPlace: (() => void) | null;
 }
 
-function MediaFallback({ tall }: { tall: boolean }) {
-  return (
-    <img
-      className={styles.picture}
-      data-tall={tall || undefined}
-      src={NO_IMAGE}
-      alt=""
-      loading="lazy"
-    />
+const tripPhotoAlt = (trip: Trip) => `Imagem da trip em ${trip.localName}`;
+
+/** A picture, given its classes. */
+type Picture = (className: string) => ReactNode;
+
+function fallback(tall: boolean): Picture {
+  return (className) => (
+    <img className={className} data-tall={tall || undefined} src={NO_IMAGE} alt="" loading="lazy" />
   );
 }
 
-/** A picture that opens the place when the trip names one. */
-function OpenLocalMedia({ trip, onOpenPlace, children }: TripMediaProps & { children: ReactNode }) {
-  if (!onOpenPlace) return <div className={styles.frame}>{children}</div>;
-  return (
-    <button
-      type="button"
-      className={`${styles.frame} ${styles.open}`}
-      aria-label={`Abrir local ${trip.localName}`}
-      onClick={onOpenPlace}
-    >
-      {children}
-    </button>
-  );
-}
-
-function Photo({ src, alt }: { src: string; alt: string }) {
-  return (
+function photo(src: string, alt: string): Picture {
+  return (className) => (
     <ProtectedImage
-      className={styles.picture}
+      className={className}
       data-tall
       src={src}
       alt={alt}
       loading="lazy"
       decoding="async"
       // The photo's room is kept while it loads, so the card does not grow when it comes.
-      placeholder={<span className={styles.picture} data-tall />}
-      fallback={<MediaFallback tall />}
+      placeholder={<span className={className} data-tall />}
+      fallback={fallback(true)(className)}
     />
   );
 }
 
+/**
+ * The picture in `place`'s room: inside a button that opens the place when the trip names one,
+ * else the picture itself.
+ */
+function framed(props: TripMediaProps, place: string, picture: Picture, key?: string) {
+  const { trip, onOpenPlace } = props;
+  if (!onOpenPlace) return <Fragment key={key}>{picture(`${place} ${styles.picture}`)}</Fragment>;
+  return (
+    <button
+      key={key}
+      type="button"
+      className={`${place} ${styles.open}`}
+      aria-label={`Abrir local ${trip.localName}`}
+      onClick={onOpenPlace}
+    >
+      {picture(styles.picture)}
+    </button>
+  );
+}
+
 /** The trip's photos side by side, else the place's cover, else the placeholder. */
-export function TripMedia({ trip, onOpenPlace }: TripMediaProps) {
-  if (trip.imagePaths.length > 0) {
+export function TripMedia(props: TripMediaProps) {
+  const { trip } = props;
+  // One photo needs no pager around it.
+  if (trip.imagePaths.length > 1) {
+    const alt = tripPhotoAlt(trip);
     return (
-      <div className={styles.pager}>
-        {trip.imagePaths.map((path, index) => (
-          <div key={`${index}-${path}`} className={styles.page}>
-            <OpenLocalMedia trip={trip} onOpenPlace={onOpenPlace}>
-              <Photo
-                src={MediaUrlBuilder.localReviewImageUrl(path)}
-                alt={`Imagem da trip em ${trip.localName}`}
-              />
-            </OpenLocalMedia>
-          </div>
-        ))}
+      <div className={`${styles.media} ${styles.pager}`}>
+        {trip.imagePaths.map((path, index) =>
+          framed(
+            props,
+            styles.page,
+            photo(MediaUrlBuilder.localReviewImageUrl(path), alt),
+            `${index}-${path}`,
+          ),
+        )}
       </div>
     );
   }
+  const [only] = trip.imagePaths;
   const cover = trip.localImageUrl;
-  return (
-    <OpenLocalMedia trip={trip} onOpenPlace={onOpenPlace}>
-      {cover ? (
-        <Photo src={MediaUrlBuilder.fromApiPath(cover)} alt={`Imagem de ${trip.localName}`} />
-      ) : (
-        <MediaFallback tall={false} />
-      )}
-    </OpenLocalMedia>
-  );
+  let picture: Picture;
+  if (only !== undefined)
+    picture = photo(MediaUrlBuilder.localReviewImageUrl(only), tripPhotoAlt(trip));
+  else if (cover)
+    picture = photo(MediaUrlBuilder.fromApiPath(cover), `Imagem de ${trip.localName}`);
+  else picture = fallback(false);
+  return framed(props, styles.media, picture);
 }

@@ -1,4 +1,3 @@
-import { AdaptiveIconLabel } from '../../../../shared/accessibility/adaptive_icon_label';
 import { ThumbDownIcon, ThumbUpIcon } from '../../../../shared/widgets/icons/action_icons';
 import type { TripReactions } from '../../domain/entities/trip_reactions';
 import { AddReactionIcon } from './trip_icons';
@@ -13,6 +12,9 @@ interface TripReactionRowProps {
   onAdd: () => void;
 }
 
+// The buttons' labels name them; what they show is not read a second time, as a button's
+// content is not read beside its label.
+
 /** One chip per emoji with its count, the own one selected, then the chip that adds one. */
 export function TripReactionRow({ reactions, emojis, onEmoji, onAdd }: TripReactionRowProps) {
   const hasOwn = reactions.myEmoji !== null && reactions.myEmoji !== '';
@@ -20,17 +22,16 @@ export function TripReactionRow({ reactions, emojis, onEmoji, onAdd }: TripReact
     <ul className={styles.row} aria-label="Reações">
       {emojis.map((emoji) => {
         const count = reactions.emojiCounts.get(emoji) ?? 0;
-        const selected = emoji === reactions.myEmoji;
         return (
           <li key={emoji}>
             <button
               type="button"
               className={styles.chip}
-              aria-pressed={selected}
+              aria-pressed={emoji === reactions.myEmoji}
               aria-label={`${emoji} ${count} ${count === 1 ? 'reação' : 'reações'}`}
               onClick={() => onEmoji(emoji)}
             >
-              <span aria-hidden="true">{`${emoji} ${count}`}</span>
+              {`${emoji} ${count}`}
             </button>
           </li>
         );
@@ -44,8 +45,7 @@ export function TripReactionRow({ reactions, emojis, onEmoji, onAdd }: TripReact
           aria-haspopup="dialog"
           onClick={onAdd}
         >
-          <AddReactionIcon size={20} />
-          <span aria-hidden="true">+</span>
+          <AddReactionIcon size={20} />+
         </button>
       </li>
     </ul>
@@ -59,30 +59,23 @@ interface TripVoteButtonsProps {
   onVote: (useful: boolean) => void;
 }
 
-/** "Útil" and "Não útil" with their counts, side by side or stacked. */
+/** "Útil" and "Não útil" with their counts, side by side or stacked, in the card's own rows. */
 export function TripVoteButtons({ reactions, stacked, onVote }: TripVoteButtonsProps) {
   const votes = [
     { useful: true, name: 'Útil', count: reactions.usefulCount, Icon: ThumbUpIcon },
     { useful: false, name: 'Não útil', count: reactions.notUsefulCount, Icon: ThumbDownIcon },
   ];
-  return (
-    <div className={styles.votes} data-stacked={stacked || undefined}>
-      {votes.map(({ useful, name, count, Icon }) => (
-        <button
-          key={name}
-          type="button"
-          className={styles.vote}
-          aria-pressed={reactions.myUseful === useful}
-          onClick={() => onVote(useful)}
-        >
-          <AdaptiveIconLabel
-            icon={<Icon size={18} />}
-            label={voteLabel(name, count)}
-            iconSize={18}
-            spacing={8}
-          />
-        </button>
-      ))}
-    </div>
-  );
+  return votes.map(({ useful, name, count, Icon }) => (
+    <button
+      key={name}
+      type="button"
+      className={styles.vote}
+      data-stacked={stacked || undefined}
+      aria-pressed={reactions.myUseful === useful}
+      onClick={() => onVote(useful)}
+    >
+      <Icon className={styles.voteIcon} size={18} />
+      {voteLabel(name, count)}
+    </button>
+  ));
 }

@@ -40,7 +40,7 @@ export function tripOfReview(review: ProfileReview): Trip {
 }
 
 /**
- * One own review as a trip card without reaction or vote controls; it opens its place. A long
+ * One own review as a trip card without reaction or vote controls; it opens its place. Its
  * list hands every tile the `layout` it measured once.
  */
 export const ProfileTripTile = memo(function ProfileTripTile({
@@ -48,7 +48,7 @@ export const ProfileTripTile = memo(function ProfileTripTile({
   layout,
 }: {
   review: ProfileReview;
-  layout?: TripCardLayout;
+  layout: TripCardLayout;
 }) {
   const trip = useMemo(() => tripOfReview(review), [review]);
   return <TripCard trip={trip} showActions={false} layout={layout} />;

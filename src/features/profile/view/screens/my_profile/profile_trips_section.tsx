@@ -1,5 +1,6 @@
 import { SpokenText } from '../../../../../shared/accessibility/spoken_text';
 import { ListLinesIcon } from '../../../../../shared/widgets/icons/account_icons';
+import { TripCardColumn } from '../../../../trips/view/widgets/trip_card_column';
 import { newestFirst, ProfileTripTile, type ProfileReview } from './profile_trip_tile';
 import { ProfileActionButton, ProfileSection } from './profile_sections';
 import { ProfileTripsSkeleton } from './profile_skeleton';
@@ -28,11 +29,20 @@ export function ProfileTripsSection({
         <p className={styles.emptyBox}>Você ainda não publicou nenhuma avaliação.</p>
       ) : (
         <>
-          {newestFirst(reviews)
-            .slice(0, SHOWN)
-            .map((review, index) => (
-              <ProfileTripTile key={review.id ?? `sem-id-${index}`} review={review} />
-            ))}
+          <TripCardColumn
+            className={styles.tiles}
+            cards={(layout) =>
+              newestFirst(reviews)
+                .slice(0, SHOWN)
+                .map((review, index) => (
+                  <ProfileTripTile
+                    key={review.id ?? `sem-id-${index}`}
+                    review={review}
+                    layout={layout}
+                  />
+                ))
+            }
+          />
           {onSeeAll && (
             <div className={styles.centred}>
               <ProfileActionButton
