@@ -167,38 +167,23 @@ function CoverFallback({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
+// A filled reaction pill is the tourist's own reaction, which it says as pressed.
+const REACTION_PILLS = {
+  liked: { tone: 'green', filled: true, icon: <ThumbUpIcon size={18} />, label: 'Gostei' },
+  disliked: { tone: 'red', filled: true, icon: <ThumbDownIcon size={18} />, label: 'Não gostei' },
+  like: { tone: 'green', filled: false, icon: <ThumbUpIcon size={18} />, label: 'Gostei' },
+} as const;
+
 function ActionRow(props: LocalWidgetProps) {
   const { likeType, onLike, onDislike, onRemove, showSave, showLikeActions, showRemove } = props;
   const reaction = showLikeActions ? reactionPillFor(likeType, !!onLike, !!onDislike) : null;
   return (
     <div className={styles.actions}>
-      {reaction?.kind === 'liked' ? (
+      {reaction ? (
         <Pill
-          tone="green"
-          filled
-          pressed
-          icon={<ThumbUpIcon size={18} />}
-          label="Gostei"
-          onTap={onLike}
-        />
-      ) : null}
-      {reaction?.kind === 'disliked' ? (
-        <Pill
-          tone="red"
-          filled
-          pressed
-          icon={<ThumbDownIcon size={18} />}
-          label="Não gostei"
-          onTap={onDislike}
-        />
-      ) : null}
-      {reaction?.kind === 'like' ? (
-        <Pill
-          tone="green"
-          pressed={false}
-          icon={<ThumbUpIcon size={18} />}
-          label="Gostei"
-          onTap={onLike}
+          {...REACTION_PILLS[reaction.kind]}
+          pressed={REACTION_PILLS[reaction.kind].filled}
+          onTap={reaction.kind === 'disliked' ? onDislike : onLike}
         />
       ) : null}
       {showRemove && onRemove ? (
