@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   expectAccessiblePage,
+  drawnCards,
   expectStackedOnScreen,
   shownText,
   TEST_SERVER_URL,
@@ -284,14 +285,19 @@ test('a long "Suas Trips" draws only the cards near the viewport, in order, as t
   await openProfileTab(page);
   await page.getByRole('button', { name: 'Ver todas as minhas avaliações' }).click();
   const list = '[aria-label="Suas trips"]';
-  const visits = async () =>
-    (await expectStackedOnScreen(page, list)).map((text) => Number(/número (\d+)/.exec(text)?.[1]));
+  const visitOf = (text: string) => Number(/número (\d+)/.exec(text)?.[1]);
+  const visits = async () => (await expectStackedOnScreen(page, list)).map(visitOf);
   await expect(page.locator(`${list} article`).first()).toBeVisible();
   expect((await visits())[0]).toBe(1);
   for (const to of [0.5, 1]) {
     await page.evaluate((share) => window.scrollTo(0, share * document.body.scrollHeight), to);
+    // The new range is drawn a frame or two after the jump: wait for it without asserting.
     await expect
-      .poll(async () => (await visits()).includes(to === 1 ? count : count / 2))
+      .poll(async () =>
+        (await drawnCards(page, list))
+          .map((card) => visitOf(card.text))
+          .includes(to === 1 ? count : count / 2),
+      )
       .toBe(true);
     const drawn = await visits();
     expect(drawn.length).toBeLessThan(30);
