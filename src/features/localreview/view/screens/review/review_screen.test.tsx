@@ -87,13 +87,12 @@ describe('the review screen', () => {
       Object.defineProperty(Element.prototype, 'animate', {
         configurable: true,
         value(this: Element, _keyframes: Keyframe[], timing: KeyframeAnimationOptions) {
-          const element = this;
           const animation = {
             playbackRate: 1,
             currentTime: 0,
             effect: { getTiming: () => timing },
             cancel: () => undefined,
-            play: () => played.push({ element, rate: animation.playbackRate }),
+            play: () => played.push({ element: this, rate: animation.playbackRate }),
           };
           return animation;
         },
