@@ -48,6 +48,9 @@ export interface ReviewScreenProps {
 
 const LAST_PAGE = reviewCategories.length - 1;
 
+// The same element on every page change, which React leaves be.
+const BACK_BUTTON = <BackButtonWidget />;
+
 /** The screen's own copy of the holder's answers: its pages, the inner maps shared. */
 const copyOf = (responses: ReviewResponses): ReviewResponses => new Map(responses);
 
@@ -118,8 +121,10 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
     index > 0 ? `Etapa ${index + 1} de ${reviewCategories.length}: ${category.title}` : null,
     'polite',
   );
-  AppLogger.debug(`[REVIEW] Build - currentIndex: ${index}`);
-  AppLogger.debug(`[REVIEW] Build - map: ${JSON.stringify(Object.fromEntries(page))}`);
+  if (AppLogger.isEnabled()) {
+    AppLogger.debug(`[REVIEW] Build - currentIndex: ${index}`);
+    AppLogger.debug(`[REVIEW] Build - map: ${JSON.stringify(Object.fromEntries(page))}`);
+  }
 
   // The same function for the page's life, so that a row whose answer is unchanged is kept.
   const setResponse = useCallback(
@@ -184,7 +189,7 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
   return (
     <main className={styles.page}>
       <div className={styles.column}>
-        <BackButtonWidget />
+        {BACK_BUTTON}
         <ReviewTitleSection editing={mode === 'edit'} />
         <ReviewProgressBar current={index} segments={reviewCategories.length} />
         {/* The pages share their elements: a page change redraws what differs, not the page. */}
