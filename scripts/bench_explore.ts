@@ -4,7 +4,7 @@
 //   reading pace) under a 4× CPU throttle: the main thread's work per frame (script, style, layout
 //   and paint, read from a Chromium trace) in the frames that scrolled, p95 at most 8 ms;
 // - with that feed shown, notifications of the lists holder: the same work per frame, p95 at
-//   most 8 ms;
+//   most 8 ms (a run with no frame of page work meets it once the notifications are proven);
 // - covers delayed by 5 s: the first card at most 2.5 s after the feed's reply;
 // - the gallery's code is not loaded before a photo thumbnail is tapped.
 // Prints each figure with its goal; exits 1 when one misses it. Frame intervals are printed beside
@@ -32,6 +32,7 @@ import { tracedFrames, tracedScroll } from './trace_frames';
 
 const PLACE_COUNT = 500;
 const NOTIFYING_MS = 4000;
+const NOTIFICATIONS = 10;
 const FIRST_CARD_GOAL_MS = 2500;
 
 const firstCard = (page: Page) => feedCards(page).first();
@@ -54,15 +55,21 @@ async function feedScroll(browser: Browser, target: BenchTarget): Promise<Figure
   });
 
   // The lists holder reloads (and notifies at its start and end) while the feed is shown.
-  const lists = await appEntry<{ fetchLists(): Promise<void> }>(page, 'fetchLists');
+  const lists = await appEntry<{ fetchLists(): Promise<void>; version: number }>(
+    page,
+    'fetchLists',
+  );
+  let notified = 0;
   const notifications = await tracedFrames(cdp, async () => {
     const watch = everyFrame(page, NOTIFYING_MS);
-    await lists.evaluate(async (holder) => {
-      for (let i = 0; i < 10; i++) {
+    notified = await lists.evaluate(async (holder, times) => {
+      const before = holder.version;
+      for (let i = 0; i < times; i++) {
         await holder.fetchLists();
         await new Promise((resolve) => requestAnimationFrame(resolve));
       }
-    });
+      return holder.version - before;
+    }, NOTIFICATIONS);
     return watch;
   });
   await page.context().close();
@@ -76,10 +83,16 @@ async function feedScroll(browser: Browser, target: BenchTarget): Promise<Figure
         goal: `≤ ${WORK_GOAL_MS} ms with ${PLACE_COUNT} places over ${SCROLL_DISTANCE} px`,
       },
     ),
+    // The shown feed may have nothing to draw for a notification that changes no saved mark.
     workFigure(
-      'with the feed shown, lists notifications: p95 main-thread work per frame',
+      `with the feed shown, ${notified} lists notifications: p95 main-thread work per frame`,
       notifications,
       WORK_GOAL_MS,
+      {
+        ok: notified >= NOTIFICATIONS,
+        goal: `≤ ${WORK_GOAL_MS} ms over ${NOTIFICATIONS} notifications`,
+        idleMeets: true,
+      },
     ),
   ];
 }

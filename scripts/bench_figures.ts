@@ -31,20 +31,26 @@ export function intervalsNote(intervals: readonly number[]): string {
 
 /**
  * The p95 of the main thread's work per frame against `goalMs`; `ok` for what else the run
- * must show, `goal` for the goal's text when it says more than the bound.
+ * must show, `goal` for the goal's text when it says more than the bound. A run without a
+ * frame of the page's work misses, unless `idleMeets`: the caller has proven (in `ok`) that
+ * the page was asked to work, and it had nothing to draw.
  */
 export function workFigure(
   name: string,
   run: FrameRun,
   goalMs: number,
-  { ok = true, goal = `≤ ${goalMs} ms` }: { ok?: boolean; goal?: string } = {},
+  {
+    ok = true,
+    goal = `≤ ${goalMs} ms`,
+    idleMeets = false,
+  }: { ok?: boolean; goal?: string; idleMeets?: boolean } = {},
 ): Figure {
   const value = p95(run.work);
   return {
     name,
     value: `${value.toFixed(1)} ms CPU over ${run.work.length} frames (wall ${p95(run.wallWork).toFixed(1)} ms; ${intervalsNote(run.intervals)})`,
     goal,
-    met: ok && run.work.length > 0 && value <= goalMs,
+    met: ok && (run.work.length > 0 || idleMeets) && value <= goalMs,
   };
 }
 

@@ -82,6 +82,25 @@ describe('workPerFrame', () => {
     expect(workPerFrame(events)).toEqual([3, 4, 1.5]);
   });
 
+  it("takes the bench's listeners out of the page's event dispatch around them", () => {
+    const events = [
+      named,
+      frame(0),
+      frame(16_000),
+      frame(32_000),
+      // A tap's dispatch: the page's handler and the bench's own listener, which calls more of
+      // the bench.
+      work('EventDispatch', 1_000, 10_000),
+      call(APP, 1_500, 2_000),
+      call('', 4_000, 6_000),
+      call('', 5_000, 1_000),
+      // A bench listener across the next frame's start.
+      work('EventDispatch', 14_000, 6_000),
+      call('', 15_000, 2_000),
+    ];
+    expect(workPerFrame(events)).toEqual([10 - 6 + 2 - 1, 4 - 1]);
+  });
+
   it('gives nothing without a renderer main thread', () => {
     expect(workPerFrame([frame(0), frame(16_000), work('Paint', 1_000, 1_000)])).toEqual([]);
   });

@@ -138,12 +138,27 @@ export function workPerFrame(
       last.page ||= page;
     } else merged.push({ from: e.ts, to, work: spent, page });
   }
+  // The bench's scripts that ran inside the page's work (Playwright's listeners, called in the
+  // dispatch of every pointer event) are taken out of the span around them.
+  const nested = own
+    .filter((e) => e.ph === 'X' && e.name === 'FunctionCall' && e.args?.data?.url === '')
+    .filter((e) => {
+      const to = e.ts + (e.dur ?? 0);
+      const outer = bench.filter(([a, b]) => a <= e.ts && b >= to).length > 1;
+      return !outer && merged.some((span) => span.from <= e.ts && span.to >= to);
+    })
+    .map((e) => ({
+      from: e.ts,
+      to: e.ts + (e.dur ?? 0),
+      work: -(clock === 'thread' ? (e.tdur ?? e.dur ?? 0) : (e.dur ?? 0)),
+      page: false,
+    }));
   const work = new Array<number>(Math.max(0, starts.length - 1)).fill(0);
   const busy = new Array<boolean>(work.length).fill(false);
-  let frame = 0;
-  for (const { from, to, work: spent, page } of merged) {
+  for (const { from, to, work: spent, page } of [...merged, ...nested]) {
+    let frame = 0;
     while (frame < starts.length - 1 && from >= starts[frame + 1]) frame++;
-    if (from < starts[0] || frame >= work.length) continue;
+    if (from < starts[0] || frame >= work.length || to <= from) continue;
     // A span across a frame's start is split between the frames by the time in each.
     let cursor = from;
     let index = frame;

@@ -51,6 +51,24 @@ function subscribeTo(notifier: ChangeNotifier) {
   };
 }
 
+/**
+ * One value of a notifier, read when wanted and followed without a render: for a view that
+ * writes it into the page itself (an input following its text as it is typed).
+ */
+export interface ValueSource<V> {
+  read(): V;
+  /** Calls `onChange` whenever the notifier notifies; gives the function that stops it. */
+  listen(onChange: Listener): () => void;
+}
+
+/** The value `select` picks from `notifier`, as a source. */
+export function sourceOf<T extends ChangeNotifier, V>(
+  notifier: T,
+  select: (n: T) => V,
+): ValueSource<V> {
+  return { read: () => select(notifier), listen: subscribeTo(notifier) };
+}
+
 /** Re-renders when `notifier` notifies; returns the notifier for convenience. */
 export function useListenable<T extends ChangeNotifier>(notifier: T): T {
   const subscribe = useCallback((cb: Listener) => subscribeTo(notifier)(cb), [notifier]);

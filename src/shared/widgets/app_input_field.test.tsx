@@ -1,11 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, useState } from 'react';
+import { createRef, Profiler, useState } from 'react';
+import { ChangeNotifier, sourceOf } from '../../platform/change_notifier';
 import { AppInputField, type AppInputFieldProps } from './app_input_field';
 import { applyFormatters, FIELD_BORDER, inputBorderColor } from './app_input_field_rules';
 import { PasswordVisibilityToggle } from './password_visibility_toggle';
 
-function Field(props: Partial<AppInputFieldProps>) {
+function Field(props: Partial<Omit<AppInputFieldProps, 'value' | 'source'>>) {
   const [value, setValue] = useState('');
   return (
     <AppInputField
@@ -153,5 +154,78 @@ describe('AppInputField', () => {
     expect(shown.querySelector('svg')).toHaveAttribute('data-icon', 'eye');
     // The name says what a press does; a pressed state would say it twice.
     expect(shown).not.toHaveAttribute('aria-pressed');
+  });
+
+  describe('following a source', () => {
+    // The owner of the text, as a form's controller: it may reshape or refuse what is typed.
+    class Form extends ChangeNotifier {
+      text = 'Ana';
+      keep: (next: string) => string = (next) => next;
+      /** Refuses edits without a word, as an owner that is busy saving. */
+      refusing = false;
+      set(next: string) {
+        if (this.refusing) return;
+        this.text = this.keep(next);
+        this.notifyListeners();
+      }
+    }
+
+    function renderFollowing(
+      form: Form,
+      props: Partial<Omit<AppInputFieldProps, 'value' | 'source'>> = {},
+    ) {
+      const source = sourceOf(form, (f) => f.text);
+      let commits = 0;
+      render(
+        <Profiler id="field" onRender={() => commits++}>
+          <AppInputField
+            label="Nome"
+            source={source}
+            onChanged={(text) => form.set(text)}
+            {...props}
+          />
+        </Profiler>,
+      );
+      return { input: screen.getByRole('textbox', { name: 'Nome' }), commits: () => commits };
+    }
+
+    it('hands each key to its owner and draws nothing for it', async () => {
+      const form = new Form();
+      const { input, commits } = renderFollowing(form);
+      expect(input).toHaveValue('Ana');
+      await userEvent.click(input);
+      const afterFocus = commits();
+      await userEvent.type(input, ' Clara');
+      expect(form.text).toBe('Ana Clara');
+      expect(input).toHaveValue('Ana Clara');
+      expect(commits()).toBe(afterFocus);
+    });
+
+    it("shows what the owner kept of an edit, and the owner's own changes", async () => {
+      const form = new Form();
+      const { input } = renderFollowing(form);
+      form.keep = (next) => next.toUpperCase();
+      await userEvent.type(input, 'x');
+      expect(input).toHaveValue('ANAX');
+      form.refusing = true;
+      await userEvent.type(input, 'y');
+      expect(input).toHaveValue('ANAX');
+      form.refusing = false;
+      form.keep = (next) => next;
+      act(() => form.set(''));
+      expect(input).toHaveValue('');
+    });
+
+    it('limits and counts by characters as with a value, the counter following alone', async () => {
+      const form = new Form();
+      form.text = `${'a'.repeat(8)}😀`;
+      const { input } = renderFollowing(form, { maxLength: 10 });
+      expect(screen.getByText('9/10')).toBeInTheDocument();
+      await userEvent.type(input, 'bc');
+      expect(input).toHaveValue(`${'a'.repeat(8)}😀b`);
+      expect(screen.getByText('10/10')).toBeInTheDocument();
+      act(() => form.set('oi'));
+      expect(screen.getByText('2/10')).toBeInTheDocument();
+    });
   });
 });

@@ -4,6 +4,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
   type CSSProperties,
   type FocusEvent,
   type FocusEventHandler,
@@ -13,6 +14,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
+import type { ValueSource } from '../../platform/change_notifier';
 import {
   applyFormatters,
   effectiveKeyboard,
@@ -27,13 +29,23 @@ import styles from './app_input_field.module.css';
 
 type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
-export interface AppInputFieldProps {
+/** The text of a field, where its owner keeps it. */
+export type TextSource = ValueSource<string>;
+
+/**
+ * The text, owned by the caller: as `value`, drawn by the caller on every edit; or as a
+ * `source`, which the field follows by itself, so that a key draws nothing but the input (and
+ * the counter). Either way the field shows what its owner holds after each edit.
+ */
+type FieldText = { value: string; source?: undefined } | { source: TextSource; value?: undefined };
+
+export type AppInputFieldProps = FieldOptions & FieldText;
+
+interface FieldOptions {
   /** Caption above the input; also its spoken label. */
   label: string;
   hint?: string;
   icon?: ReactNode;
-  /** The text, owned by the caller. */
-  value: string;
   /** Called on every edit with the text after the filters. */
   onChanged?: (text: string) => void;
   /** The input element, for the caller's own focus handling. */
@@ -69,12 +81,33 @@ export interface AppInputFieldProps {
   disabled?: boolean;
 }
 
+const counterText = (text: string, maxLength: number) => `${[...text].length}/${maxLength}`;
+
+/** The counter of a field that follows a source: drawn again alone as the text changes. */
+function SourceCounter({
+  id,
+  source,
+  maxLength,
+}: {
+  id: string;
+  source: TextSource;
+  maxLength: number;
+}) {
+  const text = useSyncExternalStore(source.listen, source.read);
+  return (
+    <p id={id} className={styles.counter}>
+      {counterText(text, maxLength)}
+    </p>
+  );
+}
+
 /** A labelled text input drawn as a white rounded card; the caller keeps text and validation. */
 export function AppInputField({
   label,
   hint,
   icon,
   value,
+  source,
   onChanged,
   focusNode,
   onFocus,
@@ -104,6 +137,8 @@ export function AppInputField({
   const counterId = `${id}-counter`;
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<FieldElement | null>(null);
+  // A followed source sets the input's text itself; the page keeps only the first as default.
+  const [firstText] = useState(() => source?.read() ?? '');
   const keyboard = effectiveKeyboard(keyboardType, maxLines);
   const multiline = keyboard === 'multiline' || (maxLines ?? 2) > 1;
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
@@ -115,12 +150,29 @@ export function AppInputField({
 
   // A growing text area follows its text; where the browser does not do it, by hand.
   const grows = multiline && maxLines === null;
-  useLayoutEffect(() => {
+  const resize = () => {
     const el = inputRef.current;
     if (!grows || !el || supportsFieldSizing()) return;
     el.style.height = 'auto';
     el.style.height = `${el.scrollHeight}px`;
-  }, [grows, value]);
+  };
+  useLayoutEffect(resize, [grows, value]);
+
+  // The source's text into the input, where it differs: what the owner kept of an edit (or
+  // refused), and what it changed by itself.
+  const showSource = () => {
+    const el = inputRef.current;
+    if (!source || !el) return;
+    const text = source.read();
+    if (el.value !== text) el.value = text;
+    resize();
+  };
+  useLayoutEffect(() => {
+    if (!source) return;
+    showSource();
+    return source.listen(showSource);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the source it was given
+  }, [source]);
 
   // Buttons in the card (such as a show-password toggle) and the input keep their own pointer
   // behaviour; anywhere else a press must not take the focus away from the input.
@@ -144,7 +196,7 @@ export function AppInputField({
   const common = {
     id,
     name,
-    value,
+    ...(source ? { defaultValue: firstText } : { value }),
     placeholder: hint,
     disabled,
     // The length is limited by the edit rule, in characters: the browser's own limit counts
@@ -156,8 +208,10 @@ export function AppInputField({
     'aria-describedby': describedBy || undefined,
     className: styles.input,
     onChange: (event: { target: { value: string } }) => {
-      const next = applyFormatters(event.target.value, value, inputFormatters, maxLength);
+      const previous = source ? source.read() : value;
+      const next = applyFormatters(event.target.value, previous, inputFormatters, maxLength);
       onChanged?.(next);
+      showSource();
     },
     onFocus: (event: FocusEvent<FieldElement>) => {
       setFocused(true);
@@ -214,9 +268,12 @@ export function AppInputField({
         </div>
         {trailing ? <div className={styles.trailing}>{trailing}</div> : null}
       </div>
-      {maxLength !== undefined ? (
+      {maxLength !== undefined && source ? (
+        <SourceCounter id={counterId} source={source} maxLength={maxLength} />
+      ) : null}
+      {maxLength !== undefined && !source ? (
         <p id={counterId} className={styles.counter}>
-          {[...value].length}/{maxLength}
+          {counterText(value, maxLength)}
         </p>
       ) : null}
       {hasError ? (

@@ -1,9 +1,11 @@
-import { memo, useCallback, type RefObject } from 'react';
+import { memo, useCallback, useSyncExternalStore, type RefObject } from 'react';
+import { useRead } from '../../../../platform/scope';
 import {
   useFeedVirtualizer,
   VIRTUALIZE_AFTER,
 } from '../../../../shared/lists/use_feed_virtualizer';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
+import { ListsControllerKey } from '../../../lists/lists_keys';
 import type { LocalData } from '../../domain/entities/local_data';
 import { LocalWidget } from '../widgets/local_widget';
 import { SaveButtonWidget } from '../widgets/save_button_widget';
@@ -15,7 +17,6 @@ const CARD_GAP = 16;
 export interface ExploreFeedProps {
   places: readonly LocalData[];
   scrollRef: RefObject<HTMLElement | null>;
-  isSaved: (place: LocalData) => boolean;
   onOpen: (place: LocalData) => void;
   onSave: (place: LocalData) => void;
   onBackToTop: () => void;
@@ -35,7 +36,6 @@ export function ExploreFeed(props: ExploreFeedProps) {
               place={place}
               position={index + 1}
               count={props.places.length}
-              saved={props.isSaved(place)}
               onOpen={props.onOpen}
               onSave={props.onSave}
             />
@@ -50,7 +50,7 @@ export function ExploreFeed(props: ExploreFeedProps) {
   );
 }
 
-function VirtualCards({ places, scrollRef, isSaved, onOpen, onSave }: ExploreFeedProps) {
+function VirtualCards({ places, scrollRef, onOpen, onSave }: ExploreFeedProps) {
   const getItemKey = useCallback((index: number) => places[index].id, [places]);
   const { virtualizer, attach } = useFeedVirtualizer({
     count: places.length,
@@ -77,7 +77,6 @@ function VirtualCards({ places, scrollRef, isSaved, onOpen, onSave }: ExploreFee
               place={place}
               position={item.index + 1}
               count={places.length}
-              saved={isSaved(place)}
               onOpen={onOpen}
               onSave={onSave}
             />
@@ -88,24 +87,42 @@ function VirtualCards({ places, scrollRef, isSaved, onOpen, onSave }: ExploreFee
   );
 }
 
+/**
+ * Whether the place is in one of the tourist's lists, read again on every lists notification;
+ * the card re-renders only when the answer changes. Until the lists are loaded, the place
+ * record's own mark stands in for the holder's.
+ */
+function useSavedMark(place: LocalData): boolean {
+  const lists = useRead(ListsControllerKey);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      lists.addListener(changed);
+      return () => lists.removeListener(changed);
+    },
+    [lists],
+  );
+  const mark = () => (lists.hasLoaded ? lists.isLocalInAnyList(place.id) : place.isInAnyList);
+  return useSyncExternalStore(subscribe, mark, mark);
+}
+
 interface PlaceCardProps {
   place: LocalData;
   position: number;
   count: number;
-  saved: boolean;
   onOpen: (place: LocalData) => void;
   onSave: (place: LocalData) => void;
 }
 
-// A notification that changes one saved mark re-renders that card only.
+// Each card watches its own saved mark: a lists notification re-renders only the cards whose
+// mark it changed, and nothing else of the page.
 const PlaceCard = memo(function PlaceCard({
   place,
   position,
   count,
-  saved,
   onOpen,
   onSave,
 }: PlaceCardProps) {
+  const saved = useSavedMark(place);
   return (
     <LocalWidget
       name={place.name}

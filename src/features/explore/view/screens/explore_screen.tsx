@@ -38,7 +38,8 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
   useScreenTracking(TrackedScreens.explore);
   const explore = useWatch(ExploreControllerKey);
   const profiles = useWatch(ProfileControllerKey);
-  const lists = useWatch(ListsControllerKey);
+  // The cards watch their saved marks themselves; the page only reloads the lists.
+  const lists = useRead(ListsControllerKey);
   const session = useRead(LoginControllerKey);
   const preferences = useRead(PreferencesControllerKey);
   const router = useRouter();
@@ -80,10 +81,6 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
   );
   const onSave = useCallback((place: LocalData) => void savePlace(place), [savePlace]);
 
-  // Until the lists are loaded, the place record's own mark stands in for the holder's.
-  const isSaved = (place: LocalData) =>
-    lists.hasLoaded ? lists.isLocalInAnyList(place.id) : place.isInAnyList;
-
   const onEditCity = () => {
     if (cityDialog.isOpen()) return;
     void editDestinationCity({
@@ -111,7 +108,6 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
       <ExploreFeed
         places={places}
         scrollRef={scrollRef}
-        isSaved={isSaved}
         onOpen={openPlace}
         onSave={onSave}
         onBackToTop={backToTop}

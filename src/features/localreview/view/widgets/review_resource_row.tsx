@@ -14,8 +14,6 @@ export interface ReviewResourceRowProps {
   onChanged: (label: string, status: ResourceStatus) => void;
   /** The label stands above the answers (large text); narrow rows stack by themselves. */
   stacked: boolean;
-  /** Its place in the page, for the entry's stagger. */
-  position: number;
 }
 
 /**
@@ -28,7 +26,6 @@ export const ReviewResourceRow = memo(function ReviewResourceRow({
   status,
   onChanged,
   stacked,
-  position,
 }: ReviewResourceRowProps) {
   const labelId = useId();
   const focusable = CHOICES.includes(status) ? status : CHOICES[0];
@@ -46,10 +43,7 @@ export const ReviewResourceRow = memo(function ReviewResourceRow({
   };
 
   return (
-    <div
-      className={`${styles.row} ${stacked ? styles.stacked : ''}`}
-      style={{ animationDuration: `calc(${300 + 50 * position}ms * var(--app-motion-scale, 1))` }}
-    >
+    <div className={`${styles.row} ${stacked ? styles.stacked : ''}`}>
       <div className={styles.inner}>
         <span id={labelId} className={styles.label}>
           {label}
@@ -71,7 +65,8 @@ export const ReviewResourceRow = memo(function ReviewResourceRow({
               >
                 <span
                   className={`${styles.square} ${chosen ? styles.chosen : ''}`}
-                  style={{ '--answer-color': look.color } as CSSProperties}
+                  // Only the chosen one is tinted: the others share their style.
+                  style={chosen ? ({ '--answer-color': look.color } as CSSProperties) : undefined}
                 >
                   <look.Icon size={22} />
                 </span>

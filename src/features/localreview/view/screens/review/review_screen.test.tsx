@@ -79,6 +79,66 @@ describe('the review screen', () => {
     expect(announced('polite')).toEqual(['Etapa 2 de 4: Acessibilidade visual']);
   });
 
+  describe('the page animation', () => {
+    /** Records what each element is asked to play, as a browser's animations would run. */
+    function recordAnimations() {
+      const played: Array<{ element: Element; rate: number }> = [];
+      // The test document does not animate: the animations are stood in for.
+      Object.defineProperty(Element.prototype, 'animate', {
+        configurable: true,
+        value(this: Element, _keyframes: Keyframe[], timing: KeyframeAnimationOptions) {
+          const animation = {
+            playbackRate: 1,
+            currentTime: 0,
+            effect: { getTiming: () => timing },
+            cancel: () => undefined,
+            play: () => played.push({ element: this, rate: animation.playbackRate }),
+          };
+          return animation;
+        },
+      });
+      return played;
+    }
+    afterEach(() => {
+      delete (Element.prototype as Partial<Element>).animate;
+      document.documentElement.removeAttribute('data-a11y-reduced-motion');
+    });
+
+    it('plays the page backwards before the next page, which comes in with its rows', async () => {
+      const user = setUpUser();
+      const played = recordAnimations();
+      show({ review: LocalReview.fromJson({ id: 'rv-1' }), mode: 'edit' });
+      const moving = () => [
+        screen.getByRole('heading', { level: 2 }).parentElement,
+        screen.getByRole('region'),
+      ];
+      played.length = 0;
+      await user.click(main('Continuar'));
+      expect(played).toEqual(moving().map((element) => ({ element, rate: -1 })));
+      await act(() => vi.advanceTimersByTimeAsync(390));
+      expect(page()).toBe('1');
+      played.length = 0;
+      await act(() => vi.advanceTimersByTimeAsync(20));
+      expect(page()).toBe('2');
+      const rows = screen
+        .getAllByRole('radiogroup')
+        .map((group) => group.closest('section > * > *'));
+      expect(played.map(({ element }) => element)).toEqual([...moving(), ...rows]);
+      expect(played.every(({ rate }) => rate === 1)).toBe(true);
+    });
+
+    it('moves on at once and plays nothing when motion is reduced', async () => {
+      const user = setUpUser();
+      const played = recordAnimations();
+      document.documentElement.setAttribute('data-a11y-reduced-motion', '');
+      show({ review: LocalReview.fromJson({ id: 'rv-1' }), mode: 'edit' });
+      await user.click(main('Continuar'));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(page()).toBe('2');
+      expect(played).toEqual([]);
+    });
+  });
+
   it('shows each page its own resources and answers, and keeps every page apart', async () => {
     const user = setUpUser();
     const { handedOver } = show();

@@ -1,10 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useRead } from '../../../../../platform/scope';
 import { useRouter } from '../../../../../platform/navigation';
 import { AppLogger } from '../../../../../core/logging/app_logger';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
-import { motionDuration } from '../../../../../shared/motion/motion';
+import { motionScale } from '../../../../../shared/motion/motion';
 import { useRootTextScale } from '../../../../../shared/accessibility/use_root_text_scale';
 import { useSpokenMessage } from '../../../../../shared/accessibility/use_spoken_message';
 import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
@@ -27,6 +35,7 @@ import {
   ReviewProgressBar,
   ReviewTitleSection,
 } from './review_sections';
+import { PAGE_MS, PageMotion } from './page_motion';
 import styles from './review_screen.module.css';
 
 export type ReviewMode = 'create' | 'edit';
@@ -37,14 +46,6 @@ export interface ReviewScreenProps {
   mode: ReviewMode;
 }
 
-const PAGE_MS = 400;
-
-/**
- * A page change: the page fades out ('leaving'); the next page's answers are drawn into the
- * faded-out page ('swapped'), where they take their colours at once and the rows' entry is
- * reset; the frame after, it comes in ('shown').
- */
-type PagePhase = 'shown' | 'leaving' | 'swapped';
 const LAST_PAGE = reviewCategories.length - 1;
 
 /** The screen's own copy of the holder's answers: its pages, the inner maps shared. */
@@ -63,10 +64,16 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
     return copyOf(holder.responses);
   });
   const [index, setIndex] = useState(0);
-  const [phase, setPhase] = useState<PagePhase>('shown');
   const [, rebuild] = useState(0);
   const advance = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const comeBack = useRef<number | null>(null);
+  // The index the page is moving to, from the end of the backward half to its drawing.
+  const moving = useRef<number | null>(null);
+  const [motion] = useState(() => new PageMotion());
+  // The motion factor, read at each press: reading it forces the page's style, which must not
+  // happen while the next page's answers are drawn.
+  const scale = useRef<number | null>(null);
+  const card = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLElement>(null);
 
   useEffect(() => {
     if (mode === 'edit' && existingReview)
@@ -76,17 +83,28 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
     };
   }, [mode, existingReview]);
 
-  // The swapped page comes back in the frame after the one that drew it.
-  useEffect(() => {
-    if (phase !== 'swapped') return;
-    comeBack.current = requestAnimationFrame(() => {
-      comeBack.current = null;
-      setPhase('shown');
+  // Each page comes in once drawn; the next page's answers take their colours at once, for
+  // which the page is marked before anything reads its style.
+  useLayoutEffect(() => {
+    moving.current = null;
+    const page = body.current;
+    if (!page) return;
+    const next = index > 0;
+    if (next) page.setAttribute('data-page-swapped', '');
+    const rows = page.querySelector(`.${styles.rows}`)?.children ?? [];
+    motion.enter(
+      [card.current ?? page, page],
+      [...rows],
+      (next ? scale.current : null) ?? motionScale(),
+    );
+    if (!next) return;
+    // Frame callbacks run before the frame's style: the mark goes in the frame after the one
+    // that drew the page.
+    let settled = requestAnimationFrame(() => {
+      settled = requestAnimationFrame(() => page.removeAttribute('data-page-swapped'));
     });
-    return () => {
-      if (comeBack.current !== null) cancelAnimationFrame(comeBack.current);
-    };
-  }, [phase]);
+    return () => cancelAnimationFrame(settled);
+  }, [index, motion]);
 
   const page = useMemo(
     () => responses.get(index) ?? new Map<string, ResourceStatus>(),
@@ -126,31 +144,43 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
     void router.push(RoutePaths.commentary, { extra: review });
   };
 
+  /** Turns the page's unanswered resources into "Não sei", drawn only when some were. */
+  const normalizePage = () => {
+    const answers = responses.get(index);
+    const before = [...(answers?.values() ?? [])].join();
+    normalizeUnknownResponses(answers);
+    if ([...(answers?.values() ?? [])].join() !== before) rebuild((n) => n + 1);
+  };
+
   const onContinue = () => {
-    normalizeUnknownResponses(responses.get(index));
-    rebuild((n) => n + 1);
+    normalizePage();
+    // A press while the page fades out, or while the next one is drawn, belongs to the change
+    // under way: the page moves once.
+    if (advance.current || moving.current !== null) return;
     if (index === LAST_PAGE) {
       submit();
       return;
     }
-    // A press while the page fades out starts the fade again; the page still moves once.
-    setPhase('leaving');
-    if (advance.current) clearTimeout(advance.current);
+    scale.current = motionScale();
+    motion.leave(
+      [card.current, body.current].filter((part) => part !== null),
+      scale.current,
+    );
     advance.current = setTimeout(() => {
       advance.current = null;
-      setIndex((i) => Math.min(LAST_PAGE, i + 1));
-      setPhase('swapped');
-    }, motionDuration(PAGE_MS));
+      const next = Math.min(LAST_PAGE, index + 1);
+      moving.current = next;
+      // The next page is drawn in slices between frames, while the page is faded out.
+      startTransition(() => setIndex(next));
+    }, PAGE_MS * scale.current);
   };
 
   const skip = () => {
-    normalizeUnknownResponses(responses.get(index));
-    rebuild((n) => n + 1);
+    normalizePage();
     submit();
   };
 
   const stacked = textScale > 1.35;
-  const animated = `${styles.animated} ${phase === 'shown' ? '' : styles.leaving}`;
   return (
     <main className={styles.page}>
       <div className={styles.column}>
@@ -158,14 +188,10 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
         <ReviewTitleSection editing={mode === 'edit'} />
         <ReviewProgressBar current={index} segments={reviewCategories.length} />
         {/* The pages share their elements: a page change redraws what differs, not the page. */}
-        <div className={animated}>
+        <div ref={card} className={styles.animated}>
           <ReviewCategoryCard title={category.title} icon={category.icon} />
         </div>
-        <section
-          className={animated}
-          aria-label={category.title}
-          data-page-swapped={phase === 'swapped' || undefined}
-        >
+        <section ref={body} className={styles.animated} aria-label={category.title}>
           <p className={styles.question}>Este local conta com os seguintes recursos?</p>
           <ReviewLegendCard />
           <div className={styles.rows}>
@@ -176,7 +202,6 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
                 status={page.get(label) ?? 'NOT_SELECTED'}
                 onChanged={setResponse}
                 stacked={stacked}
-                position={position}
               />
             ))}
           </div>

@@ -1,4 +1,5 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { sourceOf } from '../../../../../platform/change_notifier';
 import { AppLogger } from '../../../../../core/logging/app_logger';
 import { RoutePaths } from '../../../../../core/routing/route_paths';
 import { TrackedScreens } from '../../../../../core/usability_test.module/tracked_screens';
@@ -8,7 +9,6 @@ import { useRead, useWatch } from '../../../../../platform/scope';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
 import { AppInputField } from '../../../../../shared/widgets/app_input_field';
-import { FIELD_BORDER } from '../../../../../shared/widgets/app_input_field_rules';
 import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
 import {
   CalendarIcon,
@@ -44,30 +44,18 @@ interface FieldProps {
   onCaretMove: () => void;
 }
 
-/** Its border follows its own focus. */
-function useFocusBorder() {
-  const [focused, setFocused] = useState(false);
-  return {
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
-    borderColor: focused ? FIELD_BORDER.focused : FIELD_BORDER.neutral,
-  };
-}
-
-// Each field follows its own text alone: a key typed in one draws that field only.
+// Each field follows its own text in the form: a key typed draws nothing but the input.
 const NameField = memo(function NameField({ onCaretMove }: FieldProps) {
   const controller = useRead(EditAuthControllerKey);
-  const name = useWatch(EditAuthControllerKey, (c) => c.name);
-  const border = useFocusBorder();
+  const name = useMemo(() => sourceOf(controller, (c) => c.name), [controller]);
   return (
     <AppInputField
       label="Nome"
       hint="Digite seu nome"
       icon={NAME_ICON}
-      value={name}
+      source={name}
       onChanged={(text) => controller.setName(text)}
       onSelect={onCaretMove}
-      {...border}
       autoComplete="name"
     />
   );
@@ -75,17 +63,15 @@ const NameField = memo(function NameField({ onCaretMove }: FieldProps) {
 
 const DateField = memo(function DateField({ onCaretMove }: FieldProps) {
   const controller = useRead(EditAuthControllerKey);
-  const dob = useWatch(EditAuthControllerKey, (c) => c.dob);
-  const border = useFocusBorder();
+  const dob = useMemo(() => sourceOf(controller, (c) => c.dob), [controller]);
   return (
     <AppInputField
       label="Data de nascimento"
       hint="00/00/0000"
       icon={DATE_ICON}
-      value={dob}
+      source={dob}
       onChanged={(text) => controller.setDob(text)}
       onSelect={onCaretMove}
-      {...border}
       keyboardType="number"
       inputFormatters={DATE_FORMATTERS}
       autoComplete="bday"
