@@ -5,6 +5,7 @@ import { firstPagePreloadsPlugin } from './scripts/first_page_preloads';
 import { releaseEnvPlugin } from './scripts/release_env';
 import { licenceRegistryPlugin } from './scripts/licence_registry';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
+import { eagerEntryCompilePlugin } from './scripts/eager_compile';
 import { signedInHomeChunk } from './scripts/signed_in_home_chunk';
 
 // The first page's chunks, and the first pages they load with their whole list of files.
@@ -39,6 +40,7 @@ export default defineConfig({
       fonts: ['lexend-latin-400-normal', 'lexend-latin-600-normal', 'lexend-latin-700-normal'],
       firstChunk: 'src/app/run_app.tsx',
     }),
+    eagerEntryCompilePlugin('src/main.tsx'),
     // Last: it hashes the inline scripts of the page as the others left it.
     contentSecurityPolicyPlugin(),
   ],

@@ -32,10 +32,12 @@ function chunkLinks(bundle: OutputBundle, base: string, module: string) {
   );
   if (!chunk) throw new Error(`No chunk of ${module} in the build to preload`);
   const styles = [...(chunk.viteMetadata?.importedCss ?? [])];
+  // Fetched now but applied by the entry when it loads the chunk: the first frame draws
+  // nothing of theirs, so the browser does not parse and match them before it.
   return [
     ...styles.map((file): HtmlTagDescriptor => ({
       tag: 'link',
-      attrs: { rel: 'stylesheet', crossorigin: '', href: `${base}${file}` },
+      attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
       injectTo: 'head',
     })),
     {
@@ -46,10 +48,33 @@ function chunkLinks(bundle: OutputBundle, base: string, module: string) {
   ];
 }
 
+// The tags that ask for files: the module scripts and the links to styles and preloads.
+const FILE_TAG =
+  /[ \t]*(?:<script type="module"[^>]*\bsrc="[^"]*"[^>]*><\/script>|<link\b(?=[^>]*\brel="(?:stylesheet|preload|modulepreload)")[^>]*>)\n?/g;
+
+/**
+ * The page with the tags that ask for files right after its `<meta charset>`, ahead of its
+ * inline scripts and styles: the parser reaches them first, so the entry's requests go out
+ * before the inline scripts have run.
+ */
+export function fileTagsFirst(html: string): string {
+  const head = /<\/head>/i.exec(html);
+  const charset = /<meta charset="[^"]*"\s*\/?>\n?/i.exec(html);
+  if (!head || !charset || charset.index > head.index)
+    throw new Error('index.html has no <meta charset> in its head to put the files after');
+  const at = charset.index + charset[0].length;
+  const inHead = html.slice(at, head.index);
+  const tags = inHead.match(FILE_TAG) ?? [];
+  if (tags.length === 0) return html;
+  const lines = tags.map((tag) => `    ${tag.trim()}\n`).join('');
+  return `${html.slice(0, at)}${lines}${inHead.replace(FILE_TAG, '')}${html.slice(head.index)}`;
+}
+
 /**
  * Asks, from index.html, for what the first page needs beside the entry script instead of
  * after it has run: its fonts, and the chunk the entry loads first with that chunk's styles.
- * A name the build lacks fails the build, so a rename cannot silently stop a preload.
+ * A name the build lacks fails the build, so a rename cannot silently stop a preload. The
+ * entry's tags go ahead of the page's inline scripts.
  */
 export function firstPagePreloadsPlugin(preloads: FirstPagePreloads): Plugin {
   let base = '/';
@@ -66,6 +91,15 @@ export function firstPagePreloadsPlugin(preloads: FirstPagePreloads): Plugin {
           ...fontLinks(bundle, base, preloads.fonts),
           ...chunkLinks(bundle, base, preloads.firstChunk),
         ];
+      },
+    },
+    // Once every tag is in the page.
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') throw new Error('The build has no index.html');
+        page.source = fileTagsFirst(String(page.source));
       },
     },
   };

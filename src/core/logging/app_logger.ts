@@ -24,13 +24,16 @@ function stackLines(): string[] {
   return (new Error().stack ?? '').split('\n');
 }
 
-// This module's own file, so its frames can be skipped when looking for the caller.
-const ownFile =
-  stackLines()
-    .map(frameFileName)
-    .find((name) => name !== null) ?? null;
+// This module's own file, so its frames can be skipped when looking for the caller; found at
+// the first call that needs it, not while the entry is evaluated before the first frame.
+let ownFile: string | null | undefined;
 
 function callerFileName(): string | null {
+  if (ownFile === undefined)
+    ownFile =
+      stackLines()
+        .map(frameFileName)
+        .find((name) => name !== null) ?? null;
   for (const line of stackLines()) {
     const name = frameFileName(line);
     if (name !== null && name !== ownFile) return name;
