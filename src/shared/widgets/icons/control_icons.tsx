@@ -1,4 +1,4 @@
-import { makeIcon } from './svg_icon';
+import { circlePath, makeIcon } from './svg_icon';
 
 // The glyphs of controls and marks shown past the sign-in page.
 export const ArrowBackIcon = makeIcon('arrow-back', <path d="M19 12H5M11 6l-6 6 6 6" />);
@@ -37,13 +37,9 @@ export const CategoryShapesIcon = makeIcon('category', categoryShapes);
 
 export const CategoryShapesFilledIcon = makeIcon('category-filled', categoryShapes, true);
 
-export const PlacePinIcon = makeIcon(
-  'place',
-  <>
-    <path d="M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z" />
-    <circle cx="12" cy="10" r="2.3" />
-  </>,
-);
+export const PLACE_PIN_PATH =
+  'M12 21s-6.5-5.6-6.5-11a6.5 6.5 0 0 1 13 0c0 5.4-6.5 11-6.5 11z' + circlePath(12, 10, 2.3);
+export const PlacePinIcon = makeIcon('place', <path d={PLACE_PIN_PATH} />);
 
 export const CancelCircleIcon = makeIcon(
   'cancel-circle',

@@ -1,44 +1,29 @@
-import { makeIcon } from './svg_icon';
+import { circlePath, makeIcon } from './svg_icon';
 
 // Category, order and environment glyphs drawn for this app.
 
-export const RestaurantIcon = makeIcon(
-  'restaurant',
-  <path d="M7 3v18M4.5 3v5a2.5 2.5 0 0 0 5 0V3M17 21V3c-2 1-3.5 3.5-3.5 7h3.5" />,
-);
+export const RESTAURANT_PATH = 'M7 3v18M4.5 3v5a2.5 2.5 0 0 0 5 0V3M17 21V3c-2 1-3.5 3.5-3.5 7h3.5';
+export const RestaurantIcon = makeIcon('restaurant', <path d={RESTAURANT_PATH} />);
 
-export const SpaIcon = makeIcon(
-  'spa',
-  <>
-    <path d="M12 20c-4.5 0-8-3-8-7 3 0 6 1.5 8 4 2-2.5 5-4 8-4 0 4-3.5 7-8 7z" />
-    <path d="M12 17c-1.5-2-2-4.5-1-8 .3-1 .6-2 1-3 .4 1 .7 2 1 3 1 3.5.5 6-1 8z" />
-  </>,
-);
+export const SPA_PATH =
+  'M12 20c-4.5 0-8-3-8-7 3 0 6 1.5 8 4 2-2.5 5-4 8-4 0 4-3.5 7-8 7z' +
+  'M12 17c-1.5-2-2-4.5-1-8 .3-1 .6-2 1-3 .4 1 .7 2 1 3 1 3.5.5 6-1 8z';
+export const SpaIcon = makeIcon('spa', <path d={SPA_PATH} />);
 
-export const MuseumIcon = makeIcon(
-  'museum',
-  <path d="M3 9l9-5 9 5M4 9h16M6 9v8M10 9v8M14 9v8M18 9v8M3 20h18M4 17h16" />,
-);
+export const MUSEUM_PATH = 'M3 9l9-5 9 5M4 9h16M6 9v8M10 9v8M14 9v8M18 9v8M3 20h18M4 17h16';
+export const MuseumIcon = makeIcon('museum', <path d={MUSEUM_PATH} />);
 
-export const ParkIcon = makeIcon('park', <path d="M12 3l6 9h-3l4 5H5l4-5H6zM12 17v4" />);
+export const PARK_PATH = 'M12 3l6 9h-3l4 5H5l4-5H6zM12 17v4';
+export const ParkIcon = makeIcon('park', <path d={PARK_PATH} />);
 
-export const HikingIcon = makeIcon(
-  'hiking',
-  <>
-    <circle cx="13" cy="4.5" r="1.8" />
-    <path d="M11.5 8.5L9 20M12 8.5l3 4 3 1M11 13l3 2.5 1 4.5M18 10v11" />
-  </>,
-);
+export const HIKING_PATH =
+  circlePath(13, 4.5, 1.8) + 'M11.5 8.5L9 20M12 8.5l3 4 3 1M11 13l3 2.5 1 4.5M18 10v11';
+export const HikingIcon = makeIcon('hiking', <path d={HIKING_PATH} />);
 
 export const BeachIcon = makeIcon('beach', <path d="M4 10a8 8 0 0 1 15 0zM11.5 10l4 10M3 21h18" />);
 
-export const ShoppingBagIcon = makeIcon(
-  'shopping',
-  <>
-    <path d="M5 8h14l-1 13H6z" />
-    <path d="M9 10V7a3 3 0 0 1 6 0v3" />
-  </>,
-);
+export const SHOPPING_BAG_PATH = 'M5 8h14l-1 13H6zM9 10V7a3 3 0 0 1 6 0v3';
+export const ShoppingBagIcon = makeIcon('shopping', <path d={SHOPPING_BAG_PATH} />);
 
 export const AttractionsIcon = makeIcon(
   'attractions',
@@ -48,10 +33,9 @@ export const AttractionsIcon = makeIcon(
   </>,
 );
 
-export const ChurchIcon = makeIcon(
-  'church',
-  <path d="M12 2v4M10 4h4M12 6l5 4v11H7V10zM4 21v-7l3-2M20 21v-7l-3-2M10.5 21v-4a1.5 1.5 0 0 1 3 0v4" />,
-);
+export const CHURCH_PATH =
+  'M12 2v4M10 4h4M12 6l5 4v11H7V10zM4 21v-7l3-2M20 21v-7l-3-2M10.5 21v-4a1.5 1.5 0 0 1 3 0v4';
+export const ChurchIcon = makeIcon('church', <path d={CHURCH_PATH} />);
 
 export const SchoolIcon = makeIcon(
   'school',
@@ -89,7 +73,8 @@ export const AccessibleForwardIcon = makeIcon(
   </>,
 );
 
-export const ForumIcon = makeIcon('forum', <path d="M3 4h12v8H7l-4 3zM9 15v2h8l4 3V9h-3" />);
+export const FORUM_PATH = 'M3 4h12v8H7l-4 3zM9 15v2h8l4 3V9h-3';
+export const ForumIcon = makeIcon('forum', <path d={FORUM_PATH} />);
 
 export const TravelExploreIcon = makeIcon(
   'travel-explore',
@@ -101,33 +86,22 @@ export const TravelExploreIcon = makeIcon(
   </>,
 );
 
-export const ColumnsBuildingIcon = makeIcon(
-  'account-balance',
-  <path d="M3 9l9-5 9 5zM5 9v9M9.5 9v9M14.5 9v9M19 9v9M3 21h18M4 18h16" />,
-);
+export const COLUMNS_BUILDING_PATH = 'M3 9l9-5 9 5zM5 9v9M9.5 9v9M14.5 9v9M19 9v9M3 21h18M4 18h16';
+export const ColumnsBuildingIcon = makeIcon('account-balance', <path d={COLUMNS_BUILDING_PATH} />);
 
-export const CelebrationIcon = makeIcon(
-  'celebration',
-  <path d="M3 21l5-13 8 8zM6.5 12.5l5 5M14 3v2M19 5l-2 2M21 10h-2M16.5 8.5c1-1 2.5-1 3.5 0" />,
-);
+export const CELEBRATION_PATH =
+  'M3 21l5-13 8 8zM6.5 12.5l5 5M14 3v2M19 5l-2 2M21 10h-2M16.5 8.5c1-1 2.5-1 3.5 0';
+export const CelebrationIcon = makeIcon('celebration', <path d={CELEBRATION_PATH} />);
 
-export const ExploreCompassIcon = makeIcon(
-  'explore',
-  <>
-    <circle cx="12" cy="12" r="9" />
-    <path d="M15.5 8.5l-2 5-5 2 2-5z" />
-  </>,
-);
+export const EXPLORE_COMPASS_PATH = circlePath(12, 12, 9) + 'M15.5 8.5l-2 5-5 2 2-5z';
+export const ExploreCompassIcon = makeIcon('explore', <path d={EXPLORE_COMPASS_PATH} />);
 
-export const LabelIcon = makeIcon('label', <path d="M3 12V4h8l10 10-8 8zM7.5 7.5v.01" />);
+export const LABEL_PATH = 'M3 12V4h8l10 10-8 8zM7.5 7.5v.01';
+export const LabelIcon = makeIcon('label', <path d={LABEL_PATH} />);
 
-export const AccessibilityIcon = makeIcon(
-  'accessibility',
-  <>
-    <circle cx="12" cy="4" r="1.8" />
-    <path d="M4 8l8 1.5L20 8M12 9.5V14M12 14l-3 7M12 14l3 7" />
-  </>,
-);
+export const ACCESSIBILITY_PATH =
+  circlePath(12, 4, 1.8) + 'M4 8l8 1.5L20 8M12 9.5V14M12 14l-3 7M12 14l3 7';
+export const AccessibilityIcon = makeIcon('accessibility', <path d={ACCESSIBILITY_PATH} />);
 
 export const WheelchairIcon = makeIcon(
   'wheelchair',

@@ -10,6 +10,11 @@ export interface IconProps {
 
 export type IconComponent = (props: IconProps) => ReactNode;
 
+/** A circle as path data, for glyphs also drawn from one path by CSS (see mask_icon). */
+export function circlePath(cx: number, cy: number, r: number): string {
+  return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
+}
+
 /** Builds an outlined 24×24 icon drawn in the current text colour. */
 export function makeIcon(name: string, shapes: ReactNode, filled = false): IconComponent {
   function Icon({ size = 24, className, label }: IconProps) {

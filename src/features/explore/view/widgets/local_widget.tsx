@@ -8,11 +8,10 @@ import {
   ThumbDownIcon,
   ThumbUpIcon,
 } from '../../../../shared/widgets/icons/action_icons';
-import { PlacePinIcon } from '../../../../shared/widgets/icons/control_icons';
-import { AccessibilityIcon, ForumIcon } from '../../../../shared/widgets/icons/place_icons';
+import { maskIconClass } from '../../../../shared/widgets/icons/mask_icon';
 import { BrokenImageIcon, HideImageIcon } from '../../../../shared/widgets/icons/status_icons';
 import { AccessibilityRatingWidget } from './accessibility_rating_widget';
-import { CategoryStyleIcon } from './category_style_icon';
+import { ADDRESS_ICON, CATEGORY_ICONS, LEVEL_ICON, REVIEW_COUNT_ICON } from './place_card_icons';
 import {
   categoryStyleFor,
   levelLabel,
@@ -83,20 +82,21 @@ export function LocalWidget(props: LocalWidgetProps) {
     >
       <div className={styles.header}>
         <span
-          className={styles.categoryCircle}
-          style={{ backgroundColor: style.background, color: style.iconColor }}
+          className={`${styles.categoryCircle} ${maskIconClass}`}
+          style={{
+            ...CATEGORY_ICONS[style.key],
+            backgroundColor: style.background,
+            color: style.iconColor,
+          }}
           data-category={style.key}
           aria-hidden="true"
-        >
-          <CategoryStyleIcon styleKey={style.key} size={22} />
-        </span>
+        />
         <div className={styles.titles}>
           <h3 id={nameId} className={styles.name}>
             {name}
           </h3>
           {!isBlank(address) ? (
-            <p className={styles.address}>
-              <PlacePinIcon size={16} className={styles.pin} />
+            <p className={`${styles.address} ${maskIconClass}`} style={ADDRESS_ICON}>
               <span>{address}</span>
             </p>
           ) : null}
@@ -115,15 +115,13 @@ export function LocalWidget(props: LocalWidgetProps) {
           <span className={styles.rating}>
             <AccessibilityRatingWidget rating={rating} reviewCount={reviewCount} />
           </span>
-          <span className={styles.countChip}>
-            <ForumIcon size={16} />
+          <span className={`${styles.countChip} ${maskIconClass}`} style={REVIEW_COUNT_ICON}>
             <span aria-hidden="true">{reviewCount}</span>
             <span className={visuallyHidden}>{reviewCountLabel(reviewCount)}</span>
           </span>
         </div>
         {!isBlank(accessibilityLevel) ? (
-          <span className={styles.levelPill}>
-            <AccessibilityIcon size={16} />
+          <span className={`${styles.levelPill} ${maskIconClass}`} style={LEVEL_ICON}>
             {levelLabel(accessibilityLevel ?? '')}
           </span>
         ) : null}
