@@ -224,7 +224,8 @@ test("one tourist signs out from the tab and the next never sees the first one's
   await expect(page.getByText('Otávio Reis')).toBeVisible();
   await expect(page.getByText('Fechado')).toBeVisible();
   await expect(page.getByText('INTELECTUAL')).toBeVisible();
-  await expect(page.getByTestId('name-avatar')).toHaveText('O');
+  // The profile tab's own avatar: trip cards on a page the slide passes have theirs.
+  await expect(page.locator('[data-tab-index="3"]').getByTestId('name-avatar')).toHaveText('O');
   await expectAccessiblePage(page, 48);
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
   const after = seen.join('\n');
