@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { useAccessibilityProfile } from './support';
 import { fillSignIn, splashOf as splash } from './tourist';
+import { MILESTONE_PREFIX } from '../src/platform/milestones';
 
 // The launch screen index.html draws before any of the app's code has run, and its hand-over
 // to the root view's first frame; the fonts' stand-in that keeps the layout still.
@@ -128,10 +129,13 @@ test('for a returning tourist the launch screen stays until the page’s screen 
   await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();
 
   await watchHandOver(page);
-  const release = await holdBack(page, /\/assets\/navigation_shell_screen-[^/]+\.js$/);
+  const release = await holdBack(page, /\/assets\/signed_in_home-[^/]+\.js$/);
   await page.reload();
-  // No splash for a returning tourist: the routed page is the first frame, and its code waits.
-  await expect(page.locator('.route-page')).toBeAttached();
+  // No splash for a returning tourist: the home is the first frame, and its code waits.
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark).length > 0,
+    `${MILESTONE_PREFIX}session-restored`,
+  );
   await expect(launchScreen(page)).toBeVisible();
   release();
   await expect(page.getByRole('heading', { name: 'Explore', exact: true })).toBeVisible();

@@ -1,11 +1,12 @@
 // Benchmarks of the profile screens, in Chromium at 390×844 under a 4× CPU throttle, against
 // the development back end and the built app, Ana's reviews answered as 500:
 // - "Suas Trips" with the 500 reviews, scrolled by a wheel gesture at 1200 px/s;
-// - typing a name in the account form, one key every 100 ms.
+// - typing a name in the account form, one key every 100 ms (beside it, for information, the
+//   same keys in a plain input without the app).
 // Each figure is the main thread's work per frame (script, style, layout and paint, read from
 // a Chromium trace), p95 at most 8 ms, half a frame. The frame intervals are printed beside it
 // and not gated: this machine's compositor often runs at 30 fps. Exits 1 when a goal is missed.
-import type { Browser } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { signInAs } from '../e2e/tourist';
 import { workFigure, type Figure } from './bench_figures';
 import {
@@ -20,7 +21,7 @@ import {
   WORK_GOAL_MS,
   type BenchTarget,
 } from './bench_page';
-import { tracedFrames, tracedScroll } from './trace_frames';
+import { tracedFrames, tracedScroll, type FrameRun } from './trace_frames';
 
 const REVIEW_COUNT = 500;
 const THROTTLED = '4× CPU throttle: p95 main-thread work per frame';
@@ -72,22 +73,44 @@ async function myTripsScroll(browser: Browser, target: BenchTarget): Promise<Fig
   );
 }
 
+/** Types the bench's keys at the end of `field`, one every 100 ms, traced at 4× CPU. */
+async function typedFrames(page: Page, field: Locator): Promise<FrameRun> {
+  await field.click();
+  await field.press('End');
+  const cdp = await throttleCpu(page);
+  return tracedFrames(cdp, async () => {
+    const watch = everyFrame(page, 4000);
+    await page.keyboard.type(' Souza Lima Pereira dos Santos', { delay: 100 });
+    return watch;
+  });
+}
+
 async function accountTyping(browser: Browser, target: BenchTarget): Promise<Figure> {
   const page = await phonePage(browser, target);
   await signInAs(page, 'anasouza');
   await page.goto('/edit-auth');
   const name = page.getByLabel('Nome');
   await name.waitFor({ timeout: 20_000 });
-  await name.click();
-  await name.press('End');
-  const cdp = await throttleCpu(page);
-  const run = await tracedFrames(cdp, async () => {
-    const watch = everyFrame(page, 4000);
-    await page.keyboard.type(' Souza Lima Pereira dos Santos', { delay: 100 });
-    return watch;
-  });
+  const run = await typedFrames(page, name);
   await page.context().close();
   return workFigure(`typing in the account form, ${THROTTLED}`, run, WORK_GOAL_MS);
+}
+
+// The same keys in a plain input on a page of its own: what the browser alone spends on a key
+// at this throttle and on this machine, to read the account form's figure against.
+async function plainInputTyping(browser: Browser, target: BenchTarget): Promise<Figure> {
+  const page = await phonePage(browser, target);
+  await page.setContent(
+    '<input aria-label="Nome" value="Ana Clara Souza" style="box-sizing: border-box; width: 100%; font: 16px sans-serif">',
+  );
+  const run = await typedFrames(page, page.getByLabel('Nome'));
+  await page.context().close();
+  return {
+    ...workFigure(`typing in a plain input without the app, ${THROTTLED}`, run, WORK_GOAL_MS),
+    goal: "the browser's own cost of the same keys, not gated",
+    met: true,
+    informative: true,
+  };
 }
 
 await runPageBench({
@@ -96,5 +119,6 @@ await runPageBench({
   measure: async (browser, target) => [
     await myTripsScroll(browser, target),
     await accountTyping(browser, target),
+    await plainInputTyping(browser, target),
   ],
 });

@@ -4,6 +4,7 @@ import '../shared/widgets/app_button';
 import '../shared/widgets/app_input_field';
 import type { ReactNode } from 'react';
 import { markMilestone } from '../platform/milestones';
+import { RoutePaths } from '../core/routing/route_paths';
 import { whenSession } from '../core/session/profile_scoped';
 import { LoginControllerKey } from '../features/auth/auth_keys';
 import { AppProviders } from './app_providers';
@@ -21,6 +22,12 @@ function signedIn(login: { readonly token: string | null; readonly profileId: st
   }
 }
 
+/** Whether the address opens the signed-in home: the home, or the sign-in page's redirect to it. */
+function opensHome(): boolean {
+  const path = typeof location === 'undefined' ? RoutePaths.home : location.pathname;
+  return path === RoutePaths.home || path === RoutePaths.login;
+}
+
 /**
  * Finishes start-up and shows the root view under the dependency scope, through `show`. The
  * session holder reads the stored session back first (the box is open by then, so it takes a
@@ -34,13 +41,16 @@ export async function runApp(early: EarlyStart, show: (app: ReactNode) => void):
   await whenSession(login, (holder) => !holder.isLoading);
   markMilestone('session-restored');
   // The home's loader is a chunk of its own, which keeps the lists of files it asks for out
-  // of the sign-in page; it is there in a moment, and starts them before the root view's
-  // first render holds the page up.
+  // of the sign-in page. When the home is the first page, the root view waits for its code:
+  // the launch screen stays until the first page's code is in either way, and the first
+  // render then draws the home itself rather than its placeholder and, after React's pause
+  // for a shown placeholder, the home. Another first page starts meanwhile.
   if (signedIn(login)) {
-    await import('./home_preload').then(
+    const home = import('./home_preload').then(
       ({ preloadSignedInHome }) => preloadSignedInHome(),
       () => undefined,
     );
+    if (opensHome()) await home;
   }
   show(
     <AppProviders scope={scope}>

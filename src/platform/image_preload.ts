@@ -4,11 +4,20 @@
  */
 export type ImagePreloader = (url: string) => Promise<void>;
 
-export const preloadImage: ImagePreloader = (url) =>
-  new Promise((resolve) => {
+// The images loaded in this run: like an image cache, a second preload of one is ready at
+// once instead of waiting for the browser's load event again. Failures are tried again.
+const loaded = new Set<string>();
+
+export const preloadImage: ImagePreloader = (url) => {
+  if (loaded.has(url)) return Promise.resolve();
+  return new Promise((resolve) => {
     const image = new Image();
-    image.onload = () => resolve();
+    image.onload = () => {
+      loaded.add(url);
+      resolve();
+    };
     image.onerror = () => resolve();
     image.decoding = 'async';
     image.src = url;
   });
+};

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { preloadableLazy } from '../platform/preloadable_lazy';
 import { withDeferred } from '../platform/scope';
 import { exploreCode } from '../features/explore/explore_keys';
 import { preferencesCode } from '../features/preferences/preferences_keys';
@@ -65,8 +66,8 @@ const tripScreens = withDeferred(
 );
 
 /** A screen loaded on first use, alone or with the group of screens its module holds. */
-function lazyScreen<M, P>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {
-  return lazy(() => load().then((m) => ({ default: pick(m) })));
+function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m: M) => ComponentType<P>) {
+  return preloadableLazy(() => load().then(pick));
 }
 
 // The list screens, together, with the lists' and explore classes they read.
@@ -90,6 +91,12 @@ const NotFoundScreen = lazyScreen(
 const RouteErrorPage = lazyScreen(
   () => import('./route_error_page'),
   (m) => m.RouteErrorPage,
+);
+
+/** The signed-in home; a returning tourist's start-up loads it ahead (src/app/home_preload.ts). */
+export const NavigationShellScreen = lazyScreen(
+  () => import('../features/app/view/navigation_shell/navigation_shell_screen'),
+  (m) => m.NavigationShellScreen,
 );
 
 /** The arguments each screen is built with. */
@@ -139,10 +146,7 @@ export const screens: ScreenComponents = {
   ResetPasswordScreen: lazyScreen(accountScreens, (m) => m.ResetPasswordScreen),
   ValidationScreen: lazyScreen(accountScreens, (m) => m.ValidationScreen),
   RegisterScreen: lazyScreen(accountScreens, (m) => m.RegisterScreen),
-  NavigationShellScreen: lazyScreen(
-    () => import('../features/app/view/navigation_shell/navigation_shell_screen'),
-    (m) => m.NavigationShellScreen,
-  ),
+  NavigationShellScreen,
   LocalProfileSearchScreen: lazyScreen(tripScreens, (m) => m.LocalProfileSearchScreen),
   LocalTripsScreen: lazyScreen(tripScreens, (m) => m.LocalTripsScreen),
   CreateListScreen: lazyScreen(listScreens, (m) => m.CreateListScreen),

@@ -123,13 +123,15 @@ export class ShimmerState {
     if (!container) return;
     const rect = container.getBoundingClientRect();
     this.size = { width: rect.width, height: rect.height };
-    for (const bone of this._bones) this._placeBone(bone);
+    // Every bone read before any is written: a write between two reads would have the page's
+    // style worked out again for each bone.
+    const offsets = [...this._bones].map((bone) => [bone, this.getDescendantOffset(bone)] as const);
+    for (const [bone, offset] of offsets) this._placeBone(bone, offset);
     this.isSized = true;
     container.setAttribute('data-sized', '');
   }
 
-  private _placeBone(bone: HTMLElement): void {
-    const { x, y } = this.getDescendantOffset(bone);
+  private _placeBone(bone: HTMLElement, { x, y } = this.getDescendantOffset(bone)): void {
     bone.style.setProperty('--bone-ox', `${x}px`);
     bone.style.setProperty('--bone-oy', `${y}px`);
   }

@@ -9,15 +9,13 @@ export const BookmarkAddIcon = makeIcon(
   <path d="M13 3H6v18l6-4.5 6 4.5v-9M18 2v6M15 5h6" />,
 );
 
-export const ThumbUpIcon = makeIcon(
-  'thumb-up',
-  <path d="M7 10v11H3V10zM7 10l4-7a2.2 2.2 0 0 1 3 2.2L13.5 9H19a2 2 0 0 1 2 2.3l-1.3 7.5A2.5 2.5 0 0 1 17.2 21H7" />,
-);
+export const THUMB_UP_PATH =
+  'M7 10v11H3V10zM7 10l4-7a2.2 2.2 0 0 1 3 2.2L13.5 9H19a2 2 0 0 1 2 2.3l-1.3 7.5A2.5 2.5 0 0 1 17.2 21H7';
+export const ThumbUpIcon = makeIcon('thumb-up', <path d={THUMB_UP_PATH} />);
 
-export const ThumbDownIcon = makeIcon(
-  'thumb-down',
-  <path d="M17 14V3h4v11zM17 14l-4 7a2.2 2.2 0 0 1-3-2.2l.5-3.8H5a2 2 0 0 1-2-2.3l1.3-7.5A2.5 2.5 0 0 1 6.8 3H17" />,
-);
+export const THUMB_DOWN_PATH =
+  'M17 14V3h4v11zM17 14l-4 7a2.2 2.2 0 0 1-3-2.2l.5-3.8H5a2 2 0 0 1-2-2.3l1.3-7.5A2.5 2.5 0 0 1 6.8 3H17';
+export const ThumbDownIcon = makeIcon('thumb-down', <path d={THUMB_DOWN_PATH} />);
 
 export const DeleteIcon = makeIcon(
   'delete',

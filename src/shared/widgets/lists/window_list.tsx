@@ -62,6 +62,7 @@ function VirtualCards<T>({ items, keyOf, render, label }: WindowListProps<T>) {
     // The list's height and the cards' places are written as the page scrolls: a render comes
     // only when cards enter or leave, never in the middle of a scroll event.
     directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     useFlushSync: false,
     useScrollendEvent: true,
   });

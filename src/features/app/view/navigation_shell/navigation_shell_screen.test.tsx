@@ -156,6 +156,31 @@ describe('NavigationShellScreen', () => {
     expect(screen.getAllByRole('heading')).toHaveLength(1);
   });
 
+  it('builds the tapped page at once and keeps every other page out of reach while it slides', () => {
+    vi.useFakeTimers();
+    render(<NavigationShellScreen />);
+    const explore = screen.getByTestId('page-Explorar').parentElement!;
+    fireEvent.click(tab('Trips'));
+    // Ready before it comes into view, and the one page reached: the page left is out of
+    // reach from the tap on, for the keyboard too.
+    expect(screen.getByRole('heading', { name: 'Trips' })).toBeInTheDocument();
+    expect(explore).toHaveAttribute('inert');
+    expect(explore).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.queryByRole('heading', { name: 'Explorar' })).not.toBeInTheDocument();
+
+    advance(48);
+    // The bar follows the page passed on the way, which stays out of reach.
+    expect(markedTab()).toBe('Listas');
+    expect(screen.getByTestId('page-Listas').parentElement).toHaveAttribute('inert');
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(['Trips']);
+
+    advance(300);
+    expect(markedTab()).toBe('Trips');
+    expect(screen.queryByTestId('page-Explorar')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('page-Listas')).not.toBeInTheDocument();
+    expect(probe.mounts.Trips).toBe(1);
+  });
+
   it('moves to a tapped tab at once under reduced motion', () => {
     vi.useFakeTimers();
     document.documentElement.setAttribute('data-a11y-reduced-motion', '');

@@ -1,5 +1,13 @@
-import { createRef, memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useListenableSelector } from '../../../../platform/change_notifier';
+import {
+  createRef,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { AppShellLayout } from './app_shell_layout';
 import { easeInOut, easeOutCubic } from '../../../../shared/motion/curves';
 import { motionDuration } from '../../../../shared/motion/motion';
@@ -65,6 +73,42 @@ const TabPage = memo(function TabPage({
   return renderTabPage(index, scrollRefs, shareCode);
 });
 
+interface ShownPages {
+  firstVisible: number;
+  lastVisible: number;
+  /** The page a slide heads to: built from the start, and the one page in reach meanwhile. */
+  destination: number | null;
+}
+
+/**
+ * What the strip shows and where a slide heads. The slide's destination is taken at once, so
+ * its page is ready when it comes into view; the pages that come into view on the way are
+ * built at a lower priority than the frames of the slide, and a page only passed may be left
+ * unbuilt.
+ */
+function useShownPages(strip: PageStrip): ShownPages {
+  const [range, setRange] = useState(() => [strip.firstVisible, strip.lastVisible] as const);
+  const [destination, setDestination] = useState(strip.destination);
+  useEffect(() => {
+    const update = () => {
+      const heading = strip.destination;
+      const first = strip.firstVisible;
+      const last = strip.lastVisible;
+      if (heading !== null) setDestination(heading);
+      // Let go of the destination together with the range that holds it, or its page is
+      // dropped and built again in between.
+      startTransition(() => {
+        if (heading === null) setDestination(null);
+        setRange((shown) => (shown[0] === first && shown[1] === last ? shown : [first, last]));
+      });
+    };
+    update();
+    strip.addListener(update);
+    return () => strip.removeListener(update);
+  }, [strip]);
+  return { firstVisible: range[0], lastVisible: range[1], destination };
+}
+
 /** The signed-in home: four swipeable tab pages and the tab bar below them. */
 export function NavigationShellScreen({ initialIndex = 0, shareCode }: NavigationShellScreenProps) {
   const clampedInitial = clampTabIndex(initialIndex);
@@ -79,8 +123,10 @@ export function NavigationShellScreen({ initialIndex = 0, shareCode }: Navigatio
   const currentRef = useRef(clampedInitial);
   const stripRef = useRef<HTMLDivElement>(null);
   const cancelScrollToTop = useRef<(() => void) | null>(null);
-  const firstVisible = useListenableSelector(_pageController, (strip) => strip.firstVisible);
-  const lastVisible = useListenableSelector(_pageController, (strip) => strip.lastVisible);
+  const { firstVisible, lastVisible, destination } = useShownPages(_pageController);
+  // The page the shell shows or slides to; every other slot is out of reach. Pages passed on
+  // the way mark the bar without being reached, so no page is restyled for a passing moment.
+  const activeIndex = destination ?? _currentIndex;
 
   const showTab = useCallback((index: number) => {
     currentRef.current = index;
@@ -136,8 +182,8 @@ export function NavigationShellScreen({ initialIndex = 0, shareCode }: Navigatio
     // view (a tab still loading) becomes a Tab stop whose ring lies outside the screen.
     <div ref={stripRef} className={styles.strip} tabIndex={-1}>
       {TAB_INDEXES.map((index) => {
-        const isCurrent = index === _currentIndex;
-        const inView = index >= firstVisible && index <= lastVisible;
+        const isCurrent = index === activeIndex;
+        const built = index === destination || (index >= firstVisible && index <= lastVisible);
         return (
           <div
             key={index}
@@ -146,7 +192,7 @@ export function NavigationShellScreen({ initialIndex = 0, shareCode }: Navigatio
             inert={!isCurrent}
             aria-hidden={isCurrent ? undefined : true}
           >
-            {inView && (
+            {built && (
               <TabPage
                 index={index}
                 scrollRefs={_tabScrollControllers}

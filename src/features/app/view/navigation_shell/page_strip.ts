@@ -7,7 +7,8 @@ const EDGE = 0.01;
 
 /**
  * Moves a horizontal strip of equally wide pages (a snapping scroll container) and reports
- * the page at its centre. Notifies when the range of pages in view changes.
+ * the page at its centre. Notifies when the range of pages in view or the destination of an
+ * animated move changes.
  */
 export class PageStrip extends ChangeNotifier {
   private onPageChanged: ((page: number) => void) | null = null;
@@ -16,6 +17,7 @@ export class PageStrip extends ChangeNotifier {
   private first: number;
   private last: number;
   private cancelAnimation: (() => void) | null = null;
+  private target: number | null = null;
   private resizeObserver: ResizeObserver | null = null;
   private readonly handleScroll = () => this.sync();
   private readonly handleResize = () => this.align();
@@ -42,6 +44,11 @@ export class PageStrip extends ChangeNotifier {
 
   get isAnimating(): boolean {
     return this.cancelAnimation !== null;
+  }
+
+  /** The page an animated move is heading to, while it runs. */
+  get destination(): number | null {
+    return this.target;
   }
 
   /** Follows the element; `onPageChanged` hears of every page that reaches the centre. */
@@ -90,6 +97,8 @@ export class PageStrip extends ChangeNotifier {
     this.stop();
     // Snapping would pull every intermediate frame back to a page edge.
     element.style.scrollSnapType = 'none';
+    this.target = target;
+    this.notifyListeners();
     this.cancelAnimation = animateScroll(element, {
       axis: 'x',
       to: target * element.clientWidth,
@@ -99,6 +108,8 @@ export class PageStrip extends ChangeNotifier {
       onEnd: () => {
         element.style.scrollSnapType = '';
         this.cancelAnimation = null;
+        this.target = null;
+        this.notifyListeners();
       },
     });
   }

@@ -69,6 +69,11 @@ function fakes(options: { documents?: Record<string, object | Error> } = {}) {
   return deps;
 }
 
+// The first load asks for the feed and the document side by side: each in its own order.
+const feedCalls = (calls: string[]) => calls.filter((call) => call.startsWith('fetch'));
+const documentCalls = (calls: string[]) => calls.filter((call) => !call.startsWith('fetch'));
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('the first load of the explore tab', () => {
   it('waits for the session, reloads a document held for another tourist, takes the last city', async () => {
     const f = fakes();
@@ -83,12 +88,11 @@ describe('the first load of the explore tab', () => {
     expect(f.calls).toEqual([]);
     f.restore('p1');
     await load;
-    expect(f.calls).toEqual([
+    expect(documentCalls(f.calls)).toEqual([
       'refreshProfile p1',
       'setDestinationCity São Luís, MA',
-      'fetchCities',
-      'fetchRecommended false',
     ]);
+    expect(feedCalls(f.calls)).toEqual(['fetchCities', 'fetchRecommended false']);
   });
 
   it('takes no city from a document that still belongs to another tourist', async () => {
@@ -96,7 +100,8 @@ describe('the first load of the explore tab', () => {
     Object.assign(f.session, { isLoading: false, profileId: 'p2' });
     // As the holder does, a document of another tourist reads as absent.
     await loadInitialData(f);
-    expect(f.calls).toEqual(['refreshProfile p2', 'fetchCities', 'fetchRecommended false']);
+    expect(documentCalls(f.calls)).toEqual(['refreshProfile p2']);
+    expect(feedCalls(f.calls)).toEqual(['fetchCities', 'fetchRecommended false']);
   });
 
   it.each([
@@ -107,22 +112,39 @@ describe('the first load of the explore tab', () => {
     const f = fakes({ documents: { p1: document } });
     Object.assign(f.session, { isLoading: false, profileId: 'p1' });
     await loadInitialData(f);
-    expect(f.calls).toEqual(['refreshProfile p1', 'fetchCities', 'fetchRecommended false']);
+    expect(documentCalls(f.calls)).toEqual(['refreshProfile p1']);
+    expect(feedCalls(f.calls)).toEqual(['fetchCities', 'fetchRecommended false']);
   });
 
-  it('waits for a profile document being loaded, and acts on none once the screen goes', async () => {
+  it('loads the cities and the feed while the profile document loads, then takes its city', async () => {
     const f = fakes();
     f.profiles.isLoading = true;
     const load = loadInitialData(f);
     f.restore('p1');
-    await Promise.resolve();
-    expect(f.calls).toEqual([]);
+    await settled();
+    expect(f.calls).toEqual(['fetchCities', 'fetchRecommended false']);
+    Object.assign(f.profiles, {
+      isLoading: false,
+      profile: doc('Recife, PE'),
+      loadedProfileId: 'p1',
+    });
+    f.profiles.notifyListeners();
+    await load;
+    // Loaded for her: not asked for again.
+    expect(documentCalls(f.calls)).toEqual(['setDestinationCity Recife, PE']);
+  });
+
+  it('takes no city and leaves no wait behind once the screen goes', async () => {
+    const f = fakes();
+    f.profiles.isLoading = true;
+    const load = loadInitialData(f);
+    f.restore('p1');
+    await settled();
     f.hide();
     await load;
     f.profiles.isLoading = false;
     f.profiles.notifyListeners();
-    expect(f.calls).toEqual([]);
-    // Neither wait is left listening.
+    expect(documentCalls(f.calls)).toEqual([]);
     expect([f.session.hasListeners, f.profiles.hasListeners]).toEqual([false, false]);
   });
 
@@ -134,6 +156,15 @@ describe('the first load of the explore tab', () => {
     f.restore('p1');
     expect(f.calls).toEqual([]);
     expect(f.session.hasListeners).toBe(false);
+  });
+
+  it('asks for nothing when the screen goes in the same turn it began, the session read back', async () => {
+    const f = fakes();
+    f.restore('p1');
+    const load = loadInitialData(f);
+    f.hide();
+    await load;
+    expect(f.calls).toEqual([]);
   });
 
   it.each([

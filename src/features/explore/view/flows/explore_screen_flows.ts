@@ -77,18 +77,32 @@ export function greetingName(profile: ProfileDocument | null): string {
 }
 
 /**
- * The explore tab's first load: waits for the restored session and the profile document
- * (reloading it when it is held for another tourist), takes the destination city from the
- * latest preference record, then loads the cities and the feed.
+ * The explore tab's first load: waits for the restored session, then loads the cities and the
+ * feed, and meanwhile waits for the profile document (reloading it when it is held for another
+ * tourist) to take the destination city from its latest preference record. The feed is the
+ * tourist's whatever the city, so a cached one is drawn without waiting for the document.
  */
 export async function loadInitialData(deps: ExploreFlowDependencies): Promise<void> {
-  const { session, profiles, feed, isShown, signal } = deps;
+  const { session, feed, isShown, signal } = deps;
   const signedIn = (s: ExploreSession) => !s.isLoading && s.profileId !== null;
-  if (!(await whenSession(session, signedIn, isShown, signal))) return;
+  if (!(await whenSession(session, signedIn, isShown, signal)) || !isShown()) return;
   markMilestone('explore-session');
-  if (!(await whenSession(profiles, (p) => !p.isLoading, isShown, signal))) return;
   const profileId = session.profileId;
   if (profileId === null) return;
+  const destination = takeDestinationCity(deps, profileId);
+  await feed.fetchCities();
+  markMilestone('explore-cities');
+  if (isShown()) {
+    await feed.fetchRecommended();
+    markMilestone('explore-feed');
+  }
+  await destination;
+}
+
+/** Sets the destination city of the tourist's profile document, once it is loaded. */
+async function takeDestinationCity(deps: ExploreFlowDependencies, profileId: string) {
+  const { profiles, feed, isShown, signal } = deps;
+  if (!(await whenSession(profiles, (p) => !p.isLoading, isShown, signal))) return;
   if (profiles.profile === null || profiles.loadedProfileId !== profileId) {
     await profiles.refreshProfile(profileId);
     if (!isShown()) return;
@@ -100,11 +114,6 @@ export async function loadInitialData(deps: ExploreFlowDependencies): Promise<vo
     AppLogger.debug(`Definindo cidade de destino: ${city}`, TAG);
     feed.setDestinationCity(city);
   }
-  await feed.fetchCities();
-  markMilestone('explore-cities');
-  if (!isShown()) return;
-  await feed.fetchRecommended();
-  markMilestone('explore-feed');
 }
 
 export interface CityChangeDependencies extends ExploreFlowDependencies {

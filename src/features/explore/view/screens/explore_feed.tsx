@@ -4,6 +4,7 @@ import {
   useFeedVirtualizer,
   VIRTUALIZE_AFTER,
 } from '../../../../shared/lists/use_feed_virtualizer';
+import { useFirstRows } from '../../../../shared/lists/use_first_rows';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
 import { ListsControllerKey } from '../../../lists/lists_keys';
 import type { LocalData } from '../../domain/entities/local_data';
@@ -22,15 +23,16 @@ export interface ExploreFeedProps {
   onBackToTop: () => void;
 }
 
-/** One card per place, in order, then "Voltar ao topo". */
+/** One card per place, in order, then "Voltar ao topo"; a feed built anew draws its first screen first. */
 export function ExploreFeed(props: ExploreFeedProps) {
+  const drawn = useFirstRows(props.places.length, ESTIMATED_CARD_HEIGHT);
   return (
     <>
       {props.places.length > VIRTUALIZE_AFTER ? (
         <VirtualCards {...props} />
       ) : (
         <div role="feed" aria-label="Locais recomendados" className={styles.cards}>
-          {props.places.map((place, index) => (
+          {props.places.slice(0, drawn).map((place, index) => (
             <PlaceCard
               key={place.id}
               place={place}

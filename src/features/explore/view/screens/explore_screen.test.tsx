@@ -48,10 +48,11 @@ describe('ExploreScreen over the development back end', () => {
       'Pinacoteca do Estado de São Paulo',
       'Beco do Batman',
     ]);
-    expect(takeRequests(test.backend)).toEqual([
-      'GET /api/v1/profile/p101',
-      'GET /api/v1/localidades/municipios',
+    // The profile document and the feed are asked for side by side.
+    expect(takeRequests(test.backend).sort()).toEqual([
       'GET /api/v1/explore/p101',
+      'GET /api/v1/localidades/municipios',
+      'GET /api/v1/profile/p101',
     ]);
 
     fireEvent.click(button('Tipo de lugar'));

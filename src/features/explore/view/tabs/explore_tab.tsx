@@ -1,4 +1,5 @@
-import { lazy, Suspense, type RefObject } from 'react';
+import { Suspense, type RefObject } from 'react';
+import { preloadableLazy } from '../../../../platform/preloadable_lazy';
 import { withDeferred } from '../../../../platform/scope';
 import { listsCode } from '../../../lists/lists_keys';
 import { preferencesCode } from '../../../preferences/preferences_keys';
@@ -11,15 +12,18 @@ export interface ExploreTabProps {
 }
 
 // The tab's code (and the lists' code it reads the saved marks from) loads when the tab first
-// comes into view; meanwhile only its own slot waits.
-const ExploreScreen = lazy(
+// comes into view, or ahead, for a returning tourist's home; meanwhile only its own slot waits.
+const ExploreScreen = preloadableLazy(
   withDeferred(
-    () => import('../screens/explore_screen').then((m) => ({ default: m.ExploreScreen })),
+    () => import('../screens/explore_screen').then((m) => m.ExploreScreen),
     exploreCode,
     listsCode,
     preferencesCode,
   ),
 );
+
+/** Loads the tab's code ahead of its first view. */
+export const preloadExploreScreen = ExploreScreen.preload;
 
 /** The explore tab of the navigation shell. */
 export function ExploreTab({ scrollRef }: ExploreTabProps) {

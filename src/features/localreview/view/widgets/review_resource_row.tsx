@@ -1,4 +1,4 @@
-import { memo, useId, type CSSProperties, type KeyboardEvent } from 'react';
+import { memo, useId, type CSSProperties, type KeyboardEvent, type ReactElement } from 'react';
 import { A11yTouchTarget } from '../../../../shared/widgets/a11y_touch_target';
 import type { ResourceStatus } from '../../domain/answers/review_categories';
 import { STATUS_LOOKS } from './review_looks';
@@ -6,6 +6,14 @@ import styles from './review_resource_row.module.css';
 
 /** The answers offered on the review pages, in order. */
 const CHOICES: readonly ResourceStatus[] = ['HAS_RESOURCE', 'DOESNT_HAVE_RESOURCE', 'DONT_KNOW'];
+
+// One element per answer's icon for every row and page: React leaves an unchanged element be.
+const ICONS = Object.fromEntries(
+  CHOICES.map((choice) => {
+    const { Icon } = STATUS_LOOKS[choice];
+    return [choice, <Icon size={22} />];
+  }),
+) as Record<ResourceStatus, ReactElement>;
 
 export interface ReviewResourceRowProps {
   label: string;
@@ -68,7 +76,7 @@ export const ReviewResourceRow = memo(function ReviewResourceRow({
                   // Only the chosen one is tinted: the others share their style.
                   style={chosen ? ({ '--answer-color': look.color } as CSSProperties) : undefined}
                 >
-                  <look.Icon size={22} />
+                  {ICONS[choice]}
                 </span>
               </A11yTouchTarget>
             );

@@ -3,6 +3,7 @@ import {
   useFeedVirtualizer,
   VIRTUALIZE_AFTER,
 } from '../../../../shared/lists/use_feed_virtualizer';
+import { useFirstRows } from '../../../../shared/lists/use_first_rows';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
 import { ChevronDownIcon } from '../../../../shared/widgets/icons/control_icons';
 import { AdaptiveIconLabel } from '../../../../shared/accessibility/adaptive_icon_label';
@@ -26,11 +27,13 @@ export interface TripFeedProps {
 }
 
 /**
- * One trip card per trip, in order; past a few dozen only those near the viewport render. The
- * list measures its width and the text scale once for all its cards.
+ * One trip card per trip, in order; past a few dozen only those near the viewport render, and
+ * a list built anew draws the cards of its first screen first. The list measures its width and
+ * the text scale once for all its cards.
  */
 export function TripFeed(props: TripFeedProps) {
   const [widthRef, layout] = useTripCardLayout<HTMLDivElement>();
+  const drawn = useFirstRows(props.trips.length, ESTIMATED_CARD_HEIGHT);
   return (
     <div ref={widthRef}>
       {props.trips.length > VIRTUALIZE_AFTER ? (
@@ -42,7 +45,7 @@ export function TripFeed(props: TripFeedProps) {
           className={styles.cards}
           style={{ gap: props.gap }}
         >
-          {props.trips.map((trip, index) => (
+          {props.trips.slice(0, drawn).map((trip, index) => (
             <FeedCard
               key={trip.id}
               trip={trip}

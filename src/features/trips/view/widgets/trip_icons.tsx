@@ -5,16 +5,6 @@ import { makeIcon } from '../../../../shared/widgets/icons/svg_icon';
 export { AddIcon } from '../../../../shared/widgets/icons/action_icons';
 export { CloudOffIcon } from '../../../../shared/widgets/icons/status_icons';
 
-export const OpenInNewIcon = makeIcon(
-  'open-in-new',
-  <path d="M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5" />,
-);
-
-export const AddReactionIcon = makeIcon(
-  'add-reaction',
-  <path d="M20 12a8 8 0 1 1-8-8M8.5 14.5a4.5 4.5 0 0 0 7 0M9 10h.01M15 10h.01M19 2v6M16 5h6" />,
-);
-
 export const SearchOffIcon = makeIcon(
   'search-off',
   <path d="M15.5 15.5L21 21M10 17a7 7 0 1 1 0-14 7 7 0 0 1 0 14zM7.5 7.5l5 5M12.5 7.5l-5 5" />,

@@ -1,5 +1,6 @@
 import type { Trip } from '../../domain/entities/trip';
-import { OpenInNewIcon } from './trip_icons';
+import { maskIconClass } from '../../../../shared/widgets/icons/mask_icon';
+import { OPEN_IN_NEW_ICON } from './trip_card_icons';
 import styles from './trip_local_info.module.css';
 
 interface TripLocalInfoProps {
@@ -22,8 +23,13 @@ export function TripLocalInfo({ trip, onOpenPlace }: TripLocalInfoProps) {
         ) : null}
       </p>
       {onOpenPlace ? (
-        <button type="button" className={styles.open} title="Ir até o local" onClick={onOpenPlace}>
-          <OpenInNewIcon size={18} />
+        <button
+          type="button"
+          className={`${styles.open} ${maskIconClass}`}
+          style={OPEN_IN_NEW_ICON}
+          title="Ir até o local"
+          onClick={onOpenPlace}
+        >
           Ver o local
         </button>
       ) : null}

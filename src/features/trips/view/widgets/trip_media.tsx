@@ -4,8 +4,6 @@ import type { Trip } from '../../domain/entities/trip';
 import { ProtectedImage } from '../../../../shared/widgets/protected_image';
 import styles from './trip_media.module.css';
 
-const NO_IMAGE = `${import.meta.env.BASE_URL}assets/images/no_image.png`;
-
 interface TripMediaProps {
   trip: Trip;
   /** Opens the place; none when the trip names no place. */
@@ -17,10 +15,9 @@ const tripPhotoAlt = (trip: Trip) => `Imagem da trip em ${trip.localName}`;
 /** A picture, given its classes. */
 type Picture = (className: string) => ReactNode;
 
+// The placeholder is the box's background: one shared picture, nothing to load per card.
 function fallback(tall: boolean): Picture {
-  return (className) => (
-    <img className={className} data-tall={tall || undefined} src={NO_IMAGE} alt="" loading="lazy" />
-  );
+  return (className) => <span className={className} data-tall={tall || undefined} data-blank />;
 }
 
 function photo(src: string, alt: string): Picture {

@@ -1,6 +1,6 @@
-import { ThumbDownIcon, ThumbUpIcon } from '../../../../shared/widgets/icons/action_icons';
+import { maskIconClass } from '../../../../shared/widgets/icons/mask_icon';
 import type { TripReactions } from '../../domain/entities/trip_reactions';
-import { AddReactionIcon } from './trip_icons';
+import { ADD_REACTION_ICON, NOT_USEFUL_ICON, USEFUL_ICON } from './trip_card_icons';
 import { voteLabel } from './trip_card_rules';
 import styles from './trip_reaction_controls.module.css';
 
@@ -39,13 +39,14 @@ export function TripReactionRow({ reactions, emojis, onEmoji, onAdd }: TripReact
       <li>
         <button
           type="button"
-          className={`${styles.chip} ${styles.add}`}
+          className={`${styles.chip} ${styles.add} ${maskIconClass}`}
+          style={ADD_REACTION_ICON}
           data-own={hasOwn || undefined}
           aria-label="Adicionar reação"
           aria-haspopup="dialog"
           onClick={onAdd}
         >
-          <AddReactionIcon size={20} />+
+          +
         </button>
       </li>
     </ul>
@@ -62,19 +63,19 @@ interface TripVoteButtonsProps {
 /** "Útil" and "Não útil" with their counts, side by side or stacked, in the card's own rows. */
 export function TripVoteButtons({ reactions, stacked, onVote }: TripVoteButtonsProps) {
   const votes = [
-    { useful: true, name: 'Útil', count: reactions.usefulCount, Icon: ThumbUpIcon },
-    { useful: false, name: 'Não útil', count: reactions.notUsefulCount, Icon: ThumbDownIcon },
+    { useful: true, name: 'Útil', count: reactions.usefulCount, icon: USEFUL_ICON },
+    { useful: false, name: 'Não útil', count: reactions.notUsefulCount, icon: NOT_USEFUL_ICON },
   ];
-  return votes.map(({ useful, name, count, Icon }) => (
+  return votes.map(({ useful, name, count, icon }) => (
     <button
       key={name}
       type="button"
-      className={styles.vote}
+      className={`${styles.vote} ${maskIconClass}`}
+      style={icon}
       data-stacked={stacked || undefined}
       aria-pressed={reactions.myUseful === useful}
       onClick={() => onVote(useful)}
     >
-      <Icon className={styles.voteIcon} size={18} />
       {voteLabel(name, count)}
     </button>
   ));

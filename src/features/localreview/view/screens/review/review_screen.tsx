@@ -48,6 +48,9 @@ export interface ReviewScreenProps {
 
 const LAST_PAGE = reviewCategories.length - 1;
 
+// The same element on every page change, which React leaves be.
+const BACK_BUTTON = <BackButtonWidget />;
+
 /** The screen's own copy of the holder's answers: its pages, the inner maps shared. */
 const copyOf = (responses: ReviewResponses): ReviewResponses => new Map(responses);
 
@@ -74,6 +77,7 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
   const scale = useRef<number | null>(null);
   const card = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (mode === 'edit' && existingReview)
@@ -83,28 +87,19 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
     };
   }, [mode, existingReview]);
 
-  // Each page comes in once drawn; the next page's answers take their colours at once, for
-  // which the page is marked before anything reads its style.
+  // Each page comes in once drawn. Its answers take their looks at once: the mark of answers
+  // being given goes before anything reads the page's style.
   useLayoutEffect(() => {
     moving.current = null;
-    const page = body.current;
-    if (!page) return;
-    const next = index > 0;
-    if (next) page.setAttribute('data-page-swapped', '');
-    const rows = page.querySelector(`.${styles.rows}`)?.children ?? [];
+    rows.current?.removeAttribute('data-answering');
     motion.enter(
-      [card.current ?? page, page],
-      [...rows],
-      (next ? scale.current : null) ?? motionScale(),
+      [card.current, body.current].filter((part) => part !== null),
+      [...(rows.current?.children ?? [])],
+      (index > 0 ? scale.current : null) ?? motionScale(),
     );
-    if (!next) return;
-    // Frame callbacks run before the frame's style: the mark goes in the frame after the one
-    // that drew the page.
-    let settled = requestAnimationFrame(() => {
-      settled = requestAnimationFrame(() => page.removeAttribute('data-page-swapped'));
-    });
-    return () => cancelAnimationFrame(settled);
   }, [index, motion]);
+
+  const answering = () => rows.current?.setAttribute('data-answering', '');
 
   const page = useMemo(
     () => responses.get(index) ?? new Map<string, ResourceStatus>(),
@@ -118,8 +113,10 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
     index > 0 ? `Etapa ${index + 1} de ${reviewCategories.length}: ${category.title}` : null,
     'polite',
   );
-  AppLogger.debug(`[REVIEW] Build - currentIndex: ${index}`);
-  AppLogger.debug(`[REVIEW] Build - map: ${JSON.stringify(Object.fromEntries(page))}`);
+  if (AppLogger.isEnabled()) {
+    AppLogger.debug(`[REVIEW] Build - currentIndex: ${index}`);
+    AppLogger.debug(`[REVIEW] Build - map: ${JSON.stringify(Object.fromEntries(page))}`);
+  }
 
   // The same function for the page's life, so that a row whose answer is unchanged is kept.
   const setResponse = useCallback(
@@ -184,7 +181,7 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
   return (
     <main className={styles.page}>
       <div className={styles.column}>
-        <BackButtonWidget />
+        {BACK_BUTTON}
         <ReviewTitleSection editing={mode === 'edit'} />
         <ReviewProgressBar current={index} segments={reviewCategories.length} />
         {/* The pages share their elements: a page change redraws what differs, not the page. */}
@@ -194,7 +191,12 @@ export function ReviewScreen({ localId, existingReview, mode }: ReviewScreenProp
         <section ref={body} className={styles.animated} aria-label={category.title}>
           <p className={styles.question}>Este local conta com os seguintes recursos?</p>
           <ReviewLegendCard />
-          <div className={styles.rows}>
+          <div
+            ref={rows}
+            className={styles.rows}
+            onPointerDownCapture={answering}
+            onKeyDownCapture={answering}
+          >
             {category.labels.map((label, position) => (
               <ReviewResourceRow
                 key={position}
