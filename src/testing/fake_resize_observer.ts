@@ -14,7 +14,7 @@ export function stubResizeObserver() {
       observers.delete(this);
     }
     report() {
-      this.callback([], this as unknown as ResizeObserver);
+      this.callback([], this);
     }
   }
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
