@@ -55,7 +55,7 @@ export class PageMotion {
     direction: 1 | -1,
   ): void {
     let played = this.animations.get(element);
-    if (!played) this.animations.set(element, (played = new Map()));
+    if (!played) this.animations.set(element, (played = new Map<Keyframe[], Animation>()));
     let animation = played.get(keyframes);
     if (!(duration > 0)) {
       // No motion: the element stands as it is at rest.
