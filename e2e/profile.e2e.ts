@@ -224,7 +224,10 @@ test("one tourist signs out from the tab and the next never sees the first one's
   await expect(page.getByText('Otávio Reis')).toBeVisible();
   await expect(page.getByText('Fechado')).toBeVisible();
   await expect(page.getByText('INTELECTUAL')).toBeVisible();
-  await expect(page.getByTestId('name-avatar')).toHaveText('O');
+  // The tab's own avatar: the trips page a slide passes may still be built beside it.
+  await expect(
+    page.getByRole('main', { name: 'Meu perfil' }).getByTestId('name-avatar'),
+  ).toHaveText('O');
   await expectAccessiblePage(page, 48);
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
   const after = seen.join('\n');

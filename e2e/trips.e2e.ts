@@ -125,6 +125,47 @@ test('a trip’s place and all its trips; a failed reaction there is told and ch
   expect(await helena.getByRole('list', { name: 'Reações' }).innerText()).toBe(before);
 });
 
+test('the trips tab built again shows its cached feed at once, without placeholders or a request', async ({
+  page,
+}) => {
+  await signInAs(page, 'anasouza');
+  await openTripsTab(page);
+  const articles = feed(page).getByRole('article');
+  const first = await articles
+    .first()
+    .evaluate(
+      (article) =>
+        document.getElementById(article.getAttribute('aria-labelledby') ?? '')?.textContent,
+    );
+  const count = await articles.count();
+  await openTab(page, 'Explorar');
+  await expect(page.locator('[data-tab-index="2"] section')).toHaveCount(0);
+
+  const requests = recordApiRequests(page);
+  // Whether any placeholder is put into the trips page while it is built again.
+  await page.evaluate(() => {
+    const state = window as unknown as { __placeholders: number };
+    state.__placeholders = 0;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element) || !node.closest('[data-tab-index="2"]')) continue;
+          if (node.matches('[data-shimmer]') || node.querySelector('[data-shimmer]')) {
+            state.__placeholders++;
+          }
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await openTab(page, 'Trips');
+  await expect(articles.first()).toHaveAccessibleName(first!);
+  await expect(articles).toHaveCount(count);
+  expect(
+    await page.evaluate(() => (window as unknown as { __placeholders: number }).__placeholders),
+  ).toBe(0);
+  expect(requests.filter((request) => request.startsWith('GET /api/v1/trips'))).toEqual([]);
+});
+
 test('Ana finds a place by name and saves it to a list', async ({ page }) => {
   const requests = recordApiRequests(page);
   await signInAs(page, 'anasouza');

@@ -8,7 +8,7 @@ import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './find_chromium.mjs';
 import { portsFrom } from './free_ports.mjs';
-import { composition, gzipSize, kib } from './bench_bundle.mjs';
+import { composition, gzipSize, inlineStyleSize, kib } from './bench_bundle.mjs';
 import { measureFirstFrame } from './bench_first_frame.mjs';
 import { measureQuestionnaireFrames } from './bench_questionnaire_frames.mjs';
 import { runLighthouse } from './bench_lighthouse.mjs';
@@ -63,7 +63,11 @@ async function signInPageFigure({ browser, origin, appDir }) {
   }
   const assets = [...loaded].sort();
   console.log('\nLoaded by the sign-in page of a fresh installation:');
-  const total = printSizes(appDir, assets);
+  // The styles index.html carries itself count as the files' do.
+  const inline = inlineStyleSize(appDir);
+  console.log(`${kib(inline)} gz  styles written into index.html`);
+  const total = printSizes(appDir, assets) + inline;
+  console.log(`${kib(total)} gz  total with the page's own styles`);
   console.log('\nWhat those files hold (gzip, by package or source folder):');
   for (const [group, size] of composition(appDir, assets).slice(0, 25)) {
     console.log(`${kib(size)}  ${group}`);

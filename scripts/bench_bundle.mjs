@@ -10,6 +10,13 @@ export function gzipSize(dir, asset) {
   return gzipSync(readFileSync(join(dir, asset))).length;
 }
 
+/** The styles written into a page's own file (its <style> elements), in gzip bytes. */
+export function inlineStyleSize(dir, page = 'index.html') {
+  const html = readFileSync(join(dir, page), 'utf8');
+  const styles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
+  return styles.length ? gzipSync(styles.join('\n')).length : 0;
+}
+
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const DIGIT = Object.fromEntries([...BASE64].map((c, i) => [c, i]));
 

@@ -82,6 +82,44 @@ async function load(context: BrowserContext, target: BenchTarget, path: string) 
   }
 }
 
+/** The part of a trace event this bench reads: a module's compilation and its code cache. */
+interface CompileEvent {
+  name: string;
+  args?: { data?: { url?: string; consumedCacheSize?: number; streamed?: boolean } };
+}
+
+/**
+ * One more load of "/", traced: which of its module scripts V8 compiled from the code cache
+ * Chromium keeps of them. Kept out of the pairs, as tracing slows the page down.
+ */
+async function codeCacheUse(context: BrowserContext, target: BenchTarget): Promise<string> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    const events: CompileEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) =>
+      events.push(...(value as unknown as CompileEvent[])),
+    );
+    const ended = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.start', { categories: 'v8', transferMode: 'ReportEvents' });
+    await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
+    await cdp.send('Runtime.evaluate', { expression: 'window.__firstFrame', awaitPromise: true });
+    await cdp.send('Tracing.end');
+    await ended;
+    const modules = events.filter(
+      (e) => e.name === 'v8.compileModule' && (e.args?.data?.url ?? '').includes('/assets/'),
+    );
+    const cached = modules.filter((e) => (e.args?.data?.consumedCacheSize ?? 0) > 0);
+    const name = (e: CompileEvent) => /assets\/([a-z_]+)-/.exec(e.args?.data?.url ?? '')?.[1];
+    const fresh = modules.filter((e) => !cached.includes(e)).map(name);
+    return `${cached.length} of ${modules.length} module scripts compiled from V8's code cache${
+      fresh.length > 0 ? ` (compiled anew: ${fresh.join(', ')})` : ''
+    }`;
+  } finally {
+    await page.close();
+  }
+}
+
 function printSteps(loads: Steps[], frame: number): void {
   const names = new Set(loads.flatMap((steps) => Object.keys(steps)));
   const rows = [...names]
@@ -147,6 +185,7 @@ async function returningTourist(target: BenchTarget): Promise<Figure> {
     }
     const ratio = median(ratios) ?? Infinity;
     printSteps(loads, median(app) ?? 0);
+    console.log(`  ${await codeCacheUse(context, target)}`);
     const pairs = app.map((a, i) => `${a.toFixed(0)}/${bare[i].toFixed(0)}`).join(' ');
     console.log(
       `  pairs (app/bare, ms): ${pairs}; load average ${loadavg()

@@ -1,6 +1,7 @@
 // Builds what the browser figures load and serves it from one server: the app with the
 // development back end, and the bare React page inside it under /__bare/.
 import { spawn } from 'node:child_process';
+import { connect } from 'node:net';
 import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -41,6 +42,10 @@ export async function serveForBench(
   readyPath = BARE_PATH,
   serverArgs = [],
 ) {
+  // A server left by an interrupted run would answer for this one, with another build.
+  for (const port of [api, test, app]) {
+    if (await answers(port)) throw new Error(`Port ${port} is taken: stop what serves on it`);
+  }
   const server = spawn(
     'npx',
     [
@@ -70,4 +75,17 @@ export async function serveForBench(
   }
   stop();
   throw new Error(`The bench server did not start on port ${app}`);
+}
+
+/** Whether something accepts connections on the local `port`. */
+function answers(port) {
+  return new Promise((resolve) => {
+    const socket = connect({ port, host: 'localhost' });
+    const end = (taken) => {
+      socket.destroy();
+      resolve(taken);
+    };
+    socket.once('connect', () => end(true));
+    socket.once('error', () => end(false));
+  });
 }

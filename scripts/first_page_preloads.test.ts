@@ -1,5 +1,6 @@
 import { withContentSecurityPolicy } from './content_security_policy';
-import { fileTagsFirst } from './first_page_preloads';
+import type { Rolldown } from 'vite';
+import { fileTagsFirst, withEntryStylesInline } from './first_page_preloads';
 
 const ENTRY = '<script type="module" crossorigin src="/assets/index.js"></script>';
 const STYLE = '<link rel="stylesheet" crossorigin href="/assets/index.css">';
@@ -42,5 +43,36 @@ describe('the order of the built page head', () => {
 
   it('refuses a page without a charset in its head', () => {
     expect(() => fileTagsFirst(`<head>${ENTRY}</head>`)).toThrow(/charset/);
+  });
+});
+
+describe('the entry styles written into the built page', () => {
+  const css = [
+    '@font-face{src:url(/assets/a.woff2)}',
+    '.logo{background:url(img/logo.png)}',
+    '.dot{background:url("data:image/png;base64,AA")}',
+  ].join('');
+  const bundle = () =>
+    ({ 'assets/index.css': { type: 'asset', source: css } }) as unknown as Rolldown.OutputBundle;
+
+  it('stand in a style element, with the link left disabled for the chunk loader to find', () => {
+    const html = withEntryStylesInline(PAGE, bundle(), '/');
+    expect(html).toContain(
+      '<style>@font-face{src:url(/assets/a.woff2)}.logo{background:url(/assets/img/logo.png)}',
+    );
+    expect(html).toContain('url("data:image/png;base64,AA")');
+    expect(html).toContain(`${STYLE.slice(0, -1)} disabled>`);
+    expect(html.indexOf('<style>@font-face')).toBeLessThan(html.indexOf('disabled>'));
+    // The other links are left alone.
+    expect(html).toContain(FONT);
+    expect(html).toContain(CHUNK);
+  });
+
+  it('fail the build when the file is missing or cannot sit in a style element', () => {
+    expect(() => withEntryStylesInline(PAGE, {}, '/')).toThrow(/assets\/index\.css/);
+    const closing = {
+      'assets/index.css': { type: 'asset', source: 'a::after{content:"</style>"}' },
+    } as unknown as Rolldown.OutputBundle;
+    expect(() => withEntryStylesInline(PAGE, closing, '/')).toThrow(/style/);
   });
 });

@@ -71,6 +71,31 @@ export function fileTagsFirst(html: string): string {
 }
 
 /**
+ * The page with the entry's stylesheets written into it, so the first frame waits on no request
+ * for them. Each link stays, disabled: the browser fetches nothing for it, and the loader of
+ * later chunks, which lists the entry's styles among theirs, finds it and adds it no second time.
+ * The styles' addresses are made absolute, as the page does not sit where the file did.
+ */
+export function withEntryStylesInline(html: string, bundle: OutputBundle, base: string): string {
+  return html.replace(
+    /<link rel="stylesheet" crossorigin href="([^"]+\.css)">/g,
+    (link, href: string) => {
+      const file = href.slice(base.length);
+      const asset = bundle[file];
+      if (asset?.type !== 'asset')
+        throw new Error(`No ${file} in the build to write into the page`);
+      const at = new URL(href, 'http://page/');
+      const css = String(asset.source).replace(
+        /url\((['"]?)(?!data:|[a-z]+:|\/)([^'")]+)\1\)/g,
+        (_, quote: string, url: string) => `url(${quote}${new URL(url, at).pathname}${quote})`,
+      );
+      if (/<\/style/i.test(css)) throw new Error(`${file} cannot be written into a <style>`);
+      return `<style>${css}</style>\n    ${link.replace(/>$/, ' disabled>')}`;
+    },
+  );
+}
+
+/**
  * Asks, from index.html, for what the first page needs beside the entry script instead of
  * after it has run: its fonts, and the chunk the entry loads first with that chunk's styles.
  * A name the build lacks fails the build, so a rename cannot silently stop a preload. The
@@ -99,7 +124,7 @@ export function firstPagePreloadsPlugin(preloads: FirstPagePreloads): Plugin {
       handler(_, bundle) {
         const page = bundle['index.html'];
         if (page?.type !== 'asset') throw new Error('The build has no index.html');
-        page.source = fileTagsFirst(String(page.source));
+        page.source = withEntryStylesInline(fileTagsFirst(String(page.source)), bundle, base);
       },
     },
   };

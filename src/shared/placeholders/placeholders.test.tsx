@@ -104,6 +104,48 @@ describe('skeleton shapes', () => {
     expect(shimmer.style.getPropertyValue('--shimmer-start')).not.toBe('');
   });
 
+  it('measures every shimmer of a frame before it moves any band, then keeps them moving', () => {
+    const calls: string[] = [];
+    const rects = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockImplementation(() => {
+        calls.push('read');
+        return new DOMRect(0, 0, 100, 12);
+      });
+    const writes = vi
+      .spyOn(CSSStyleDeclaration.prototype, 'setProperty')
+      .mockImplementation(function (this: CSSStyleDeclaration, name: string, value: string | null) {
+        // The band's and the bones' own properties; the browser's styles are no writes here.
+        if (name.startsWith('--')) calls.push('write');
+        this[name as never] = value as never;
+      });
+    const { container } = render(
+      <>
+        <SkeletonLine style={{ height: 12 }} />
+        <SkeletonLine style={{ height: 12 }} />
+        <SkeletonLine style={{ height: 12 }} />
+      </>,
+    );
+    calls.length = 0;
+    act(() => {
+      vi.advanceTimersByTime(17);
+    });
+    // Three areas and their bones read, then the bones placed and the bands moved.
+    expect(calls.indexOf('write')).toBe(calls.lastIndexOf('read') + 1);
+    expect(calls.filter((call) => call === 'read').length).toBeGreaterThanOrEqual(6);
+    expect(container.querySelectorAll('[data-shimmer][data-sized]')).toHaveLength(3);
+
+    calls.length = 0;
+    act(() => {
+      vi.advanceTimersByTime(17);
+    });
+    // Between periods a frame only moves the bands.
+    expect(calls).not.toContain('read');
+    expect(calls.filter((call) => call === 'write')).toHaveLength(6);
+    rects.mockRestore();
+    writes.mockRestore();
+  });
+
   it('draws a random line afresh only when its row is laid out at another width', () => {
     const observers: ((width: number) => void)[] = [];
     const report = (width: number) => observers.forEach((observer) => observer(width));

@@ -51,6 +51,46 @@ function boneImage(gradient: ShimmerGradient): string {
   return `linear-gradient(90deg, ${stops.join(', ')})`;
 }
 
+interface ShimmerLayout {
+  size: { width: number; height: number };
+  offsets: ReadonlyArray<readonly [HTMLElement, { x: number; y: number }]>;
+}
+
+// Every shimmer of the page moves in one frame callback: all of them read the layout before any
+// writes its band, so a page of placeholders has its style worked out once per frame, not once
+// per shimmer.
+const running = new Set<ShimmerState>();
+let frame = 0;
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+function wake(): void {
+  if (frame !== 0) return;
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
+  frame = requestAnimationFrame(runFrame);
+}
+
+function runFrame(now: number): void {
+  frame = 0;
+  const states = [...running];
+  const renewed = states.filter((state) => state.beginsPeriod(now));
+  if (renewed.length > 0) {
+    // Once a period: pick up layout and reduced-motion changes.
+    const still = isMotionReduced();
+    const layouts = renewed.map((state) => state.readLayout());
+    renewed.forEach((state, i) => state.applyLayout(layouts[i], still));
+  }
+  for (const state of states) state.moveBand(now);
+  if (states.some((state) => !state.isStill)) {
+    frame = requestAnimationFrame(runFrame);
+  } else if (states.length > 0) {
+    timer = setTimeout(() => {
+      timer = null;
+      wake();
+    }, SHIMMER_PERIOD_MS);
+  }
+}
+
 /**
  * The animation of one shimmer area, shared by every bone below it. It writes the band's
  * place as CSS properties, so a frame re-renders nothing.
@@ -61,8 +101,6 @@ export class ShimmerState {
   size = { width: 0, height: 0 };
   private _container: HTMLElement | null = null;
   private readonly _bones = new Set<HTMLElement>();
-  private _frame = 0;
-  private _timer: ReturnType<typeof setTimeout> | null = null;
   private _startedAt = 0;
   private _cycle = -1;
   private _still = false;
@@ -81,18 +119,28 @@ export class ShimmerState {
     this._gradient = gradient;
   }
 
+  /** Whether the band stands still (reduced motion). */
+  get isStill(): boolean {
+    return this._still;
+  }
+
   /** Begins animating `container`; the bones appear from the next frame on. */
   attach(container: HTMLElement): void {
     this._container = container;
     this._startedAt = performance.now();
     this._cycle = -1;
-    this._frame = requestAnimationFrame((now) => this._tick(now));
+    running.add(this);
+    wake();
   }
 
   detach(): void {
-    cancelAnimationFrame(this._frame);
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = null;
+    running.delete(this);
+    if (running.size === 0) {
+      cancelAnimationFrame(frame);
+      frame = 0;
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    }
     this._container = null;
     this.isSized = false;
   }
@@ -104,7 +152,7 @@ export class ShimmerState {
 
   register(bone: HTMLElement): () => void {
     this._bones.add(bone);
-    if (this.isSized) this._placeBone(bone);
+    if (this.isSized) this._placeBone(bone, this.getDescendantOffset(bone));
     return () => {
       this._bones.delete(bone);
     };
@@ -119,46 +167,51 @@ export class ShimmerState {
 
   /** Measures the area and every bone again (after a layout change). */
   measure(): void {
+    const layout = this.readLayout();
+    if (layout) this.applyLayout(layout, this._still);
+  }
+
+  /** Whether a new period of the band begins at `now`. */
+  beginsPeriod(now: number): boolean {
+    return Math.floor((now - this._startedAt) / SHIMMER_PERIOD_MS) !== this._cycle;
+  }
+
+  /** The area's size and every bone's place, read before anything is written. */
+  readLayout(): ShimmerLayout | null {
     const container = this._container;
-    if (!container) return;
+    if (!container) return null;
     const rect = container.getBoundingClientRect();
-    this.size = { width: rect.width, height: rect.height };
-    // Every bone read before any is written: a write between two reads would have the page's
-    // style worked out again for each bone.
-    const offsets = [...this._bones].map((bone) => [bone, this.getDescendantOffset(bone)] as const);
-    for (const [bone, offset] of offsets) this._placeBone(bone, offset);
+    return {
+      size: { width: rect.width, height: rect.height },
+      offsets: [...this._bones].map((bone) => [bone, this.getDescendantOffset(bone)] as const),
+    };
+  }
+
+  applyLayout(layout: ShimmerLayout | null, still: boolean): void {
+    const container = this._container;
+    if (!container || !layout) return;
+    this._still = still;
+    this.size = layout.size;
+    for (const [bone, offset] of layout.offsets) this._placeBone(bone, offset);
     this.isSized = true;
     container.setAttribute('data-sized', '');
   }
 
-  private _placeBone(bone: HTMLElement, { x, y } = this.getDescendantOffset(bone)): void {
-    bone.style.setProperty('--bone-ox', `${x}px`);
-    bone.style.setProperty('--bone-oy', `${y}px`);
-  }
-
-  private _tick(now: number): void {
+  /** Puts the band where it is at `now`. */
+  moveBand(now: number): void {
     const container = this._container;
     if (!container) return;
     const elapsed = now - this._startedAt;
-    const cycle = Math.floor(elapsed / SHIMMER_PERIOD_MS);
-    if (cycle !== this._cycle) {
-      // Once a period: pick up layout and reduced-motion changes.
-      this._cycle = cycle;
-      this._still = isMotionReduced();
-      this.measure();
-    }
+    this._cycle = Math.floor(elapsed / SHIMMER_PERIOD_MS);
     this._value = this._still ? 0 : shimmerValue(elapsed);
     const { start, length } = this.currentGradient;
     container.style.setProperty('--shimmer-start', `${start}px`);
     container.style.setProperty('--shimmer-len', `${length}px`);
-    if (this._still) {
-      this._timer = setTimeout(() => {
-        this._timer = null;
-        this._frame = requestAnimationFrame((t) => this._tick(t));
-      }, SHIMMER_PERIOD_MS);
-    } else {
-      this._frame = requestAnimationFrame((t) => this._tick(t));
-    }
+  }
+
+  private _placeBone(bone: HTMLElement, { x, y }: { x: number; y: number }): void {
+    bone.style.setProperty('--bone-ox', `${x}px`);
+    bone.style.setProperty('--bone-oy', `${y}px`);
   }
 }
 

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { act } from 'react';
+import { stubResizeObserver } from '../../testing/fake_resize_observer';
 import { FittedLabel, FittedLabelGroup, fitScale } from './fitted_label';
 
 describe('fitScale', () => {
@@ -82,5 +83,32 @@ describe('FittedLabelGroup', () => {
       </FittedLabelGroup>,
     );
     expect(screen.getAllByText('Trips').map((el) => el.style.transform)).toEqual(['', '']);
+  });
+});
+
+describe('FittedLabel where the browser observes sizes', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('reads no width during the commit and fits the row at the observer report', () => {
+    const observers = stubResizeObserver();
+    const offsetWidth = vi
+      .spyOn(HTMLElement.prototype, 'offsetWidth', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.textContent === 'Meu perfil' ? 120 : 40;
+      });
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(90);
+    render(
+      <FittedLabelGroup>
+        <FittedLabel text="Meu perfil" />
+        <FittedLabel text="Trips" />
+      </FittedLabelGroup>,
+    );
+    expect(offsetWidth).not.toHaveBeenCalled();
+    act(() => observers.reportAll());
+    expect(screen.getByText('Meu perfil').style.transform).toBe('scale(0.75)');
+    expect(screen.getByText('Trips').style.transform).toBe('scale(0.75)');
   });
 });

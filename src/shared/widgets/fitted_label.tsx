@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './fitted_label.module.css';
 
 /** The factor that makes a natural width fit the available one, never enlarging. */
@@ -32,13 +33,15 @@ const FitGroupContext = createContext<FitGroup | null>(null);
  */
 export function FittedLabelGroup({ children }: { children: ReactNode }) {
   const [fits, setFits] = useState<ReadonlyMap<string, number>>(new Map());
-  // Stable, so a member measures again only when its own text or box changes.
+  // Stable, so a member measures again only when its own text or box changes. A member that
+  // fits is kept out of the map, so a row where all fit renders no second time.
   const report = useCallback((member: string, scale: number | null) => {
+    const shrinks = scale !== null && scale < 1;
     setFits((current) => {
-      if (current.get(member) === (scale ?? undefined)) return current;
+      if (shrinks ? current.get(member) === scale : !current.has(member)) return current;
       const next = new Map(current);
-      if (scale === null) next.delete(member);
-      else next.set(member, scale);
+      if (shrinks) next.set(member, scale);
+      else next.delete(member);
       return next;
     });
   }, []);
@@ -66,9 +69,14 @@ export function FittedLabel({ text, className }: { text: string; className?: str
       setOwnScale(scale);
       report?.(member, scale);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return () => report?.(member, null);
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return () => report?.(member, null);
+    }
+    // Measuring here would force a layout of the whole page inside the commit. The observer's
+    // first report comes once the frame is laid out and before it is painted, so the widths
+    // cost nothing to read and a label that must shrink is drawn shrunk in that same frame.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(box);
     observer.observe(label);
     return () => {

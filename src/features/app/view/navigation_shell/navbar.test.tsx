@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { stubResizeObserver } from '../../../../testing/fake_resize_observer';
 import { Navbar, type NavbarItem } from './navbar';
 
 const items: readonly NavbarItem[] = ['Explorar', 'Listas', 'Trips', 'Meu perfil'].map((label) => ({
@@ -11,6 +12,7 @@ function bar() {
 }
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   document.documentElement.style.removeProperty('--app-text-scale');
 });
 
@@ -62,5 +64,18 @@ describe('Navbar', () => {
     expect(indicator.style.width).toBe('87px');
     rerender(<Navbar currentIndex={0} onTap={() => {}} items={items} />);
     expect(indicator.style.left).toBe('31.5px');
+  });
+
+  it('reads the inner width only at the size observer report, not in the commit', () => {
+    const observers = stubResizeObserver();
+    const clientWidth = vi
+      .spyOn(HTMLElement.prototype, 'clientWidth', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('inner') ? 600 : 0;
+      });
+    render(<Navbar currentIndex={2} onTap={() => {}} items={items} />);
+    expect(clientWidth).not.toHaveBeenCalled();
+    act(() => observers.reportAll());
+    expect(screen.getByTestId('navbar-indicator').style.left).toBe('331.5px');
   });
 });

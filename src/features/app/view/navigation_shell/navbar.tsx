@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { A11yTouchTarget } from '../../../../shared/widgets/a11y_touch_target';
 import { FittedLabel, FittedLabelGroup } from '../../../../shared/widgets/fitted_label';
 import { clampTabIndex, navbarHeight, navbarIndicator } from './navbar_layout';
@@ -55,12 +56,14 @@ function useInnerWidth() {
     const element = ref.current;
     if (!element) return;
     const measure = () => setWidth(element.clientWidth);
-    measure();
     if (typeof ResizeObserver === 'undefined') {
+      measure();
       window.addEventListener('resize', measure);
       return () => window.removeEventListener('resize', measure);
     }
-    const observer = new ResizeObserver(measure);
+    // Read at the observer's first report, once the frame is laid out and before it is
+    // painted: read here, the width would force a layout of the page inside the commit.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { stubResizeObserver } from '../../../../testing/fake_resize_observer';
 import { PageStrip } from './page_strip';
 
 const linear = (t: number) => t;
@@ -10,7 +11,10 @@ function stripOfWidth(width: { value: number }): HTMLElement {
 }
 
 describe('PageStrip', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('opens on its first page and keeps that page in view when the width changes', () => {
     const width = { value: 390 };
@@ -21,6 +25,19 @@ describe('PageStrip', () => {
     width.value = 760;
     window.dispatchEvent(new Event('resize'));
     expect(element.scrollLeft).toBe(1520);
+    strip.detach();
+  });
+
+  it('where sizes are observed, aligns at the first report rather than on attaching', () => {
+    const observers = stubResizeObserver();
+    const element = document.createElement('div');
+    const measured = vi.fn(() => 390);
+    Object.defineProperty(element, 'clientWidth', { get: measured });
+    const strip = new PageStrip(2, 4);
+    strip.attach(element, () => {});
+    expect(measured).not.toHaveBeenCalled();
+    observers.reportAll();
+    expect(element.scrollLeft).toBe(780);
     strip.detach();
   });
 

@@ -59,11 +59,13 @@ export class PageStrip extends ChangeNotifier {
     element.addEventListener('scroll', this.handleScroll, { passive: true });
     if (typeof ResizeObserver === 'undefined') {
       window.addEventListener('resize', this.handleResize);
+      this.align();
     } else {
+      // The observer's first report aligns the strip once the frame is laid out and before it
+      // is painted; aligning here would force a layout of the page inside the commit.
       this.resizeObserver = new ResizeObserver(this.handleResize);
       this.resizeObserver.observe(element);
     }
-    this.align();
   }
 
   detach(): void {

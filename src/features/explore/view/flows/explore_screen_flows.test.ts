@@ -158,6 +158,15 @@ describe('the first load of the explore tab', () => {
     expect(f.session.hasListeners).toBe(false);
   });
 
+  it('asks for nothing when the screen goes in the same turn it began, the session read back', async () => {
+    const f = fakes();
+    f.restore('p1');
+    const load = loadInitialData(f);
+    f.hide();
+    await load;
+    expect(f.calls).toEqual([]);
+  });
+
   it.each([
     [{ user: { name: 'Ana Clara Souza Lima' } }, 'Ana Clara'],
     [{ user: { name: '  Bia   Lima ' } }, 'Bia Lima'],

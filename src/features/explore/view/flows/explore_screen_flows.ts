@@ -85,7 +85,7 @@ export function greetingName(profile: ProfileDocument | null): string {
 export async function loadInitialData(deps: ExploreFlowDependencies): Promise<void> {
   const { session, feed, isShown, signal } = deps;
   const signedIn = (s: ExploreSession) => !s.isLoading && s.profileId !== null;
-  if (!(await whenSession(session, signedIn, isShown, signal))) return;
+  if (!(await whenSession(session, signedIn, isShown, signal)) || !isShown()) return;
   markMilestone('explore-session');
   const profileId = session.profileId;
   if (profileId === null) return;

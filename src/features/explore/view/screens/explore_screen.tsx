@@ -50,16 +50,12 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
   const cityDialog = useCityDialog();
   const backToTop = useBackToTop(scrollRef, titleRef);
 
+  // Begun with the screen, not a frame later: a cached feed is then in the first frame drawn.
   useEffect(() => {
     const gone = new AbortController();
     const isShown = () => !gone.signal.aborted;
-    const frame = requestAnimationFrame(() => {
-      void loadInitialData({ session, profiles, feed: explore, isShown, signal: gone.signal });
-    });
-    return () => {
-      gone.abort();
-      cancelAnimationFrame(frame);
-    };
+    void loadInitialData({ session, profiles, feed: explore, isShown, signal: gone.signal });
+    return () => gone.abort();
   }, [explore, profiles, session]);
 
   const { isRefreshing, refresh, pull } = useRefresh(scrollRef, reloadFeed);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, type RefObject } from 'react';
+import { useCallback, useDeferredValue, useEffect, useId, useRef, type RefObject } from 'react';
 import { useRouter } from '../../../../platform/navigation';
 import { useWatch } from '../../../../platform/scope';
 import { RoutePaths } from '../../../../core/routing/route_paths';
@@ -49,8 +49,15 @@ export function TripsScreen({ scrollRef }: TripsScreenProps) {
     [controller],
   );
 
+  // A reload over a feed on screen keeps the feed until the placeholders could be painted:
+  // one that ends at once (the first page cached, as when the tab is built again) never
+  // draws them.
+  const shownStatus = useDeferredValue(controller.status);
+  const loading =
+    controller.status === 'loading' && !(shownStatus === 'success' && controller.trips.length > 0);
+
   let body;
-  if (controller.status === 'loading') {
+  if (loading) {
     body = <SliverPageSkeleton itemCount={3} />;
   } else if (controller.status === 'error') {
     body = (

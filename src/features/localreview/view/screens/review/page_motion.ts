@@ -1,13 +1,11 @@
 /** The page animation's length, forwards or backwards. */
 export const PAGE_MS = 400;
 
-// The moving parts fade and slide in from a fifth of their own width; the backward half
-// plays the same animation backwards. Opacity and transform alone, so that the compositor
-// runs them without the main thread.
-const PAGE_IN: Keyframe[] = [
-  { opacity: 0, transform: 'translateX(20%)' },
-  { opacity: 1, transform: 'none' },
-];
+// The moving parts fade in (ease-in-out) and slide in from a fifth of their own width (ease-out
+// cubic); the backward half plays the same animations backwards. Opacity and transform alone,
+// so that the compositor runs them without the main thread.
+const FADE_IN: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }];
+const SLIDE_IN: Keyframe[] = [{ transform: 'translateX(20%)' }, { transform: 'none' }];
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const ROW_IN: Keyframe[] = [
   { opacity: 0, transform: 'translateY(20px)' },
@@ -21,14 +19,14 @@ const ROW_IN: Keyframe[] = [
  * as building one costs more than the frame can spare.
  */
 export class PageMotion {
-  private readonly animations = new WeakMap<Element, Animation>();
+  private readonly animations = new WeakMap<Element, Map<Keyframe[], Animation>>();
 
   /**
    * The backward half: the parts fade out and slide to the right, and stay so. `scale` is the
    * theme's motion factor (0: no motion).
    */
   leave(parts: readonly Element[], scale: number): void {
-    for (const part of parts) this.play(part, PAGE_IN, PAGE_MS * scale, EASE_OUT_CUBIC, -1);
+    this.page(parts, PAGE_MS * scale, -1);
   }
 
   /**
@@ -36,10 +34,17 @@ export class PageMotion {
    * right, and each row fades in and rises from below, the later ones over longer.
    */
   enter(parts: readonly Element[], rows: readonly Element[], scale: number): void {
-    for (const part of parts) this.play(part, PAGE_IN, PAGE_MS * scale, EASE_OUT_CUBIC, 1);
+    this.page(parts, PAGE_MS * scale, 1);
     rows.forEach((row, position) =>
       this.play(row, ROW_IN, (300 + 50 * position) * scale, 'ease-out', 1),
     );
+  }
+
+  private page(parts: readonly Element[], duration: number, direction: 1 | -1): void {
+    for (const part of parts) {
+      this.play(part, FADE_IN, duration, 'ease-in-out', direction);
+      this.play(part, SLIDE_IN, duration, EASE_OUT_CUBIC, direction);
+    }
   }
 
   private play(
@@ -49,7 +54,9 @@ export class PageMotion {
     easing: string,
     direction: 1 | -1,
   ): void {
-    let animation = this.animations.get(element);
+    let played = this.animations.get(element);
+    if (!played) this.animations.set(element, (played = new Map<Keyframe[], Animation>()));
+    let animation = played.get(keyframes);
     if (!(duration > 0)) {
       // No motion: the element stands as it is at rest.
       animation?.cancel();
@@ -60,7 +67,7 @@ export class PageMotion {
     if (animation?.effect?.getTiming().duration !== duration) {
       animation?.cancel();
       animation = element.animate(keyframes, { duration, easing, fill: 'both' });
-      this.animations.set(element, animation);
+      played.set(keyframes, animation);
     }
     animation.playbackRate = direction;
     animation.currentTime = direction > 0 ? 0 : duration;

@@ -114,7 +114,9 @@ describe('the review screen', () => {
       ];
       played.length = 0;
       await user.click(main('Continuar'));
-      expect(played).toEqual(moving().map((element) => ({ element, rate: -1 })));
+      // Each moving part fades and slides, on curves of their own.
+      const twice = () => moving().flatMap((element) => [element, element]);
+      expect(played).toEqual(twice().map((element) => ({ element, rate: -1 })));
       await act(() => vi.advanceTimersByTimeAsync(390));
       expect(page()).toBe('1');
       played.length = 0;
@@ -123,7 +125,7 @@ describe('the review screen', () => {
       const rows = screen
         .getAllByRole('radiogroup')
         .map((group) => group.closest('section > * > *'));
-      expect(played.map(({ element }) => element)).toEqual([...moving(), ...rows]);
+      expect(played.map(({ element }) => element)).toEqual([...twice(), ...rows]);
       expect(played.every(({ rate }) => rate === 1)).toBe(true);
     });
 
