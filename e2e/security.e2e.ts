@@ -309,6 +309,8 @@ test('a list whose id holds "/../", "?", "#", a blank and kanji is opened, edite
   await page.getByRole('checkbox', { name: /Curitiba nipo-brasileira/ }).click();
   await page.getByRole('button', { name: 'Salvar na lista' }).click();
   await expect.poll(() => sent('POST')).toContain(entry);
+  // The save page goes back on its own: a navigation begun meanwhile would be cut off.
+  await expect.poll(() => new URL(page.url()).pathname).toBe(placePath);
 
   // The list deleted.
   await page.goto('/lists');
