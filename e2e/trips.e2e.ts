@@ -222,3 +222,36 @@ for (const [name, flags, target] of profiles) {
     await expectAccessiblePage(page, target);
   });
 }
+
+test.describe('forced colours', () => {
+  test.use({ forcedColors: 'active', colorScheme: 'dark' });
+
+  test('the icons drawn by CSS on the trip and place cards take the forced text colour', async ({
+    page,
+  }) => {
+    // The glyph's colour against its card's forced background, for every icon of the card.
+    const glyphsAgainstCard = (card: ReturnType<Page['getByRole']>) =>
+      card.evaluate((element) => {
+        const background = getComputedStyle(element).backgroundColor;
+        return [...element.querySelectorAll('*')]
+          .map((node) => getComputedStyle(node, '::before'))
+          .filter((style) => style.maskImage !== 'none' && style.maskImage !== '')
+          .map((style) => ({ glyph: style.backgroundColor, background }));
+      });
+    await signInAs(page, 'anasouza');
+    const place = page.getByRole('article').first();
+    await place.waitFor();
+    const placeGlyphs = await glyphsAgainstCard(place);
+    await openTab(page, 'Trips');
+    const trip = page
+      .getByRole('feed', { name: 'Trips da comunidade' })
+      .getByRole('article')
+      .first();
+    await trip.waitFor();
+    const tripGlyphs = await glyphsAgainstCard(trip);
+    for (const glyphs of [placeGlyphs, tripGlyphs]) {
+      expect(glyphs.length).toBeGreaterThan(2);
+      for (const { glyph, background } of glyphs) expect(glyph).not.toBe(background);
+    }
+  });
+});
