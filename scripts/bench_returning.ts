@@ -155,7 +155,9 @@ async function returningTourist(target: BenchTarget): Promise<Figure> {
     await feedCards(first).first().waitFor({ timeout: 20_000 });
     await first.close();
     const bareReply = await context.request.get(`${target.origin}${BARE_PATH}`);
-    if (!bareReply.ok()) throw new Error(`No bare page at ${BARE_PATH}: run it from npm run bench`);
+    // The app's own page answers any path, so only the bare page's title proves it is there.
+    const bareServed = bareReply.ok() && (await bareReply.text()).includes('<title>Página mínima');
+    if (!bareServed) throw new Error(`No bare page at ${BARE_PATH}: run it from npm run bench`);
     await context.addInitScript(WATCH);
 
     const app: number[] = [];
