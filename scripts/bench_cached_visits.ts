@@ -2,11 +2,11 @@
 // against the development back end and the built app (`npm run build` first), João signed in
 // (his reviews all name their places, so his list may be served from its cache): the explore
 // tab, the trips tab, his reviews (the profile tab, then "Suas Trips") and a place page, each
-// visited, left and visited again at once, well within the caches' 15 minutes. The figure per
-// screen: the requests the page sent to the back end's origin during the second visit (those
-// the browser answered from its own cache not counted), none allowed. The place page is
-// printed and not held to it: it reloads its place, past the cache, at every visit. Prints
-// each with the requests seen; exits 1 when a held one sent any.
+// visited, left and, once the page has stopped asking the back end, visited again, well within
+// the caches' 15 minutes. The figure per screen: the requests the page sent to the back end's
+// origin during the second visit (those the browser answered from its own cache not counted),
+// none allowed. The place page is printed and not held to it: it reloads its place, past the
+// cache, at every visit. Prints each with the requests seen; exits 1 when a held one sent any.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { feedCards, openTab, signInAs } from '../e2e/tourist';
 import type { Figure } from './bench_figures';
@@ -14,6 +14,43 @@ import { phonePage, runPageBench, waitOutSignInToast, type BenchTarget } from '.
 
 // How long a visit is watched once its screen shows: its late requests count too.
 const SETTLE_MS = 1500;
+// How long the back end must have gone unasked before a second visit starts: until then the
+// steps before it may still be sending (a tab slide passes the pages between, which load).
+const QUIET_MS = 1000;
+const QUIET_LIMIT_MS = 20_000;
+
+/**
+ * Waits until nothing goes to `origin` for QUIET_MS with no request of it still open, so that
+ * what the steps before a measured visit sent is not counted in it.
+ */
+async function quiet(cdp: CDPSession, origin: string): Promise<void> {
+  const open = new Set<string>();
+  let last = Date.now();
+  const onSent = (event: { requestId: string; request: { url: string } }) => {
+    if (new URL(event.request.url).origin !== origin) return;
+    open.add(event.requestId);
+    last = Date.now();
+  };
+  const onEnd = ({ requestId }: { requestId: string }) => {
+    if (open.delete(requestId)) last = Date.now();
+  };
+  cdp.on('Network.requestWillBeSent', onSent);
+  cdp.on('Network.loadingFinished', onEnd);
+  cdp.on('Network.loadingFailed', onEnd);
+  const started = Date.now();
+  try {
+    while (open.size > 0 || Date.now() - last < QUIET_MS) {
+      if (Date.now() - started > QUIET_LIMIT_MS) {
+        throw new Error(`The page kept asking ${origin} for ${QUIET_LIMIT_MS} ms`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  } finally {
+    cdp.off('Network.requestWillBeSent', onSent);
+    cdp.off('Network.loadingFinished', onEnd);
+    cdp.off('Network.loadingFailed', onEnd);
+  }
+}
 
 /** The requests to `origin` that reached the network while `visit` ran, as "METHOD /path". */
 async function requestsDuring(
@@ -131,6 +168,7 @@ async function measure(browser: Browser, target: BenchTarget): Promise<Figure[]>
   for (const screen of SCREENS) {
     await screen.visit(page);
     await screen.leave(page);
+    await quiet(cdp, target.api);
     const sent = await requestsDuring(cdp, target.api, () => screen.visit(page));
     await screen.leave(page);
     figures.push({
