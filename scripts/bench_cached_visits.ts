@@ -2,48 +2,16 @@
 // against the development back end and the built app (`npm run build` first), João signed in
 // (his reviews all name their places, so his list may be served from its cache): the explore
 // tab, the trips tab, his reviews (the profile tab, then "Suas Trips") and a place page, each
-// visited, left and visited again at once, well within the caches' 15 minutes. The figure per
-// screen: the requests the page sent to the back end's origin during the second visit (those
-// the browser answered from its own cache not counted), none allowed. The place page is
-// printed and not held to it: it reloads its place, past the cache, at every visit. Prints
-// each with the requests seen; exits 1 when a held one sent any.
-import type { Browser, CDPSession, Page } from '@playwright/test';
+// visited, left and, once the page has stopped asking the back end, visited again, well within
+// the caches' 15 minutes. The figure per screen: the requests the page sent to the back end's
+// origin during the second visit (those the browser answered from its own cache not counted),
+// none allowed. The place page is printed and not held to it: it reloads its place, past the
+// cache, at every visit. Prints each with the requests seen; exits 1 when a held one sent any.
+import type { Browser, Page } from '@playwright/test';
+import { backEndRequestsDuring, quietBackEnd } from '../e2e/back_end_requests';
 import { feedCards, openTab, signInAs } from '../e2e/tourist';
 import type { Figure } from './bench_figures';
 import { phonePage, runPageBench, waitOutSignInToast, type BenchTarget } from './bench_page';
-
-// How long a visit is watched once its screen shows: its late requests count too.
-const SETTLE_MS = 1500;
-
-/** The requests to `origin` that reached the network while `visit` ran, as "METHOD /path". */
-async function requestsDuring(
-  cdp: CDPSession,
-  origin: string,
-  visit: () => Promise<void>,
-): Promise<string[]> {
-  const sent = new Map<string, string>();
-  const answeredByCache = new Set<string>();
-  const onSent = (event: { requestId: string; request: { url: string; method: string } }) => {
-    const url = new URL(event.request.url);
-    if (url.origin === origin) sent.set(event.requestId, `${event.request.method} ${url.pathname}`);
-  };
-  const onCache = ({ requestId }: { requestId: string }) => answeredByCache.add(requestId);
-  const onResponse = (event: { requestId: string; response: { fromDiskCache?: boolean } }) => {
-    if (event.response.fromDiskCache) answeredByCache.add(event.requestId);
-  };
-  cdp.on('Network.requestWillBeSent', onSent);
-  cdp.on('Network.requestServedFromCache', onCache);
-  cdp.on('Network.responseReceived', onResponse);
-  try {
-    await visit();
-    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-  } finally {
-    cdp.off('Network.requestWillBeSent', onSent);
-    cdp.off('Network.requestServedFromCache', onCache);
-    cdp.off('Network.responseReceived', onResponse);
-  }
-  return [...sent].filter(([id]) => !answeredByCache.has(id)).map(([, line]) => line);
-}
 
 interface Screen {
   name: string;
@@ -131,7 +99,8 @@ async function measure(browser: Browser, target: BenchTarget): Promise<Figure[]>
   for (const screen of SCREENS) {
     await screen.visit(page);
     await screen.leave(page);
-    const sent = await requestsDuring(cdp, target.api, () => screen.visit(page));
+    await quietBackEnd(cdp, target.api);
+    const sent = await backEndRequestsDuring(cdp, target.api, () => screen.visit(page));
     await screen.leave(page);
     figures.push({
       name: `second visit of the ${screen.name}: requests to the back end`,

@@ -63,7 +63,7 @@ describe('workPerFrame', () => {
   it("leaves out the bench's own scripts and the frames with nothing of the page", () => {
     const events = [
       named,
-      ...[0, 16_000, 32_000, 48_000, 64_000].map(frame),
+      ...[0, 16_000, 32_000, 48_000, 64_000, 80_000].map(frame),
       // Idle: the bench's frame counter and the fixed steps of every frame.
       work('FireAnimationFrame', 1_000, 2_000),
       call('', 1_000, 2_000),
@@ -75,11 +75,16 @@ describe('workPerFrame', () => {
       work('FireAnimationFrame', 21_000, 2_000),
       call(APP, 21_000, 2_000),
       work('PrePaint', 24_000, 1_000),
-      // A keystroke's handling and, in the next frame, its paint.
-      work('EventDispatch', 33_000, 4_000),
+      // The bench handing its frame counter over, with the first keystroke's handling in the
+      // same frame; in the next frame, its paint. The app's own scripts are evaluated with
+      // their address and count.
+      work('EvaluateScript', 33_000, 2_000),
+      call('', 34_000, 500),
+      work('EventDispatch', 36_000, 4_000),
       work('Paint', 50_000, 1_500),
+      { ...work('EvaluateScript', 65_000, 1_000), args: { data: { url: APP } } },
     ];
-    expect(workPerFrame(events)).toEqual([3, 4, 1.5]);
+    expect(workPerFrame(events)).toEqual([3, 4, 1.5, 1]);
   });
 
   it("takes the bench's listeners out of the page's event dispatch around them", () => {

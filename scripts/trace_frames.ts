@@ -64,11 +64,17 @@ const EVERY_FRAME = new Set(['PrePaint', 'Layerize', 'UpdateLayer', 'UpdateLayer
 
 /**
  * The spans of the bench's own scripts: the functions it hands to the page (its frame counter,
- * Playwright's injected helpers) have no script address, unlike the app's.
+ * Playwright's injected helpers) have no script address, unlike the app's, and neither has the
+ * evaluation that hands one over (a typing bench's first key lands in the frame of it).
  */
 function benchScripts(own: readonly TraceEvent[]): Array<[number, number]> {
   return own
-    .filter((e) => e.ph === 'X' && e.name === 'FunctionCall' && e.args?.data?.url === '')
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        ((e.name === 'FunctionCall' && e.args?.data?.url === '') ||
+          (e.name === 'EvaluateScript' && !e.args?.data?.url)),
+    )
     .map((e) => [e.ts, e.ts + (e.dur ?? 0)]);
 }
 

@@ -5,7 +5,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppLogger } from './core/logging/app_logger';
-import { splashCanStartEarly } from './app/launch_hint';
+import { homeLikelyFirst, splashCanStartEarly } from './app/launch_hint';
 import { StartRoot } from './app/start_root';
 import { SplashHost } from './features/app/view/splash/splash_host';
 
@@ -32,10 +32,20 @@ const loadApp = () =>
     (error: unknown) => AppLogger.error('Erro ao carregar o aplicativo', { tag: 'main', error }),
   );
 
+// A tourist signed in last time most likely opens the home again: its code is fetched and
+// evaluated beside start-up instead of after the session is read back (which still decides
+// what the first page is).
+const loadHomeEarly = () =>
+  import('./app/home_preload').then(
+    ({ preloadSignedInHome }) => preloadSignedInHome(),
+    () => undefined,
+  );
+
 if (splashNow) {
   show();
   // The rest of the code runs once the splash has been painted, not before its first frame.
   requestAnimationFrame(() => setTimeout(() => void loadApp()));
 } else {
   void loadApp();
+  if (homeLikelyFirst(location.pathname)) void loadHomeEarly();
 }

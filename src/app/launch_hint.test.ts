@@ -1,7 +1,12 @@
 // @vitest-environment jsdom
 import { Preferences } from '../platform/preferences';
 import { PROFILE_KEY } from '../core/accesibility.module/accessibility_profile';
-import { rememberNewUser, splashCanStartEarly } from './launch_hint';
+import {
+  homeLikelyFirst,
+  rememberNewUser,
+  rememberSignedIn,
+  splashCanStartEarly,
+} from './launch_hint';
 
 const plain = { adaptsDisplay: () => false };
 const adapting = { adaptsDisplay: () => true };
@@ -27,5 +32,21 @@ describe('the launch hint', () => {
     rememberNewUser(null);
     expect(localStorage.length).toBe(0);
     expect(splashCanStartEarly(plain)).toBe(true);
+  });
+
+  it.each([
+    ['the home after a signed-in launch', true, '/', true],
+    ['the sign-in page, which sends a signed-in tourist home', true, '/login', true],
+    ['another page after a signed-in launch', true, '/lists', false],
+    ['the home after a signed-out launch', false, '/', false],
+  ] as const)('loads the home code early for %s', (_, signedIn, path, early) => {
+    rememberSignedIn(signedIn);
+    expect(homeLikelyFirst(path)).toBe(early);
+  });
+
+  it('keeps nothing once signed out', () => {
+    rememberSignedIn(true);
+    rememberSignedIn(false);
+    expect(localStorage.length).toBe(0);
   });
 });

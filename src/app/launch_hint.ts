@@ -1,5 +1,6 @@
 import { Preferences } from '../platform/preferences';
 import { PROFILE_KEY } from '../core/accesibility.module/accessibility_profile';
+import { RoutePaths } from '../core/routing/route_paths';
 
 // The session box's new-user flag, mirrored where it can be read before the box is open.
 const NEW_USER_KEY = 'launch_new_user';
@@ -8,6 +9,29 @@ const NEW_USER_KEY = 'launch_new_user';
 export function rememberNewUser(newUser: boolean | null): void {
   if (newUser === null) Preferences.remove(NEW_USER_KEY);
   else Preferences.setBool(NEW_USER_KEY, newUser);
+}
+
+// Whether a session was stored when the app last looked: no token, no id, only a guess the
+// next launch acts on before the session box is open. The session read back still decides.
+const SIGNED_IN_KEY = 'launch_signed_in';
+
+/** Mirrors whether a session is stored, for the next launch. */
+export function rememberSignedIn(signedIn: boolean): void {
+  if (signedIn) Preferences.setBool(SIGNED_IN_KEY, true);
+  else Preferences.remove(SIGNED_IN_KEY);
+}
+
+/** Whether the address opens the signed-in home: the home, or the sign-in page's redirect to it. */
+export function opensHome(path: string): boolean {
+  return path === RoutePaths.home || path === RoutePaths.login;
+}
+
+/**
+ * Whether the signed-in home's code is worth loading before start-up has read the session back:
+ * a session was stored last time and the address opens the home.
+ */
+export function homeLikelyFirst(path: string): boolean {
+  return Preferences.getBool(SIGNED_IN_KEY) === true && opensHome(path);
 }
 
 /**

@@ -17,7 +17,7 @@ import { provide, testDependencies, testScope } from '../testing/render_with_sco
 import { screens as routedScreens, type ScreenComponents } from '../routes/app_router';
 import { standInScreen } from '../testing/stand_in_screen';
 import { toastStore } from '../shared/widgets/toast/toast_store';
-import { splashCanStartEarly } from './launch_hint';
+import { homeLikelyFirst, splashCanStartEarly } from './launch_hint';
 import { MyApp } from './my_app';
 
 const TEST_SERVER = 'http://localhost:13000';
@@ -335,6 +335,19 @@ describe('MyApp session and links', () => {
     }
     expect(app.history.currentUrl()).toBe(expected);
     expect(page('LoginScreen')).toBeVisible();
+  });
+
+  it('keeps for the next launch whether a session is stored: from its read-back to the sign-out', async () => {
+    const app = await startApp({ storedNewUser: false, session: RETURNING, holdRestore: true });
+    await advance(0);
+    expect(homeLikelyFirst('/')).toBe(false);
+    app.authRepository.release();
+    await advance(0);
+    expect(homeLikelyFirst('/')).toBe(true);
+    await act(() => app.login.logout());
+    await advance(0);
+    expect(homeLikelyFirst('/')).toBe(false);
+    localStorage.clear();
   });
 
   it('re-runs the redirect after the step that signed in, once, so the page still finishes it', async () => {

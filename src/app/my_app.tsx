@@ -24,7 +24,7 @@ import { createAppRouter, type ScreenComponents } from '../routes/app_router';
 import { connectIncomingLinks } from '../routes/incoming_links';
 import { ToastHost } from '../shared/widgets/toast/toast_host';
 import { PagePending } from './page_pending';
-import { rememberNewUser } from './launch_hint';
+import { rememberNewUser, rememberSignedIn } from './launch_hint';
 import { offerToAutomation } from './automation_entry';
 import { loadProfileIfLoggedIn } from './profile_preload';
 import { useMountedRef } from '../platform/use_mounted_ref';
@@ -72,10 +72,11 @@ function readSplashDue(storage: StorageService): boolean | null {
   return newUser === undefined ? null : (newUser ?? true);
 }
 
-/** Keeps the flag where the next launch reads it before the box is open. */
-function mirrorNewUser(storage: StorageService): void {
+/** Keeps the new-user flag and whether a session is stored where the next launch reads them. */
+function mirrorLaunchHints(storage: StorageService, login: LoginController): void {
   const newUser = storedNewUser(storage);
   if (newUser !== undefined) rememberNewUser(newUser);
+  if (!login.isLoading) rememberSignedIn(login.profileId !== null);
 }
 
 /**
@@ -109,7 +110,7 @@ export function MyApp({ history, links, screens }: MyAppProps = {}) {
   // the refresh then finds the page already where the redirect wants it.
   useEffect(() => {
     const refresh = new NextTask(() => {
-      mirrorNewUser(storage);
+      mirrorLaunchHints(storage, login);
       router.refresh();
     });
     login.addListener(refresh.request);
@@ -126,7 +127,7 @@ export function MyApp({ history, links, screens }: MyAppProps = {}) {
     void storage.init().then(
       () => {
         if (!isShown()) return;
-        mirrorNewUser(storage);
+        mirrorLaunchHints(storage, login);
         const due = storage.newUser ?? true;
         setShowSplash(due);
         if (!due) setSplashFinished(true);

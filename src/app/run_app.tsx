@@ -10,6 +10,7 @@ import { LoginControllerKey } from '../features/auth/auth_keys';
 import { AppProviders } from './app_providers';
 import { createAppScope } from './app_scope';
 import type { EarlyStart } from './early_start';
+import { opensHome } from './launch_hint';
 import { MyApp } from './my_app';
 import { startUp } from './start_up';
 
@@ -22,10 +23,8 @@ function signedIn(login: { readonly token: string | null; readonly profileId: st
   }
 }
 
-/** Whether the address opens the signed-in home: the home, or the sign-in page's redirect to it. */
-function opensHome(): boolean {
-  const path = typeof location === 'undefined' ? RoutePaths.home : location.pathname;
-  return path === RoutePaths.home || path === RoutePaths.login;
+function currentPath(): string {
+  return typeof location === 'undefined' ? RoutePaths.home : location.pathname;
 }
 
 /**
@@ -50,7 +49,7 @@ export async function runApp(early: EarlyStart, show: (app: ReactNode) => void):
       ({ preloadSignedInHome }) => preloadSignedInHome(),
       () => undefined,
     );
-    if (opensHome()) await home;
+    if (opensHome(currentPath())) await home;
   }
   show(
     <AppProviders scope={scope}>

@@ -9,6 +9,26 @@ export function pageHeading(page: HTMLElement): HTMLElement | null {
   return null;
 }
 
+// What a page's name is read from: its main heading, else its main landmark.
+const NAMING = 'h1, main';
+
+const names = (node: Node) =>
+  node instanceof Element && (node.matches(NAMING) || node.querySelector(NAMING) !== null);
+
+/**
+ * Whether a change may have changed the page's heading or name: one inside a heading, an
+ * attribute that hides or labels, or a heading or landmark added or taken away. A long feed
+ * adding and dropping its cards as it scrolls changes none of them, and the page need not be
+ * searched again.
+ */
+export function mayRename(record: MutationRecord): boolean {
+  if (record.type === 'attributes') return true;
+  const target = record.target instanceof Element ? record.target : record.target.parentElement;
+  if (target?.closest('h1')) return true;
+  if (record.type !== 'childList') return false;
+  return [...record.addedNodes, ...record.removedNodes].some(names);
+}
+
 /** How long a page whose screen is still loading is watched for its heading. */
 const HEADING_WAIT_MS = 10_000;
 
@@ -42,7 +62,8 @@ export function focusPage(page: HTMLElement, restore: Element | null): () => voi
   const movedOn = (event: FocusEvent) => {
     if (event.target !== page && event.target !== holder && event.target !== heading) stop();
   };
-  const observer = new MutationObserver(() => {
+  const observer = new MutationObserver((records) => {
+    if (!records.some(mayRename)) return;
     const shown = pageHeading(page);
     if (shown && shown !== document.activeElement) {
       heading = shown;

@@ -1,4 +1,4 @@
-import { pageHeading } from './page_focus';
+import { mayRename, pageHeading } from './page_focus';
 
 /** The page's name: its main heading's text, else its main landmark's label. */
 export function pageName(page: HTMLElement): string {
@@ -19,7 +19,9 @@ export function keepDocumentTitle(page: HTMLElement, appTitle: string): () => vo
     if (document.title !== title) document.title = title;
   };
   update();
-  const observer = new MutationObserver(update);
+  const observer = new MutationObserver((records) => {
+    if (records.some(mayRename)) update();
+  });
   observer.observe(page, {
     childList: true,
     subtree: true,

@@ -1,8 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-/** The text scale the theme sets on the root as `--app-text-scale`; 1 while unset. */
+/**
+ * The text scale the theme sets on the root as `--app-text-scale`; 1 while unset. Read from
+ * the root's own style, where the shell writes it (the style sheets only give the default 1):
+ * its computed value would force a style pass over the whole page being built.
+ */
 function readRootTextScale(root: HTMLElement = document.documentElement): number {
-  const value = parseFloat(getComputedStyle(root).getPropertyValue('--app-text-scale'));
+  const value = parseFloat(root.style.getPropertyValue('--app-text-scale'));
   return Number.isFinite(value) && value > 0 ? value : 1;
 }
 

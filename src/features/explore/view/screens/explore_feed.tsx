@@ -6,6 +6,7 @@ import {
 } from '../../../../shared/lists/use_feed_virtualizer';
 import { useFirstRows } from '../../../../shared/lists/use_first_rows';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
+import { useWarmMaskIcons } from '../../../../shared/widgets/icons/mask_icon';
 import { ListsControllerKey } from '../../../lists/lists_keys';
 import type { LocalData } from '../../domain/entities/local_data';
 import { LocalWidget } from '../widgets/local_widget';
@@ -26,6 +27,8 @@ export interface ExploreFeedProps {
 /** One card per place, in order, then "Voltar ao topo"; a feed built anew draws its first screen first. */
 export function ExploreFeed(props: ExploreFeedProps) {
   const drawn = useFirstRows(props.places.length, ESTIMATED_CARD_HEIGHT);
+  // Cards of categories not yet shown come in as the tourist scrolls.
+  useWarmMaskIcons();
   return (
     <>
       {props.places.length > VIRTUALIZE_AFTER ? (
