@@ -5,7 +5,8 @@ import { StrictMode, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppLogger } from './core/logging/app_logger';
-import { homeLikelyFirst, splashCanStartEarly } from './app/launch_hint';
+import { firstCoversHint, homeLikelyFirst, splashCanStartEarly } from './app/launch_hint';
+import { preloadImage } from './platform/image_preload';
 import { StartRoot } from './app/start_root';
 import { SplashHost } from './features/app/view/splash/splash_host';
 
@@ -34,7 +35,7 @@ const loadApp = () =>
 
 // A tourist signed in last time most likely opens the home again: its code is fetched and
 // evaluated beside start-up instead of after the session is read back (which still decides
-// what the first page is).
+// what the first page is), and the covers its first view waited for last time are asked for.
 const loadHomeEarly = () =>
   import('./app/home_preload').then(
     ({ preloadSignedInHome }) => preloadSignedInHome(),
@@ -47,5 +48,8 @@ if (splashNow) {
   requestAnimationFrame(() => setTimeout(() => void loadApp()));
 } else {
   void loadApp();
-  if (homeLikelyFirst(location.pathname)) void loadHomeEarly();
+  if (homeLikelyFirst(location.pathname)) {
+    void loadHomeEarly();
+    for (const url of firstCoversHint()) void preloadImage(url);
+  }
 }

@@ -1,4 +1,5 @@
 import type { Scope } from '../platform/scope';
+import { rememberFirstCovers } from './launch_hint';
 import { NavigationShellScreen } from '../routes/app_router';
 
 /**
@@ -22,13 +23,15 @@ export function preloadSignedInHome(): Promise<void> {
 
 /**
  * The signed-in home's code, then the explore tab's first view readied from the device's store
- * (`prepareFirstView`), for a home that is the first page; a failure leaves the tab to load
- * its feed itself.
+ * (`prepareFirstView`), for a home that is the first page, its covers kept for the next launch;
+ * a failure leaves the tab to load its feed itself.
  */
 export function prepareSignedInHome(scope: Scope): Promise<void> {
   const ignore = () => undefined;
   return preloadSignedInHome()
     .then(() => import('../features/explore/view/tabs/explore_tab'))
     .then(({ prepareFirstView }) => prepareFirstView(scope))
-    .then(ignore, ignore);
+    .then((covers) => {
+      if (covers.length > 0) rememberFirstCovers(covers);
+    }, ignore);
 }

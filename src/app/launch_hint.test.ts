@@ -2,7 +2,9 @@
 import { Preferences } from '../platform/preferences';
 import { PROFILE_KEY } from '../core/accesibility.module/accessibility_profile';
 import {
+  firstCoversHint,
   homeLikelyFirst,
+  rememberFirstCovers,
   rememberNewUser,
   rememberSignedIn,
   splashCanStartEarly,
@@ -44,9 +46,21 @@ describe('the launch hint', () => {
     expect(homeLikelyFirst(path)).toBe(early);
   });
 
-  it('keeps nothing once signed out', () => {
+  it('keeps the first covers for the next launch, at most three, and nothing once signed out', () => {
     rememberSignedIn(true);
+    rememberFirstCovers(['/a.png', '/b.png', '/c.png', '/d.png']);
+    expect(firstCoversHint()).toEqual(['/a.png', '/b.png', '/c.png']);
     rememberSignedIn(false);
     expect(localStorage.length).toBe(0);
+    expect(firstCoversHint()).toEqual([]);
+  });
+
+  it.each([
+    ['text that is no JSON', 's:[nada'],
+    ['a record in place of the list', 's:{"url":"/a.png"}'],
+    ['a value of another type', 'b:true'],
+  ])('reads no covers from %s', (_, stored) => {
+    localStorage.setItem('kestavo.pref.launch_first_covers', stored);
+    expect(firstCoversHint()).toEqual([]);
   });
 });

@@ -15,10 +15,35 @@ export function rememberNewUser(newUser: boolean | null): void {
 // next launch acts on before the session box is open. The session read back still decides.
 const SIGNED_IN_KEY = 'launch_signed_in';
 
-/** Mirrors whether a session is stored, for the next launch. */
+// The covers the explore tab's first view last waited for: the next launch asks for them while
+// start-up runs. The tourist's own, so they go with the session.
+const FIRST_COVERS_KEY = 'launch_first_covers';
+const MAX_FIRST_COVERS = 3;
+
+/** Mirrors whether a session is stored, for the next launch; without one, the covers go too. */
 export function rememberSignedIn(signedIn: boolean): void {
-  if (signedIn) Preferences.setBool(SIGNED_IN_KEY, true);
-  else Preferences.remove(SIGNED_IN_KEY);
+  if (signedIn) {
+    Preferences.setBool(SIGNED_IN_KEY, true);
+  } else {
+    Preferences.remove(SIGNED_IN_KEY);
+    Preferences.remove(FIRST_COVERS_KEY);
+  }
+}
+
+/** Keeps the covers a first view waited for, for the next launch to ask for early. */
+export function rememberFirstCovers(urls: readonly string[]): void {
+  Preferences.setString(FIRST_COVERS_KEY, JSON.stringify(urls.slice(0, MAX_FIRST_COVERS)));
+}
+
+/** The covers kept by `rememberFirstCovers`; none when nothing readable is kept. */
+export function firstCoversHint(): string[] {
+  try {
+    const kept: unknown = JSON.parse(Preferences.getString(FIRST_COVERS_KEY) ?? '[]');
+    if (!Array.isArray(kept)) return [];
+    return kept.filter((url): url is string => typeof url === 'string').slice(0, MAX_FIRST_COVERS);
+  } catch {
+    return [];
+  }
 }
 
 /** Whether the address opens the signed-in home: the home, or the sign-in page's redirect to it. */

@@ -6,7 +6,7 @@ export const COVERS_AWAITED = 3;
 export const COVER_WAIT_LIMIT_MS = 2000;
 
 /** The covers awaited of a feed: the first ones given; places without a cover are skipped. */
-function firstCovers(imageUrls: readonly (string | null)[]): string[] {
+export function firstCovers(imageUrls: readonly (string | null)[]): string[] {
   return imageUrls
     .filter((url): url is string => url !== null && url !== '')
     .slice(0, COVERS_AWAITED);

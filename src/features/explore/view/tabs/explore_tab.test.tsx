@@ -48,7 +48,11 @@ describe("the explore tab's first view", () => {
     const readied = prepareFirstView(scope);
     await waitFor(() => expect(covers.pending).toHaveLength(3));
     loadCovers();
-    await readied;
+    expect(await readied).toEqual([
+      expect.stringContaining('sp-masp'),
+      expect.stringContaining('sp-parque-ibirapuera'),
+      expect.stringContaining('sp-mercado-municipal'),
+    ]);
     renderExploreScreen(scope);
     expect(cardNames()).toContain('MASP – Museu de Arte de São Paulo');
     await feedShown();
@@ -71,7 +75,7 @@ describe("the explore tab's first view", () => {
 
   it('loads the feed itself when none is stored', async () => {
     const scope = await signedInScope(test.backend, 'anasouza');
-    await prepareFirstView(scope);
+    expect(await prepareFirstView(scope)).toEqual([]);
     expect(covers.pending).toEqual([]);
     renderExploreScreen(scope);
     await feedShown();

@@ -6,7 +6,7 @@ import { withDeferred, type Scope } from '../../../../platform/scope';
 import { listsCode } from '../../../lists/lists_keys';
 import { preferencesCode } from '../../../preferences/preferences_keys';
 import { ExploreControllerKey, exploreCode } from '../../explore_keys';
-import { waitForFirstCovers } from '../controllers/cover_wait';
+import { firstCovers, waitForFirstCovers } from '../controllers/cover_wait';
 import { TabPending } from '../../../../shared/widgets/loading/tab_pending';
 
 export interface ExploreTabProps {
@@ -35,13 +35,15 @@ export const FIRST_VIEW_COVER_WAIT_MS = 250;
  * Readies the tab's first view before it is drawn: the tourist's fresh stored feed put in
  * place, and its first covers loaded (held back briefly; past that the tab shows its skeleton
  * until they are). The first frame then has the cards, with no skeleton frame before them.
+ * Gives the covers waited for (none without a stored feed).
  */
-export async function prepareFirstView(scope: Scope): Promise<void> {
+export async function prepareFirstView(scope: Scope): Promise<string[]> {
   const explore = await scope.load(ExploreControllerKey);
-  if (!explore.showStoredFeed()) return;
-  const covers = explore.visibleLocals.map((place) => place.imageUrl);
+  if (!explore.showStoredFeed()) return [];
+  const covers = firstCovers(explore.visibleLocals.map((place) => place.imageUrl));
   await waitForFirstCovers(covers, preloadImage, FIRST_VIEW_COVER_WAIT_MS);
   markMilestone('explore-covers');
+  return covers;
 }
 
 /** The explore tab of the navigation shell. */
