@@ -1,12 +1,14 @@
 import type { Page } from '@playwright/test';
+import { backEndRequestsDuring, collectGarbage, quietBackEnd } from './back_end_requests';
 import { expect, test } from './fixtures';
 import {
+  API_URL,
   expectAccessiblePage,
   expectNoSeriousA11yViolations,
   useAccessibilityProfile,
   type AccessibilityFlags,
 } from './support';
-import { feedCards, recordApiRequests, signInAs } from './tourist';
+import { feedCards, openTab, recordApiRequests, signInAs } from './tourist';
 
 // The explore tab against the development back end: Ana's feed, its filters, a change of the
 // destination city and a restart that reads the feed's cache (a failed feed and its retry are
@@ -65,6 +67,35 @@ test('a restart within 15 minutes shows the feed from its cache', async ({ page 
   await expect(feedCards(page)).toHaveCount(5);
   expect(await cardNames(page)).toContain('Cristo Redentor');
   expect(requests.filter((r) => r.startsWith('GET /api/v1/explore/'))).toEqual([]);
+});
+
+test('a second round of the explore and trips tabs asks the back end nothing, covers included', async ({
+  page,
+}) => {
+  await signInAs(page, 'joaoalmeida');
+  await expect(feedCards(page)).toHaveCount(5);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const round = async (meanwhile?: () => Promise<void>) => {
+    await openTab(page, 'Trips');
+    const trips = page.getByRole('feed', { name: 'Trips da comunidade' }).getByRole('article');
+    await expect(trips.first()).toBeVisible();
+    await meanwhile?.();
+    await openTab(page, 'Explorar');
+    await expect(feedCards(page)).toHaveCount(5);
+  };
+  // The first round loads the trips and, as the slide back passes it, the lists tab with
+  // the covers of its lists. In the second, the renderer lets go of the pictures it does not
+  // show while the trips tab is on screen.
+  await round();
+  await quietBackEnd(cdp, API_URL);
+  const second = () =>
+    round(async () => {
+      // Once the slide has passed the lists tab and its page is gone.
+      await expect(page.locator('[data-tab-index="1"] section')).toHaveCount(0);
+      await collectGarbage(cdp);
+    });
+  expect(await backEndRequestsDuring(cdp, API_URL, second)).toEqual([]);
 });
 
 const profiles: Array<[string, AccessibilityFlags, number]> = [

@@ -7,80 +7,11 @@
 // origin during the second visit (those the browser answered from its own cache not counted),
 // none allowed. The place page is printed and not held to it: it reloads its place, past the
 // cache, at every visit. Prints each with the requests seen; exits 1 when a held one sent any.
-import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
+import { backEndRequestsDuring, quietBackEnd } from '../e2e/back_end_requests';
 import { feedCards, openTab, signInAs } from '../e2e/tourist';
 import type { Figure } from './bench_figures';
 import { phonePage, runPageBench, waitOutSignInToast, type BenchTarget } from './bench_page';
-
-// How long a visit is watched once its screen shows: its late requests count too.
-const SETTLE_MS = 1500;
-// How long the back end must have gone unasked before a second visit starts: until then the
-// steps before it may still be sending (a tab slide passes the pages between, which load).
-const QUIET_MS = 1000;
-const QUIET_LIMIT_MS = 20_000;
-
-/**
- * Waits until nothing goes to `origin` for QUIET_MS with no request of it still open, so that
- * what the steps before a measured visit sent is not counted in it.
- */
-async function quiet(cdp: CDPSession, origin: string): Promise<void> {
-  const open = new Set<string>();
-  let last = Date.now();
-  const onSent = (event: { requestId: string; request: { url: string } }) => {
-    if (new URL(event.request.url).origin !== origin) return;
-    open.add(event.requestId);
-    last = Date.now();
-  };
-  const onEnd = ({ requestId }: { requestId: string }) => {
-    if (open.delete(requestId)) last = Date.now();
-  };
-  cdp.on('Network.requestWillBeSent', onSent);
-  cdp.on('Network.loadingFinished', onEnd);
-  cdp.on('Network.loadingFailed', onEnd);
-  const started = Date.now();
-  try {
-    while (open.size > 0 || Date.now() - last < QUIET_MS) {
-      if (Date.now() - started > QUIET_LIMIT_MS) {
-        throw new Error(`The page kept asking ${origin} for ${QUIET_LIMIT_MS} ms`);
-      }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  } finally {
-    cdp.off('Network.requestWillBeSent', onSent);
-    cdp.off('Network.loadingFinished', onEnd);
-    cdp.off('Network.loadingFailed', onEnd);
-  }
-}
-
-/** The requests to `origin` that reached the network while `visit` ran, as "METHOD /path". */
-async function requestsDuring(
-  cdp: CDPSession,
-  origin: string,
-  visit: () => Promise<void>,
-): Promise<string[]> {
-  const sent = new Map<string, string>();
-  const answeredByCache = new Set<string>();
-  const onSent = (event: { requestId: string; request: { url: string; method: string } }) => {
-    const url = new URL(event.request.url);
-    if (url.origin === origin) sent.set(event.requestId, `${event.request.method} ${url.pathname}`);
-  };
-  const onCache = ({ requestId }: { requestId: string }) => answeredByCache.add(requestId);
-  const onResponse = (event: { requestId: string; response: { fromDiskCache?: boolean } }) => {
-    if (event.response.fromDiskCache) answeredByCache.add(event.requestId);
-  };
-  cdp.on('Network.requestWillBeSent', onSent);
-  cdp.on('Network.requestServedFromCache', onCache);
-  cdp.on('Network.responseReceived', onResponse);
-  try {
-    await visit();
-    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-  } finally {
-    cdp.off('Network.requestWillBeSent', onSent);
-    cdp.off('Network.requestServedFromCache', onCache);
-    cdp.off('Network.responseReceived', onResponse);
-  }
-  return [...sent].filter(([id]) => !answeredByCache.has(id)).map(([, line]) => line);
-}
 
 interface Screen {
   name: string;
@@ -168,8 +99,8 @@ async function measure(browser: Browser, target: BenchTarget): Promise<Figure[]>
   for (const screen of SCREENS) {
     await screen.visit(page);
     await screen.leave(page);
-    await quiet(cdp, target.api);
-    const sent = await requestsDuring(cdp, target.api, () => screen.visit(page));
+    await quietBackEnd(cdp, target.api);
+    const sent = await backEndRequestsDuring(cdp, target.api, () => screen.visit(page));
     await screen.leave(page);
     figures.push({
       name: `second visit of the ${screen.name}: requests to the back end`,

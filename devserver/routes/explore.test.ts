@@ -154,6 +154,30 @@ describe('dev back end images and municipalities', () => {
     expect(bytes.length).toBeLessThan(60_000);
   });
 
+  it('lets the browser keep a cover for 15 minutes, then answers its validator with 304', async () => {
+    const app = createDevApp({ allowedOrigins: ['http://app.test'] });
+    const path = '/api/v1/local-images/covers/sp-masp.png';
+    // As a plain image asks for it: no origin.
+    const first = await app.request(path);
+    expect(first.headers.get('Cache-Control')).toBe('public, max-age=900');
+    const tag = first.headers.get('ETag');
+    expect(tag).toMatch(/^"[^"]+"$/);
+    const other = await app.request('/api/v1/local-images/covers/sp-parque-ibirapuera.png');
+    expect(other.headers.get('ETag')).not.toBe(tag);
+
+    // As the browser revalidates that copy for a request from the app's script.
+    const again = await app.request(path, {
+      headers: { 'If-None-Match': tag!, Origin: 'http://app.test' },
+    });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+    expect(again.headers.get('Cache-Control')).toBe('public, max-age=900');
+    expect(again.headers.get('Access-Control-Allow-Origin')).toBe('http://app.test');
+    expect(again.headers.get('Vary')).toBe('Origin');
+    const stale = await app.request(path, { headers: { 'If-None-Match': '"older"' } });
+    expect(stale.status).toBe(200);
+  });
+
   it("answers in the public service's nesting, without a token", async () => {
     const { app } = await setUp();
     const list = (await (await app.request('/api/v1/localidades/municipios')).json()) as Array<

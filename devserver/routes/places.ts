@@ -1,4 +1,5 @@
 import type { Hono } from 'hono';
+import { etag, RETAINED_304_HEADERS } from 'hono/etag';
 import type { DevContext } from '../context';
 import { loadFixture } from '../fixtures';
 import { coverPng, drawnPng, reviewPhotoPng } from '../images';
@@ -45,6 +46,9 @@ export interface StoredImage {
 }
 
 const COVERS = '/api/v1/local-images/covers/';
+/** The feed's own freshness: 15 minutes. */
+const COVER_MAX_AGE_S = 900;
+const COVER_304_HEADERS = [...RETAINED_304_HEADERS, 'access-control-allow-origin'];
 /** Marks a review photo that the reply names on another origin (see external_images.ts). */
 export const OTHER_ORIGIN = '@other-origin/';
 export const EXTERNAL_IMAGES = '/api/v1/external-images/';
@@ -184,11 +188,17 @@ export function registerPlaceRoutes(app: Hono, ctx: DevContext): void {
     return c.json({ data: placeForViewer(ctx, place, viewer, new URL(c.req.url).origin) });
   });
 
-  // Covers are loaded by the place cards without headers.
-  app.get('/api/v1/local-images/covers/:file', (c) => {
+  // Covers are loaded by the place cards without headers. A public picture, kept by the
+  // browser as long as a feed naming it is fresh, then asked again with its validator. A
+  // plain image and a request from script share the browser's copy: the answer to the
+  // latter's revalidation must still allow its origin.
+  app.get(`${COVERS}:file`, etag({ retainedHeaders: COVER_304_HEADERS }), (c) => {
     const image = placeImagesTable(ctx).get(`covers/${c.req.param('file')}`);
     if (!image) return c.json({ message: 'Imagem não encontrada.' }, 404);
-    return c.body(image.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': image.type });
+    return c.body(image.bytes as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': image.type,
+      'Cache-Control': `public, max-age=${COVER_MAX_AGE_S}`,
+    });
   });
 
   app.get('/api/v1/local-images/reviews/:file', (c) => {

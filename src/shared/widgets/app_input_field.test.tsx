@@ -69,6 +69,15 @@ describe('AppInputField', () => {
     expect(input).toHaveAccessibleDescription('E-mail inválido');
   });
 
+  it('has its hint while empty only', async () => {
+    render(<Field />);
+    const input = screen.getByRole('textbox', { name: 'E-mail' });
+    await userEvent.type(input, 'a');
+    expect(input).not.toHaveAttribute('placeholder');
+    await userEvent.clear(input);
+    expect(input).toHaveAttribute('placeholder', 'seu@email.com');
+  });
+
   it('is invalid to screen readers whenever it is drawn invalid, error text or not', () => {
     const { rerender } = render(<Field invalid />);
     expect(screen.getByRole('textbox', { name: 'E-mail' })).toHaveAttribute('aria-invalid', 'true');
@@ -214,6 +223,17 @@ describe('AppInputField', () => {
       form.keep = (next) => next;
       act(() => form.set(''));
       expect(input).toHaveValue('');
+    });
+
+    it('has its hint while the text it follows is empty only', async () => {
+      const form = new Form();
+      form.text = '';
+      const { input } = renderFollowing(form, { hint: 'Digite seu nome' });
+      expect(input).toHaveAttribute('placeholder', 'Digite seu nome');
+      await userEvent.type(input, 'A');
+      expect(input).not.toHaveAttribute('placeholder');
+      act(() => form.set(''));
+      expect(input).toHaveAttribute('placeholder', 'Digite seu nome');
     });
 
     it('limits and counts by characters as with a value, the counter following alone', async () => {

@@ -83,6 +83,8 @@ interface FieldOptions {
 
 const counterText = (text: string, maxLength: number) => `${[...text].length}/${maxLength}`;
 
+const NO_SOURCE: TextSource = { read: () => '', listen: () => () => {} };
+
 /** The counter of a field that follows a source: drawn again alone as the text changes. */
 function SourceCounter({
   id,
@@ -142,6 +144,12 @@ export function AppInputField({
   const keyboard = effectiveKeyboard(keyboardType, maxLines);
   const multiline = keyboard === 'multiline' || (maxLines ?? 2) > 1;
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
+  // The hint shows on an empty field only, and the browser restyles a field's hint on every
+  // edit while it has one: a field with text has none. A followed field draws again only when
+  // it empties or fills.
+  const followed = source ?? NO_SOURCE;
+  const sourceEmpty = useSyncExternalStore(followed.listen, () => followed.read() === '');
+  const empty = source ? sourceEmpty : value === '';
 
   const setInput = (el: FieldElement | null) => {
     inputRef.current = el;
@@ -197,7 +205,7 @@ export function AppInputField({
     id,
     name,
     ...(source ? { defaultValue: firstText } : { value }),
-    placeholder: hint,
+    placeholder: empty ? hint : undefined,
     disabled,
     // The length is limited by the edit rule, in characters: the browser's own limit counts
     // an emoji as two and would stop the input before the counter is full.
