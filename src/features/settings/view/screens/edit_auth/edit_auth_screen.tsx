@@ -55,7 +55,7 @@ const NameField = memo(function NameField({ onCaretMove }: FieldProps) {
       icon={NAME_ICON}
       source={name}
       onChanged={(text) => controller.setName(text)}
-      onSelect={onCaretMove}
+      onCaretMove={onCaretMove}
       autoComplete="name"
     />
   );
@@ -71,7 +71,7 @@ const DateField = memo(function DateField({ onCaretMove }: FieldProps) {
       icon={DATE_ICON}
       source={dob}
       onChanged={(text) => controller.setDob(text)}
-      onSelect={onCaretMove}
+      onCaretMove={onCaretMove}
       keyboardType="number"
       inputFormatters={DATE_FORMATTERS}
       autoComplete="bday"
