@@ -19,7 +19,7 @@ export interface AppDependenciesOptions {
   keyValueStore?: KeyValueStore;
   accessibilityService?: AccessibilityService;
   tracking?: TestTrackingService;
-  platformAccessibility?: Pick<AccessibilityStateSource, 'current' | 'subscribe'>;
+  platformAccessibility?: Pick<AccessibilityStateSource, 'current' | 'latest' | 'subscribe'>;
 }
 
 /**
@@ -35,7 +35,10 @@ export class AppDependencies {
     readonly storage: StorageService,
     readonly accessibilityService: AccessibilityService,
     readonly tracking: TestTrackingService,
-    readonly platformAccessibility: Pick<AccessibilityStateSource, 'current' | 'subscribe'>,
+    readonly platformAccessibility: Pick<
+      AccessibilityStateSource,
+      'current' | 'latest' | 'subscribe'
+    >,
     readonly authRepository: AuthRepository,
     readonly profileRepository: ProfileRepository,
   ) {}

@@ -1,3 +1,4 @@
+import type { Scope } from '../platform/scope';
 import { NavigationShellScreen } from '../routes/app_router';
 
 /**
@@ -17,4 +18,17 @@ export function preloadSignedInHome(): Promise<void> {
     preloadExploreScreen(),
   );
   return Promise.all([NavigationShellScreen.preload(), tab]).then(ignore, ignore);
+}
+
+/**
+ * The signed-in home's code, then the explore tab's first view readied from the device's store
+ * (`prepareFirstView`), for a home that is the first page; a failure leaves the tab to load
+ * its feed itself.
+ */
+export function prepareSignedInHome(scope: Scope): Promise<void> {
+  const ignore = () => undefined;
+  return preloadSignedInHome()
+    .then(() => import('../features/explore/view/tabs/explore_tab'))
+    .then(({ prepareFirstView }) => prepareFirstView(scope))
+    .then(ignore, ignore);
 }

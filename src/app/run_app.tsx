@@ -43,13 +43,16 @@ export async function runApp(early: EarlyStart, show: (app: ReactNode) => void):
   // of the sign-in page. When the home is the first page, the root view waits for its code:
   // the launch screen stays until the first page's code is in either way, and the first
   // render then draws the home itself rather than its placeholder and, after React's pause
-  // for a shown placeholder, the home. Another first page starts meanwhile.
+  // for a shown placeholder, the home; its explore tab then has the stored feed's cards
+  // rather than its skeleton first. Another first page starts meanwhile.
   if (signedIn(login)) {
+    const first = opensHome(currentPath());
     const home = import('./home_preload').then(
-      ({ preloadSignedInHome }) => preloadSignedInHome(),
+      ({ preloadSignedInHome, prepareSignedInHome }) =>
+        first ? prepareSignedInHome(scope) : preloadSignedInHome(),
       () => undefined,
     );
-    if (opensHome(currentPath())) await home;
+    if (first) await home;
   }
   show(
     <AppProviders scope={scope}>

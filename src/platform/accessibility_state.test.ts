@@ -84,6 +84,32 @@ describe('platform accessibility state', () => {
     expect(seen).toEqual([1.5]);
   });
 
+  it('measures no second time for a subscriber or the latest values, until its watcher reports', () => {
+    const style = vi.spyOn(window, 'getComputedStyle');
+    style.mockReturnValue({ fontSize: '20px' } as CSSStyleDeclaration);
+    let report = () => undefined as void;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(onReport: () => void) {
+          report = onReport;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    platformAccessibility.current();
+    style.mockReturnValue({ fontSize: '24px' } as CSSStyleDeclaration);
+    const seen: unknown[] = [];
+    platformAccessibility.subscribe((v) => seen.push(v.textScale));
+    expect(platformAccessibility.latest().textScale).toBe(1.25);
+    expect(style).toHaveBeenCalledTimes(1);
+    // Its first report, after the next frame's layout, reads every value afresh.
+    report();
+    expect(seen).toEqual([1.5]);
+    expect(platformAccessibility.latest().textScale).toBe(1.5);
+  });
+
   it('leaves the text scale unspecified when the size cannot be read', () => {
     // jsdom answers the keyword itself, as some engines do before layout.
     expect(platformAccessibility.current().textScale).toBeUndefined();

@@ -111,6 +111,7 @@ function watchBrowserValues(onChange: () => void): () => void {
   }
   const el = fontProbe();
   if (el && typeof ResizeObserver === 'function') {
+    // Its first report, at the next frame, also checks every value against the baseline.
     const observer = new ResizeObserver(onChange);
     observer.observe(el);
     stops.push(() => observer.disconnect());
@@ -172,6 +173,16 @@ export class AccessibilityStateSource {
   }
 
   /**
+   * The values as last read or reported, without measuring the text scale again when they
+   * have been read: measuring it while a freshly built page waits for its first frame would
+   * work out that page's styles then and there. A subscription's watcher reads them afresh at
+   * its first report, after that frame's layout.
+   */
+  latest(): PlatformAccessibilityValues {
+    return this.last ?? this.current();
+  }
+
+  /**
    * Whether motion is to be reduced or the colours changed (more contrast, inverted), read
    * without measuring the text scale: that would work out the page's styles before its first
    * frame.
@@ -187,7 +198,7 @@ export class AccessibilityStateSource {
 
   /** Calls `listener` with the new values after each change; returns the unsubscription. */
   subscribe(listener: Listener): () => void {
-    this.current(); // the baseline changes are measured from
+    this.latest(); // the baseline changes are measured from
     this.listeners.add(listener);
     if (!this.stopWatching) this.stopWatching = watchBrowserValues(() => this.emitIfChanged());
     return () => {

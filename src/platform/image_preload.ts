@@ -8,6 +8,11 @@ export type ImagePreloader = (url: string) => Promise<void>;
 // once instead of waiting for the browser's load event again. Failures are tried again.
 const loaded = new Set<string>();
 
+/** Whether the image has loaded in this run: a preload of it is then ready at once. */
+export function imageLoaded(url: string): boolean {
+  return loaded.has(url);
+}
+
 export const preloadImage: ImagePreloader = (url) => {
   if (loaded.has(url)) return Promise.resolve();
   return new Promise((resolve) => {

@@ -30,6 +30,8 @@ export class FakeExploreRepository extends FakeRepository(ExploreRepository) {
     'Local não encontrado.',
   );
   cities: Outcome<string[]> = [];
+  /** The feed in the device's store: none by default. */
+  stored: Outcome<LocalData[] | null> = null;
   createFailure: Error | null = null;
   removeFailure: Error | null = null;
   private nextLikeId = 1;
@@ -39,6 +41,10 @@ export class FakeExploreRepository extends FakeRepository(ExploreRepository) {
       const answer = this.recommended;
       return typeof answer === 'function' ? answer() : settle(answer);
     });
+  }
+
+  override storedRecommended(): LocalData[] | null {
+    return settle(this.stored);
   }
 
   getLocalById(localId: string, forceRefresh: boolean): Promise<LocalData> {

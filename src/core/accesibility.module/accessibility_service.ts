@@ -154,4 +154,6 @@ export class AccessibilityService extends ChangeNotifier {
 export const AccessibilityServiceKey = scopeKey<AccessibilityService>('AccessibilityService');
 /** Where the platform's accessibility values come from; the browser's in the app. */
 export const PlatformAccessibilityKey =
-  scopeKey<Pick<AccessibilityStateSource, 'current' | 'subscribe'>>('PlatformAccessibility');
+  scopeKey<Pick<AccessibilityStateSource, 'current' | 'latest' | 'subscribe'>>(
+    'PlatformAccessibility',
+  );

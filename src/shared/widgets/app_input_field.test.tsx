@@ -181,21 +181,26 @@ describe('AppInputField', () => {
 
     function renderFollowing(
       form: Form,
-      props: Partial<Omit<AppInputFieldProps, 'value' | 'source'>> = {},
+      props: Partial<Omit<Extract<AppInputFieldProps, { source: unknown }>, 'source'>> = {},
     ) {
       const source = sourceOf(form, (f) => f.text);
       let commits = 0;
-      render(
+      const drawn = (given: typeof props) => (
         <Profiler id="field" onRender={() => commits++}>
           <AppInputField
             label="Nome"
             source={source}
             onChanged={(text) => form.set(text)}
-            {...props}
+            {...given}
           />
-        </Profiler>,
+        </Profiler>
       );
-      return { input: screen.getByRole('textbox', { name: 'Nome' }), commits: () => commits };
+      const { rerender } = render(drawn(props));
+      return {
+        input: screen.getByRole('textbox', { name: 'Nome' }),
+        commits: () => commits,
+        redraw: (given: typeof props) => rerender(drawn(given)),
+      };
     }
 
     it('hands each key to its owner and draws nothing for it', async () => {
@@ -223,6 +228,80 @@ describe('AppInputField', () => {
       form.keep = (next) => next;
       act(() => form.set(''));
       expect(input).toHaveValue('');
+    });
+
+    it('is told and drawn as a drawn field: name, description, invalid, focus, node', async () => {
+      const form = new Form();
+      const focusNode = createRef<HTMLInputElement | HTMLTextAreaElement>();
+      const { input } = renderFollowing(form, {
+        maxLength: 10,
+        invalid: true,
+        invalidUnderFocus: false,
+        focusNode,
+      });
+      expect(focusNode.current).toBe(input);
+      expect(input).toHaveAttribute('type', 'text');
+      expect(input).toHaveAttribute('aria-invalid', 'true');
+      expect(input).toHaveAccessibleDescription('3/10');
+      const border = () => input.closest<HTMLElement>('[data-touch-area]')!.style.borderColor;
+      await userEvent.click(input);
+      expect(border()).toBe(FIELD_BORDER.focused);
+      await userEvent.tab();
+      expect(border()).toBe(FIELD_BORDER.error);
+    });
+
+    it('tells a caret move only while it has the focus, once per move', async () => {
+      const form = new Form();
+      const onCaretMove = vi.fn();
+      const { input } = renderFollowing(form, { onCaretMove });
+      // The owner's own change of the text is no move of the tourist's.
+      act(() => form.set('Ana Clara'));
+      (input as HTMLInputElement).setSelectionRange(1, 1);
+      act(() => {
+        input.dispatchEvent(new Event('selectionchange'));
+      });
+      expect(onCaretMove).not.toHaveBeenCalled();
+      act(() => {
+        input.focus();
+      });
+      (input as HTMLInputElement).setSelectionRange(2, 2);
+      act(() => {
+        input.dispatchEvent(new Event('selectionchange'));
+      });
+      act(() => {
+        input.dispatchEvent(new Event('selectionchange'));
+      });
+      expect(onCaretMove).toHaveBeenCalledTimes(1);
+      await userEvent.keyboard('{ArrowLeft}');
+      act(() => {
+        input.dispatchEvent(new Event('selectionchange'));
+      });
+      expect(onCaretMove).toHaveBeenCalledTimes(2);
+    });
+
+    it('follows caret moves only while asked to, counting from where the caret then is', () => {
+      const form = new Form();
+      const onCaretMove = vi.fn();
+      const { input, redraw } = renderFollowing(form);
+      const move = (at: number) =>
+        act(() => {
+          (input as HTMLInputElement).setSelectionRange(at, at);
+          input.dispatchEvent(new Event('selectionchange'));
+        });
+      act(() => {
+        input.focus();
+      });
+      move(1);
+      redraw({ onCaretMove });
+      act(() => {
+        input.dispatchEvent(new Event('selectionchange'));
+      });
+      expect(onCaretMove).not.toHaveBeenCalled();
+      move(2);
+      expect(onCaretMove).toHaveBeenCalledTimes(1);
+      redraw({});
+      move(3);
+      expect(onCaretMove).toHaveBeenCalledTimes(1);
     });
 
     it('has its hint while the text it follows is empty only', async () => {

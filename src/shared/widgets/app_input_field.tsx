@@ -10,7 +10,6 @@ import {
   type FocusEventHandler,
   type MouseEvent,
   type KeyboardEventHandler,
-  type ReactEventHandler,
   type ReactNode,
   type Ref,
 } from 'react';
@@ -25,9 +24,8 @@ import {
   type InputFormatter,
   type KeyboardType,
 } from './app_input_field_rules';
+import { useOwnInput, type FieldElement } from './own_input';
 import styles from './app_input_field.module.css';
-
-type FieldElement = HTMLInputElement | HTMLTextAreaElement;
 
 /** The text of a field, where its owner keeps it. */
 export type TextSource = ValueSource<string>;
@@ -35,9 +33,18 @@ export type TextSource = ValueSource<string>;
 /**
  * The text, owned by the caller: as `value`, drawn by the caller on every edit; or as a
  * `source`, which the field follows by itself, so that a key draws nothing but the input (and
- * the counter). Either way the field shows what its owner holds after each edit.
+ * the counter). Either way the field shows what its owner holds after each edit. A followed
+ * field's input is kept outside React, so it takes none of React's event handlers.
  */
-type FieldText = { value: string; source?: undefined } | { source: TextSource; value?: undefined };
+type FieldText =
+  | { value: string; source?: undefined }
+  | {
+      source: TextSource;
+      value?: undefined;
+      onFocus?: undefined;
+      onBlur?: undefined;
+      onKeyDown?: undefined;
+    };
 
 export type AppInputFieldProps = FieldOptions & FieldText;
 
@@ -54,7 +61,7 @@ interface FieldOptions {
   onBlur?: FocusEventHandler<FieldElement>;
   onKeyDown?: KeyboardEventHandler<FieldElement>;
   /** Called when the caret or the selection moves, typing included. */
-  onSelect?: ReactEventHandler<FieldElement>;
+  onCaretMove?: () => void;
   /** Border colour of a valid field without the focus. */
   borderColor?: string;
   /** Draws the error border (the caller's own validation). */
@@ -115,7 +122,7 @@ export function AppInputField({
   onFocus,
   onBlur,
   onKeyDown,
-  onSelect,
+  onCaretMove,
   borderColor = FIELD_BORDER.neutral,
   invalid = false,
   invalidUnderFocus = true,
@@ -139,8 +146,8 @@ export function AppInputField({
   const counterId = `${id}-counter`;
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<FieldElement | null>(null);
-  // A followed source sets the input's text itself; the page keeps only the first as default.
-  const [firstText] = useState(() => source?.read() ?? '');
+  const ownRef = useRef<FieldElement | null>(null);
+  const slotRef = useRef<HTMLDivElement | null>(null);
   const keyboard = effectiveKeyboard(keyboardType, maxLines);
   const multiline = keyboard === 'multiline' || (maxLines ?? 2) > 1;
   const hasError = errorText !== undefined && errorText !== null && errorText !== '';
@@ -150,16 +157,65 @@ export function AppInputField({
   const followed = source ?? NO_SOURCE;
   const sourceEmpty = useSyncExternalStore(followed.listen, () => followed.read() === '');
   const empty = source ? sourceEmpty : value === '';
+  const grows = multiline && maxLines === null;
+  const describedBy = [hasError ? errorId : null, maxLength !== undefined ? counterId : null]
+    .filter(Boolean)
+    .join(' ');
+  const placeholder = empty ? hint : undefined;
+  // The length is limited by the edit rule, in characters: the browser's own limit counts an
+  // emoji as two and would stop the input before the counter is full.
+  const inputMode = INPUT_MODE[keyboard];
+  // A field drawn as invalid is told to screen readers as invalid, error text or not.
+  const ariaInvalid = hasError || invalid || undefined;
+  const type = obscureText ? 'password' : 'text';
+  const rows = maxLines === null ? 1 : maxLines;
+
+  // A followed field's input, kept outside React.
+  useOwnInput(
+    ownRef,
+    slotRef,
+    {
+      wanted: source !== undefined,
+      multiline,
+      disabled,
+      attributes: {
+        id,
+        name,
+        placeholder,
+        inputmode: inputMode,
+        autocomplete: autoComplete,
+        'aria-invalid': ariaInvalid && 'true',
+        'aria-describedby': describedBy || undefined,
+        class: styles.input,
+        type: multiline ? undefined : type,
+        rows: multiline ? String(rows) : undefined,
+        'data-grow': multiline ? String(grows) : undefined,
+        // Hidden text gets no automatic dash, quote or spelling replacement.
+        autocorrect: obscureText ? 'off' : undefined,
+        autocapitalize: obscureText ? 'none' : undefined,
+        spellcheck: obscureText ? 'false' : undefined,
+      },
+    },
+    {
+      onEdit: (el) => {
+        const previous = source?.read() ?? '';
+        if (el.value === previous) return;
+        onChanged?.(applyFormatters(el.value, previous, inputFormatters, maxLength));
+        showSource();
+      },
+      onFocusChange: setFocused,
+      onCaretMove,
+    },
+  );
 
   const setInput = (el: FieldElement | null) => {
     inputRef.current = el;
   };
-  useImperativeHandle(focusNode, () => inputRef.current as FieldElement);
+  useImperativeHandle(focusNode, () => (ownRef.current ?? inputRef.current) as FieldElement);
 
   // A growing text area follows its text; where the browser does not do it, by hand.
-  const grows = multiline && maxLines === null;
   const resize = () => {
-    const el = inputRef.current;
+    const el = ownRef.current ?? inputRef.current;
     if (!grows || !el || supportsFieldSizing()) return;
     el.style.height = 'auto';
     el.style.height = `${el.scrollHeight}px`;
@@ -169,7 +225,7 @@ export function AppInputField({
   // The source's text into the input, where it differs: what the owner kept of an edit (or
   // refused), and what it changed by itself.
   const showSource = () => {
-    const el = inputRef.current;
+    const el = ownRef.current ?? inputRef.current;
     if (!source || !el) return;
     const text = source.read();
     if (el.value !== text) el.value = text;
@@ -179,8 +235,8 @@ export function AppInputField({
     if (!source) return;
     showSource();
     return source.listen(showSource);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the source it was given
-  }, [source]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the source it was given, into each input it had
+  }, [source, multiline]);
 
   // Buttons in the card (such as a show-password toggle) and the input keep their own pointer
   // behaviour; anywhere else a press must not take the focus away from the input.
@@ -188,38 +244,29 @@ export function AppInputField({
     event.target instanceof Element && event.target.closest('button, a, input, textarea') !== null;
 
   const keepFocus = (event: MouseEvent<HTMLDivElement>) => {
-    if (!isOwnTarget(event) && document.activeElement === inputRef.current) event.preventDefault();
+    if (!isOwnTarget(event) && document.activeElement === (ownRef.current ?? inputRef.current))
+      event.preventDefault();
   };
 
   const requestFocus = (event: MouseEvent<HTMLDivElement>) => {
     if (isOwnTarget(event)) return;
-    const el = inputRef.current;
+    const el = ownRef.current ?? inputRef.current;
     if (el && document.activeElement !== el) el.focus();
   };
-
-  const describedBy = [hasError ? errorId : null, maxLength !== undefined ? counterId : null]
-    .filter(Boolean)
-    .join(' ');
 
   const common = {
     id,
     name,
-    ...(source ? { defaultValue: firstText } : { value }),
-    placeholder: empty ? hint : undefined,
+    value,
+    placeholder,
     disabled,
-    // The length is limited by the edit rule, in characters: the browser's own limit counts
-    // an emoji as two and would stop the input before the counter is full.
-    inputMode: INPUT_MODE[keyboard],
+    inputMode,
     autoComplete,
-    // A field drawn as invalid is told to screen readers as invalid, error text or not.
-    'aria-invalid': hasError || invalid || undefined,
+    'aria-invalid': ariaInvalid,
     'aria-describedby': describedBy || undefined,
     className: styles.input,
     onChange: (event: { target: { value: string } }) => {
-      const previous = source ? source.read() : value;
-      const next = applyFormatters(event.target.value, previous, inputFormatters, maxLength);
-      onChanged?.(next);
-      showSource();
+      onChanged?.(applyFormatters(event.target.value, value ?? '', inputFormatters, maxLength));
     },
     onFocus: (event: FocusEvent<FieldElement>) => {
       setFocused(true);
@@ -230,8 +277,7 @@ export function AppInputField({
       onBlur?.(event);
     },
     onKeyDown,
-    onSelect,
-    // Hidden text gets no automatic dash, quote or spelling replacement.
+    onSelect: onCaretMove && (() => onCaretMove()),
     ...(obscureText ? { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false } : {}),
   };
 
@@ -263,15 +309,12 @@ export function AppInputField({
           <label htmlFor={id} className={styles.label}>
             {label}
           </label>
-          {multiline ? (
-            <textarea
-              {...common}
-              ref={setInput}
-              rows={maxLines === null ? 1 : maxLines}
-              data-grow={grows}
-            />
+          {source ? (
+            <div ref={slotRef} className={styles.slot} />
+          ) : multiline ? (
+            <textarea {...common} ref={setInput} rows={rows} data-grow={grows} />
           ) : (
-            <input {...common} ref={setInput} type={obscureText ? 'password' : 'text'} />
+            <input {...common} ref={setInput} type={type} />
           )}
         </div>
         {trailing ? <div className={styles.trailing}>{trailing}</div> : null}

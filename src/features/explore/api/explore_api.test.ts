@@ -67,6 +67,25 @@ describe('ExploreApi feed', () => {
     expect(requests).toHaveLength(2);
   });
 
+  it("gives the signed-in tourist's stored feed at once, by the same rules, and none for another", async () => {
+    reply = (c) => c.json({ data: { locals: [place('a'), 'texto', place('b')] } });
+    expect(api().storedLocals()).toBeNull();
+    await api()._getLocals();
+    expect(
+      api()
+        .storedLocals()
+        ?.map((p) => p.id),
+    ).toEqual(['a', 'b']);
+    session.profileId = 'p2';
+    expect(api().storedLocals()).toBeNull();
+    session.profileId = null;
+    expect(api().storedLocals()).toBeNull();
+    session.profileId = 'p1';
+    now = T + 900_001;
+    expect(api().storedLocals()).toBeNull();
+    expect(requests).toHaveLength(1);
+  });
+
   it('asks again for an entry without stamp, and a forced call rewrites text and stamp', async () => {
     Preferences.setString(KEY, JSON.stringify([place('velho')]));
     reply = (c) => c.json([place('novo')]);

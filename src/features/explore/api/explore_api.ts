@@ -36,6 +36,7 @@ export const CITIES_CACHE_KEY = 'cached_explore_cities';
 const MUNICIPALITIES_PATH = '/api/v1/localidades/municipios';
 const NO_PROFILE_MESSAGE = 'profileId não encontrado.';
 
+const feedKey = (profileId: string) => `${FEED_CACHE_KEY}-${profileId}`;
 const nonEmptyList = (value: unknown) =>
   Array.isArray(value) && value.length > 0 ? (value as unknown[]) : null;
 const cityList = (value: unknown) => (Array.isArray(value) ? value.map(String) : null);
@@ -68,16 +69,26 @@ export class ExploreApi {
   async _getLocals(forceRefresh = false): Promise<LocalData[]> {
     const profileId = this.storage.profileId;
     if (profileId === null || profileId === '') throw new ApiException(400, NO_PROFILE_MESSAGE);
-    const key = `${FEED_CACHE_KEY}-${profileId}`;
     if (!forceRefresh) {
-      const cached = this.cache.read(key, nonEmptyList);
-      if (cached !== null) return placesOf(cached, profileId);
+      const stored = this.storedLocals();
+      if (stored !== null) return stored;
     }
     const reply = await this.client.get(`/explore/${encodePathSegment(profileId)}`);
     const list = extractFeedList(reply);
     const places = placesOf(list, profileId);
-    if (list.length > 0) this.cache.write(key, list);
+    if (list.length > 0) this.cache.write(feedKey(profileId), list);
     return places;
+  }
+
+  /**
+   * The signed-in tourist's feed as last stored, while it is fresh, read at once; null when
+   * there is none (or nobody is signed in). Throws what reading the stored places throws.
+   */
+  storedLocals(): LocalData[] | null {
+    const profileId = this.storage.profileId;
+    if (profileId === null || profileId === '') return null;
+    const cached = this.cache.read(feedKey(profileId), nonEmptyList);
+    return cached === null ? null : placesOf(cached, profileId);
   }
 
   /** "Name, UF" of every municipality, from the cache or the public service. */

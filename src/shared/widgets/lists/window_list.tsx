@@ -1,10 +1,13 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { steppedWindowOffset } from './stepped_window_offset';
 import styles from './window_list.module.css';
 
 /** Up to this many cards are all in the page; past it only those near the viewport are. */
 const VIRTUALIZE_AFTER = 30;
 const ESTIMATED_CARD_HEIGHT = 260;
+/** How far past each edge of the viewport cards are drawn ahead. */
+const DRAWN_AHEAD_PX = 800;
 const GAP = 12;
 
 export interface WindowListProps<T> {
@@ -13,6 +16,8 @@ export interface WindowListProps<T> {
   render: (item: T) => ReactNode;
   /** The list's spoken name. */
   label: string;
+  /** A card's usual height at a phone's width: what a card not yet drawn is taken to be. */
+  estimatedHeight?: number;
 }
 
 /** A card keeps its identity across sorts; only an item without a key falls back to its place. */
@@ -38,8 +43,16 @@ export function WindowList<T>(props: WindowListProps<T>) {
   return <VirtualCards {...props} />;
 }
 
-function VirtualCards<T>({ items, keyOf, render, label }: WindowListProps<T>) {
+function VirtualCards<T>({
+  items,
+  keyOf,
+  render,
+  label,
+  estimatedHeight = ESTIMATED_CARD_HEIGHT,
+}: WindowListProps<T>) {
   const listRef = useRef<HTMLUListElement>(null);
+  // A card is taller than a step, so the cards in the page change no sooner for it.
+  const [offsetOptions] = useState(() => steppedWindowOffset(estimatedHeight / 4));
   const [scrollMargin, setScrollMargin] = useState(0);
   // Where the list starts on the page, below the title and the sort menu.
   useLayoutEffect(() => {
@@ -54,9 +67,9 @@ function VirtualCards<T>({ items, keyOf, render, label }: WindowListProps<T>) {
   );
   const virtualizer = useWindowVirtualizer({
     count: items.length,
-    estimateSize: () => ESTIMATED_CARD_HEIGHT,
+    estimateSize: () => estimatedHeight,
     getItemKey,
-    overscan: 4,
+    overscan: Math.ceil(DRAWN_AHEAD_PX / estimatedHeight),
     gap: GAP,
     scrollMargin,
     // The list's height and the cards' places are written as the page scrolls: a render comes
@@ -65,6 +78,7 @@ function VirtualCards<T>({ items, keyOf, render, label }: WindowListProps<T>) {
     directDomUpdatesMode: 'position',
     useFlushSync: false,
     useScrollendEvent: true,
+    ...offsetOptions,
   });
   const { containerRef } = virtualizer;
   const attach = useCallback(

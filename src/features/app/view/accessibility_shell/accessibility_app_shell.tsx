@@ -25,7 +25,7 @@ export function AccessibilityAppShell({ children }: AccessibilityAppShellProps) 
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    service.updateFromMediaQuery(platformAccessibility.current());
+    service.updateFromMediaQuery(platformAccessibility.latest());
     return platformAccessibility.subscribe((values) => service.updateFromMediaQuery(values));
   }, [service, platformAccessibility]);
 

@@ -20,6 +20,10 @@ export class ExploreRepositoryImpl extends ExploreRepository {
     return this.exploreApi._getLocals(forceRefresh);
   }
 
+  override storedRecommended(): LocalData[] | null {
+    return this.exploreApi.storedLocals();
+  }
+
   /** As the signed-in tourist sees it, or as nobody when signed out. */
   getLocalById(localId: string, forceRefresh: boolean): Promise<LocalData> {
     return this.localApi.getLocalById(localId, forceRefresh, this.storage.profileId);

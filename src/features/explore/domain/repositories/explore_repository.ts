@@ -4,6 +4,10 @@ import type { LocalData } from '../entities/local_data';
 
 export abstract class ExploreRepository {
   abstract getRecommended(forceRefresh: boolean): Promise<LocalData[]>;
+  /** The feed `getRecommended` would give from the device's store, at once; null without one. */
+  storedRecommended(): LocalData[] | null {
+    return null;
+  }
   abstract getLocalById(localId: string, forceRefresh: boolean): Promise<LocalData>;
   abstract createLike(
     profileId: string,

@@ -22,6 +22,10 @@ export class ExploreUseCases {
     return this.repository.getRecommended(forceRefresh);
   }
 
+  storedRecommended(): LocalData[] | null {
+    return this.repository.storedRecommended();
+  }
+
   getLocalById(localId: string, forceRefresh = false): Promise<LocalData> {
     return this.repository.getLocalById(localId, forceRefresh);
   }

@@ -52,6 +52,47 @@ describe('ExploreController feed', () => {
     expect([controller.hasError, ids(controller.visibleLocals)]).toEqual([false, ['a']]);
   });
 
+  it('puts a stored feed in place at once for a first view, which takes it once', async () => {
+    const { repository, controller, session, seen } = setUp();
+    repository.stored = feed;
+    expect(controller.showStoredFeed()).toBe(true);
+    expect(seen).toEqual([{ loading: false, error: false, places: ['a', 'b', 'c', 'd'] }]);
+    expect(repository.calls).toEqual([]);
+    // Held now: not put in place again.
+    expect(controller.showStoredFeed()).toBe(false);
+    expect(controller.showsStoredFeed).toBe(true);
+    expect(controller.takeStoredFeed()).toBe(true);
+    expect([controller.showsStoredFeed, controller.takeStoredFeed()]).toEqual([false, false]);
+    // Another tourist signed in sees none of it.
+    controller.showStoredFeed();
+    session.profileId = 'p2';
+    expect([controller.showsStoredFeed, controller.allLocals]).toEqual([false, []]);
+  });
+
+  it.each([
+    ['none is stored', null],
+    ['the stored one cannot be read', new SyntaxError('Unexpected token')],
+  ])('loads the feed as usual when %s', async (_, stored) => {
+    const { repository, controller, seen } = setUp();
+    repository.stored = stored;
+    expect(controller.showStoredFeed()).toBe(false);
+    expect([seen, controller.showsStoredFeed]).toEqual([[], false]);
+    const logged = logs.some((l) => l.includes('Erro ao ler recomendados guardados'));
+    expect(logged).toBe(stored !== null);
+  });
+
+  it('forgets that the feed was the stored one once it is loaded', async () => {
+    const { repository, controller } = setUp();
+    repository.stored = feed;
+    controller.showStoredFeed();
+    repository.recommended = feed.slice(1);
+    await controller.fetchRecommended();
+    expect([controller.takeStoredFeed(), ids(controller.allLocals)]).toEqual([
+      false,
+      ['b', 'c', 'd'],
+    ]);
+  });
+
   it('never rejects, whatever the failure', async () => {
     const { repository, controller } = setUp();
     repository.recommended = () => Promise.reject(new TypeError('"name" must be a text'));

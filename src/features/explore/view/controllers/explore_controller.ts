@@ -33,6 +33,8 @@ export class ExploreController extends ChangeNotifier {
   private readonly feed: ProfileScoped<Feed>;
   private readonly failure: ProfileScoped<boolean>;
   private readonly choices: ProfileScoped<Choices>;
+  // Whether the feed held is the stored one put in place without a load, until a view takes it.
+  private readonly storedShown: ProfileScoped<boolean>;
   private _cities: string[] = [];
   // The labels of the feed they were taken from: a screen asks for them on every render.
   private _categories: { of: readonly LocalData[]; labels: string[] } | null = null;
@@ -46,6 +48,7 @@ export class ExploreController extends ChangeNotifier {
     this.feed = new ProfileScoped<Feed>(session, () => ({ all: [], visible: [] }));
     this.failure = new ProfileScoped<boolean>(session, () => false);
     this.choices = new ProfileScoped<Choices>(session, () => NO_CHOICES);
+    this.storedShown = new ProfileScoped<boolean>(session, () => false);
   }
 
   get allLocals(): readonly LocalData[] {
@@ -83,6 +86,7 @@ export class ExploreController extends ChangeNotifier {
   /** Loads the feed; notifies when it starts and when it ends, and never rejects. */
   async fetchRecommended({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<void> {
     const ticket = this.feed.begin();
+    this.storedShown.set(false);
     this._isLoading = true;
     this.failure.set(false);
     this.notifyListeners();
@@ -95,6 +99,41 @@ export class ExploreController extends ChangeNotifier {
     }
     this._isLoading = false;
     this.notifyListeners();
+  }
+
+  /**
+   * Puts the signed-in tourist's fresh stored feed in place at once, with no load, when no feed
+   * is held or loading: a first view then draws its cards in its first frame. False when there
+   * is none (or it cannot be read); the view then loads the feed as usual.
+   */
+  showStoredFeed(): boolean {
+    if (this._isLoading || this.allLocals.length > 0) return false;
+    let places: LocalData[] | null;
+    try {
+      places = this.useCases.storedRecommended();
+    } catch (error) {
+      AppLogger.error('Erro ao ler recomendados guardados', { tag: TAG, error });
+      return false;
+    }
+    if (places === null) return false;
+    const ticket = this.feed.begin();
+    this.failure.set(false);
+    this.feed.set({ all: places, visible: this.shown(places) }, ticket);
+    this.storedShown.set(true);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Whether the feed held is the one `showStoredFeed` put in place, with no load since. */
+  get showsStoredFeed(): boolean {
+    return this.storedShown.value;
+  }
+
+  /** As `showsStoredFeed`, asked once by a first view instead of loading the feed again. */
+  takeStoredFeed(): boolean {
+    const shown = this.storedShown.value;
+    this.storedShown.set(false);
+    return shown;
   }
 
   reload(): Promise<void> {

@@ -50,6 +50,13 @@ function fakes(options: { documents?: Record<string, object | Error> } = {}) {
     async fetchRecommended(opts?: { forceRefresh?: boolean }) {
       calls.push(`fetchRecommended ${opts?.forceRefresh === true}`);
     },
+    /** A stored feed put in place before the screen came. */
+    storedFeed: false,
+    takeStoredFeed() {
+      const taken = feed.storedFeed;
+      feed.storedFeed = false;
+      return taken;
+    },
   };
   const screen = new AbortController();
   const deps = {
@@ -93,6 +100,17 @@ describe('the first load of the explore tab', () => {
       'setDestinationCity São Luís, MA',
     ]);
     expect(feedCalls(f.calls)).toEqual(['fetchCities', 'fetchRecommended false']);
+  });
+
+  it('loads no feed that was put in place from the store before the screen came, once', async () => {
+    const f = fakes();
+    f.feed.storedFeed = true;
+    f.restore('p1');
+    await loadInitialData(f);
+    expect(feedCalls(f.calls)).toEqual(['fetchCities']);
+    // The next first load of the screen (the tab built again) loads it as before.
+    await loadInitialData(f);
+    expect(feedCalls(f.calls)).toEqual(['fetchCities', 'fetchCities', 'fetchRecommended false']);
   });
 
   it('takes no city from a document that still belongs to another tourist', async () => {

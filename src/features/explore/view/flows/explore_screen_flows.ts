@@ -31,6 +31,8 @@ export interface FeedHolder {
   setDestinationCity(city: string): void;
   fetchCities(): Promise<void>;
   fetchRecommended(options?: { forceRefresh?: boolean }): Promise<void>;
+  /** Whether the feed held was put in place from the device's store for this first view. */
+  takeStoredFeed(): boolean;
 }
 
 /** The partial preference update of the preferences controller. */
@@ -93,7 +95,8 @@ export async function loadInitialData(deps: ExploreFlowDependencies): Promise<vo
   await feed.fetchCities();
   markMilestone('explore-cities');
   if (isShown()) {
-    await feed.fetchRecommended();
+    // A stored feed put in place before the screen came is drawn already: not read again.
+    if (!feed.takeStoredFeed()) await feed.fetchRecommended();
     markMilestone('explore-feed');
   }
   await destination;

@@ -1,20 +1,34 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { preloadImage } from '../../../../platform/image_preload';
+import { imageLoaded, preloadImage } from '../../../../platform/image_preload';
 import { markMilestone } from '../../../../platform/milestones';
 import { useMountedRef } from '../../../../platform/use_mounted_ref';
 import type { ExploreController } from '../controllers/explore_controller';
-import { waitForFirstCovers } from '../controllers/cover_wait';
+import { firstCoversLoaded, waitForFirstCovers } from '../controllers/cover_wait';
+
+const coverUrls = (explore: ExploreController) =>
+  explore.visibleLocals.map((place) => place.imageUrl);
+
+/** A stored feed put in place before the screen came, its first covers loaded: shown at once. */
+function readyAtOnce(explore: ExploreController): boolean {
+  return (
+    explore.showsStoredFeed &&
+    !explore.isLoading &&
+    firstCoversLoaded(coverUrls(explore), imageLoaded)
+  );
+}
 
 /**
  * Whether the feed may show: once its first load has ended and the first covers on screen are
  * cached (or waited for, not for long). `reload` loads the feed again and holds the cards
- * back until its covers are cached again, as pull-to-refresh does.
+ * back until its covers are cached again, as pull-to-refresh does. A stored feed put in place
+ * before the screen came is ready in the first frame when its covers are loaded already, and
+ * waits for them from the start otherwise.
  */
 export function useFeedReadiness(explore: ExploreController) {
   const mountedRef = useMountedRef();
-  const [ready, setReady] = useState(false);
-  const readyRef = useRef(false);
-  const coversCached = useRef(false);
+  const [ready, setReady] = useState(() => readyAtOnce(explore));
+  const readyRef = useRef(ready);
+  const coversCached = useRef(ready);
 
   const markReady = useCallback((value: boolean) => {
     readyRef.current = value;
@@ -23,10 +37,7 @@ export function useFeedReadiness(explore: ExploreController) {
 
   const cacheCovers = useCallback(async () => {
     if (coversCached.current) return;
-    await waitForFirstCovers(
-      explore.visibleLocals.map((place) => place.imageUrl),
-      preloadImage,
-    );
+    await waitForFirstCovers(coverUrls(explore), preloadImage);
     coversCached.current = true;
   }, [explore]);
 
@@ -43,6 +54,8 @@ export function useFeedReadiness(explore: ExploreController) {
       });
     };
     explore.addListener(onChanged);
+    // Put in place before the screen came: no change is coming to start the wait.
+    if (explore.showsStoredFeed) onChanged();
     return () => explore.removeListener(onChanged);
   }, [explore, markReady, mountedRef, cacheCovers]);
 

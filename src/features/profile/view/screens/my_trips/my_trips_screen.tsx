@@ -38,6 +38,9 @@ function Message({ icon: Icon, text }: { icon: IconComponent; text: string }) {
 
 const reviewKey = (review: ProfileReview) => review.id ?? '';
 
+/** A tile at a phone's width: its header, two lines of text, the picture and the place. */
+const TILE_HEIGHT = 430;
+
 /** "/profile/my-trips": all of the tourist's own reviews, newest first, with a filter. */
 export function MyTripsScreen({ reviews, profileId }: MyTripsScreenProps) {
   const scope = useScope();
@@ -86,6 +89,7 @@ export function MyTripsScreen({ reviews, profileId }: MyTripsScreenProps) {
           label="Suas trips"
           items={kept}
           keyOf={reviewKey}
+          estimatedHeight={TILE_HEIGHT}
           render={(review) => <ProfileTripTile review={review} layout={layout} />}
         />
       );
