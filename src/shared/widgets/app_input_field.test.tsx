@@ -185,17 +185,22 @@ describe('AppInputField', () => {
     ) {
       const source = sourceOf(form, (f) => f.text);
       let commits = 0;
-      render(
+      const drawn = (given: typeof props) => (
         <Profiler id="field" onRender={() => commits++}>
           <AppInputField
             label="Nome"
             source={source}
             onChanged={(text) => form.set(text)}
-            {...props}
+            {...given}
           />
-        </Profiler>,
+        </Profiler>
       );
-      return { input: screen.getByRole('textbox', { name: 'Nome' }), commits: () => commits };
+      const { rerender } = render(drawn(props));
+      return {
+        input: screen.getByRole('textbox', { name: 'Nome' }),
+        commits: () => commits,
+        redraw: (given: typeof props) => rerender(drawn(given)),
+      };
     }
 
     it('hands each key to its owner and draws nothing for it', async () => {
@@ -272,6 +277,31 @@ describe('AppInputField', () => {
         input.dispatchEvent(new Event('selectionchange'));
       });
       expect(onCaretMove).toHaveBeenCalledTimes(2);
+    });
+
+    it('follows caret moves only while asked to, counting from where the caret then is', () => {
+      const form = new Form();
+      const onCaretMove = vi.fn();
+      const { input, redraw } = renderFollowing(form);
+      const move = (at: number) =>
+        act(() => {
+          (input as HTMLInputElement).setSelectionRange(at, at);
+          input.dispatchEvent(new Event('selectionchange'));
+        });
+      act(() => {
+        input.focus();
+      });
+      move(1);
+      redraw({ onCaretMove });
+      act(() => {
+        input.dispatchEvent(new Event('selectionchange'));
+      });
+      expect(onCaretMove).not.toHaveBeenCalled();
+      move(2);
+      expect(onCaretMove).toHaveBeenCalledTimes(1);
+      redraw({});
+      move(3);
+      expect(onCaretMove).toHaveBeenCalledTimes(1);
     });
 
     it('has its hint while the text it follows is empty only', async () => {

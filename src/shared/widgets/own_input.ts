@@ -39,38 +39,43 @@ export function useOwnInput(
     const el = document.createElement(multiline ? 'textarea' : 'input');
     inputRef.current = el;
     host.append(el);
-    // As React's selection events: a move counts once, from the focus on.
-    let caret: string | null = null;
     const edited = () => handlers.current.onEdit(el);
-    const focused = () => {
-      caret = null;
-      handlers.current.onFocusChange(true);
-    };
-    const blurred = () => handlers.current.onFocusChange(false);
-    const moved = () => {
-      if (document.activeElement !== el) return;
-      const now = `${el.selectionStart}:${el.selectionEnd}`;
-      if (now === caret) return;
-      caret = now;
-      handlers.current.onCaretMove?.();
-    };
-    const listeners: Array<[string, () => void]> = [
+    const stop = listen(el, [
       ['input', edited],
       ['change', edited],
-      ['focus', focused],
-      ['blur', blurred],
-      // The browser tells every caret move by the first; where it does not, a selection set
-      // by script is told by the second.
-      ['selectionchange', moved],
-      ['select', moved],
-    ];
-    for (const [type, listener] of listeners) el.addEventListener(type, listener);
+      ['focus', () => handlers.current.onFocusChange(true)],
+      ['blur', () => handlers.current.onFocusChange(false)],
+    ]);
     return () => {
-      for (const [type, listener] of listeners) el.removeEventListener(type, listener);
+      stop();
       el.remove();
       inputRef.current = null;
     };
   }, [inputRef, wanted, multiline, slotRef]);
+
+  // Caret moves are followed only while the caller wants them: reading the selection on every
+  // key costs. As React's selection events, a move counts once, from the focus on.
+  const caretWanted = events.onCaretMove !== undefined;
+  useLayoutEffect(() => {
+    const el = inputRef.current;
+    if (!el || !caretWanted) return;
+    const selection = () => `${el.selectionStart}:${el.selectionEnd}`;
+    let caret = document.activeElement === el ? selection() : null;
+    const moved = () => {
+      if (document.activeElement !== el) return;
+      const now = selection();
+      if (now === caret) return;
+      caret = now;
+      handlers.current.onCaretMove?.();
+    };
+    return listen(el, [
+      ['focus', () => (caret = null)],
+      // The browser tells every caret move by the first; where it does not, a selection set
+      // by script is told by the second.
+      ['selectionchange', moved],
+      ['select', moved],
+    ]);
+  }, [inputRef, wanted, multiline, caretWanted]);
 
   useLayoutEffect(() => {
     handlers.current = events;
@@ -82,4 +87,12 @@ export function useOwnInput(
     }
     el.disabled = disabled;
   });
+}
+
+/** Adds `listeners` to `el`; gives the function that removes them. */
+function listen(el: FieldElement, listeners: ReadonlyArray<[string, () => void]>): () => void {
+  for (const [type, listener] of listeners) el.addEventListener(type, listener);
+  return () => {
+    for (const [type, listener] of listeners) el.removeEventListener(type, listener);
+  };
 }

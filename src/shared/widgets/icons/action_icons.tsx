@@ -2,12 +2,11 @@ import { makeIcon } from './svg_icon';
 
 // Glyphs of the actions on place cards and pages, drawn for this app.
 
-export const BookmarkIcon = makeIcon('bookmark', <path d="M6 3h12v18l-6-4.5L6 21z" />, true);
+export const BOOKMARK_PATH = 'M6 3h12v18l-6-4.5L6 21z';
+export const BookmarkIcon = makeIcon('bookmark', <path d={BOOKMARK_PATH} />, true);
 
-export const BookmarkAddIcon = makeIcon(
-  'bookmark-add',
-  <path d="M13 3H6v18l6-4.5 6 4.5v-9M18 2v6M15 5h6" />,
-);
+export const BOOKMARK_ADD_PATH = 'M13 3H6v18l6-4.5 6 4.5v-9M18 2v6M15 5h6';
+export const BookmarkAddIcon = makeIcon('bookmark-add', <path d={BOOKMARK_ADD_PATH} />);
 
 export const THUMB_UP_PATH =
   'M7 10v11H3V10zM7 10l4-7a2.2 2.2 0 0 1 3 2.2L13.5 9H19a2 2 0 0 1 2 2.3l-1.3 7.5A2.5 2.5 0 0 1 17.2 21H7';

@@ -9,13 +9,15 @@ const glyphs = new Set<string>();
 const warmed = new Map<string, HTMLImageElement>();
 
 /**
- * The style that draws an outlined 24×24 path, as `makeIcon` draws it, in the current text
- * colour before the element's content (with `maskIconClass`): an icon with no element of its
- * own, for controls drawn again and again as a long list scrolls. Build it once per icon.
+ * The style that draws an outlined 24×24 path (`filled`, a filled one), as `makeIcon` draws
+ * it, in the current text colour before the element's content (with `maskIconClass`): an
+ * icon with no element of its own, for controls drawn again and again as a long list
+ * scrolls. Build it once per icon.
  */
-export function maskIcon(path: string, size: number): CSSProperties {
+export function maskIcon(path: string, size: number, filled = false): CSSProperties {
+  const paint = filled ? 'fill="#000" stroke="none"' : 'fill="none" stroke="#000"';
   const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#000" ' +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" ${paint} ` +
     'stroke-width="2" stroke-linecap="round" stroke-linejoin="round">' +
     `<path d="${path}"/></svg>`;
   const url = `data:image/svg+xml,${encodeURIComponent(svg)}`;

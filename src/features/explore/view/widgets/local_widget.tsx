@@ -97,7 +97,7 @@ export function LocalWidget(props: LocalWidgetProps) {
           </h3>
           {!isBlank(address) ? (
             <p className={`${styles.address} ${maskIconClass}`} style={ADDRESS_ICON}>
-              <span>{address}</span>
+              {address}
             </p>
           ) : null}
         </div>
@@ -112,9 +112,11 @@ export function LocalWidget(props: LocalWidgetProps) {
       <div className={styles.body}>
         {!isBlank(description) ? <p className={styles.description}>{description}</p> : null}
         <div className={styles.ratingRow}>
-          <span className={styles.rating}>
-            <AccessibilityRatingWidget rating={rating} reviewCount={reviewCount} />
-          </span>
+          <AccessibilityRatingWidget
+            className={styles.rating}
+            rating={rating}
+            reviewCount={reviewCount}
+          />
           <span className={`${styles.countChip} ${maskIconClass}`} style={REVIEW_COUNT_ICON}>
             <span aria-hidden="true">{reviewCount}</span>
             <span className={visuallyHidden}>{reviewCountLabel(reviewCount)}</span>

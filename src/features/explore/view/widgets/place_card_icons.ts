@@ -1,5 +1,6 @@
 import { maskIcon } from '../../../../shared/widgets/icons/mask_icon';
 import { PLACE_PIN_PATH } from '../../../../shared/widgets/icons/control_icons';
+import { BOOKMARK_ADD_PATH, BOOKMARK_PATH } from '../../../../shared/widgets/icons/action_icons';
 import {
   ACCESSIBILITY_PATH,
   CELEBRATION_PATH,
@@ -42,3 +43,7 @@ export const CATEGORY_ICONS = Object.fromEntries(
 export const ADDRESS_ICON = maskIcon(PLACE_PIN_PATH, 16);
 export const REVIEW_COUNT_ICON = maskIcon(FORUM_PATH, 16);
 export const LEVEL_ICON = maskIcon(ACCESSIBILITY_PATH, 16);
+
+/** The save button's bookmark: filled once the place is in a list. */
+export const SAVED_ICON = maskIcon(BOOKMARK_PATH, 18, true);
+export const SAVE_ICON = maskIcon(BOOKMARK_ADD_PATH, 18);

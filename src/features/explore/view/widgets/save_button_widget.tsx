@@ -1,4 +1,5 @@
-import { BookmarkAddIcon, BookmarkIcon } from '../../../../shared/widgets/icons/action_icons';
+import { maskIconClass } from '../../../../shared/widgets/icons/mask_icon';
+import { SAVE_ICON, SAVED_ICON } from './place_card_icons';
 import styles from './save_button_widget.module.css';
 
 export interface SaveButtonWidgetProps {
@@ -9,11 +10,16 @@ export interface SaveButtonWidgetProps {
 
 /** The bookmark button that opens the save-to-list flow: "Salvo" filled, "Salvar" outlined. */
 export function SaveButtonWidget({ isSaved, onTap }: SaveButtonWidgetProps) {
-  const Icon = isSaved ? BookmarkIcon : BookmarkAddIcon;
+  // A glyph drawn by CSS: the button comes with every card a long feed scrolls in.
   return (
-    <button type="button" className={styles.button} data-saved={isSaved} onClick={() => onTap?.()}>
-      <Icon size={18} />
-      <span>{isSaved ? 'Salvo' : 'Salvar'}</span>
+    <button
+      type="button"
+      className={`${styles.button} ${maskIconClass}`}
+      style={isSaved ? SAVED_ICON : SAVE_ICON}
+      data-saved={isSaved}
+      onClick={() => onTap?.()}
+    >
+      {isSaved ? 'Salvo' : 'Salvar'}
     </button>
   );
 }

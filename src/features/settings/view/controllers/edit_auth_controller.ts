@@ -110,6 +110,11 @@ export class EditAuthController extends ChangeNotifier {
     return form.edited || form.selectedImage !== null;
   }
 
+  /** Whether the fields are marked edited, a caret move included. */
+  get fieldsEdited(): boolean {
+    return this.form.value.edited;
+  }
+
   get name(): string {
     return this.form.value.name;
   }

@@ -4,6 +4,7 @@ import {
   VIRTUALIZE_AFTER,
 } from '../../../../shared/lists/use_feed_virtualizer';
 import { useFirstRows } from '../../../../shared/lists/use_first_rows';
+import { useLingeringRows } from '../../../../shared/lists/use_lingering_rows';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
 import { ChevronDownIcon } from '../../../../shared/widgets/icons/control_icons';
 import { AdaptiveIconLabel } from '../../../../shared/accessibility/adaptive_icon_label';
@@ -106,9 +107,14 @@ function VirtualTrips(props: TripFeedProps & { layout: TripCardLayout }) {
     gap,
   });
 
+  // A row that left stays a moment, unless the trips changed under it.
+  const rows = useLingeringRows(virtualizer.getVirtualItems()).filter(
+    (item) => trips[item.index]?.id === item.key,
+  );
+
   return (
     <div ref={attach} role="feed" aria-label={props.label} className={styles.virtual}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {rows.map((item) => (
         <div
           key={item.key}
           ref={virtualizer.measureElement}

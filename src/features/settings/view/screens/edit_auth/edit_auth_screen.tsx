@@ -41,7 +41,7 @@ const DATE_ICON = <CalendarIcon />;
 const DATE_FORMATTERS = [(next: string) => next.slice(0, 10)];
 
 interface FieldProps {
-  onCaretMove: () => void;
+  onCaretMove?: () => void;
 }
 
 // Each field follows its own text in the form: a key typed draws nothing but the input.
@@ -92,6 +92,7 @@ export function EditAuthScreen() {
   const hasUnsavedChanges = useWatch(EditAuthControllerKey, (c) => c.hasUnsavedChanges);
   const selectedImage = useWatch(EditAuthControllerKey, (c) => c.selectedImage);
   const loadedAvatar = useWatch(EditAuthControllerKey, (c) => c.loadedAvatar);
+  const fieldsEdited = useWatch(EditAuthControllerKey, (c) => c.fieldsEdited);
   const [_showUnsavedDialog, setShowUnsavedDialog] = useState(false);
   const [choosingPhoto, setChoosingPhoto] = useState(false);
   // While the load fills the fields, their caret moves are not the tourist's.
@@ -127,6 +128,8 @@ export function EditAuthScreen() {
   const markCaretMove = useCallback(() => {
     if (!_isLoadingProfile.current) controller.markUnsavedChanges();
   }, [controller]);
+  // Once the fields are marked edited a caret move adds nothing, and the fields stop telling.
+  const caretMove = fieldsEdited ? undefined : markCaretMove;
 
   const _handleSaveChanges = async () => {
     const profileId = session.profileId;
@@ -188,8 +191,8 @@ export function EditAuthScreen() {
           </button>
         </div>
         <h2 className={styles.heading}>Meus Dados</h2>
-        <NameField onCaretMove={markCaretMove} />
-        <DateField onCaretMove={markCaretMove} />
+        <NameField onCaretMove={caretMove} />
+        <DateField onCaretMove={caretMove} />
         <button
           type="button"
           className={styles.passwordButton}
