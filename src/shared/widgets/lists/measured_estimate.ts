@@ -34,8 +34,9 @@ export function measuredEstimate(
     estimateSize: () => estimate,
     measureElement: (element, entry, instance) => {
       const size = measureElement(element, entry, instance);
-      // The cache holds this size once the virtualizer has taken it in.
-      if (!queued) {
+      // A card as tall as the estimate leaves the mean where it is. The cache holds this size
+      // once the virtualizer has taken it in.
+      if (size !== estimate && !queued) {
         queued = true;
         queueMicrotask(() => reestimate(instance));
       }
