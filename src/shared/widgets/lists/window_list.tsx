@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { measuredEstimate } from './measured_estimate';
 import { steppedWindowOffset } from './stepped_window_offset';
 import styles from './window_list.module.css';
 
@@ -16,7 +17,7 @@ export interface WindowListProps<T> {
   render: (item: T) => ReactNode;
   /** The list's spoken name. */
   label: string;
-  /** A card's usual height at a phone's width: what a card not yet drawn is taken to be. */
+  /** A card's usual height at a phone's width: what a card is taken to be before any is measured. */
   estimatedHeight?: number;
 }
 
@@ -53,6 +54,7 @@ function VirtualCards<T>({
   const listRef = useRef<HTMLUListElement>(null);
   // A card is taller than a step, so the cards in the page change no sooner for it.
   const [offsetOptions] = useState(() => steppedWindowOffset(estimatedHeight / 4));
+  const [sizeOptions] = useState(() => measuredEstimate(estimatedHeight));
   const [scrollMargin, setScrollMargin] = useState(0);
   // Where the list starts on the page, below the title and the sort menu.
   useLayoutEffect(() => {
@@ -67,7 +69,6 @@ function VirtualCards<T>({
   );
   const virtualizer = useWindowVirtualizer({
     count: items.length,
-    estimateSize: () => estimatedHeight,
     getItemKey,
     overscan: Math.ceil(DRAWN_AHEAD_PX / estimatedHeight),
     gap: GAP,
@@ -79,6 +80,7 @@ function VirtualCards<T>({
     useFlushSync: false,
     useScrollendEvent: true,
     ...offsetOptions,
+    ...sizeOptions,
   });
   const { containerRef } = virtualizer;
   const attach = useCallback(
