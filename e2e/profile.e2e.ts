@@ -221,13 +221,13 @@ test("one tourist signs out from the tab and the next never sees the first one's
   await fillSignIn(page, 'otavioreis');
   await expect(page).toHaveURL(/\/$/);
   await openProfileTab(page);
-  await expect(page.getByText('Otávio Reis')).toBeVisible();
-  await expect(page.getByText('Fechado')).toBeVisible();
-  await expect(page.getByText('INTELECTUAL')).toBeVisible();
-  // The tab's own avatar: the trips page a slide passes may still be built beside it.
-  await expect(
-    page.getByRole('main', { name: 'Meu perfil' }).getByTestId('name-avatar'),
-  ).toHaveText('O');
+  // Read in the tab itself: the explore page (its greeting holds the name too) and the pages a
+  // slide passes may still be built beside it.
+  const tab = page.getByRole('main', { name: 'Meu perfil' });
+  await expect(tab.getByText('Otávio Reis', { exact: true })).toBeVisible();
+  await expect(tab.getByText('Fechado')).toBeVisible();
+  await expect(tab.getByText('INTELECTUAL')).toBeVisible();
+  await expect(tab.getByTestId('name-avatar')).toHaveText('O');
   await expectAccessiblePage(page, 48);
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
   const after = seen.join('\n');

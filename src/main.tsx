@@ -6,7 +6,6 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppLogger } from './core/logging/app_logger';
 import { firstCoversHint, homeLikelyFirst, splashCanStartEarly } from './app/launch_hint';
-import { preloadImage } from './platform/image_preload';
 import { StartRoot } from './app/start_root';
 import { SplashHost } from './features/app/view/splash/splash_host';
 
@@ -50,6 +49,7 @@ if (splashNow) {
   void loadApp();
   if (homeLikelyFirst(location.pathname)) {
     void loadHomeEarly();
-    for (const url of firstCoversHint()) void preloadImage(url);
+    // Into the browser's memory cache: the first view's own preload then finds them there.
+    for (const url of firstCoversHint()) new Image().src = url;
   }
 }

@@ -1,5 +1,6 @@
+import { Preferences } from '../platform/preferences';
 import type { Scope } from '../platform/scope';
-import { rememberFirstCovers } from './launch_hint';
+import { FIRST_COVERS_KEY, MAX_FIRST_COVERS } from './launch_hint';
 import { NavigationShellScreen } from '../routes/app_router';
 
 /**
@@ -19,6 +20,11 @@ export function preloadSignedInHome(): Promise<void> {
     preloadExploreScreen(),
   );
   return Promise.all([NavigationShellScreen.preload(), tab]).then(ignore, ignore);
+}
+
+/** Keeps the covers a first view waited for, for the next launch to ask for early. */
+export function rememberFirstCovers(urls: readonly string[]): void {
+  Preferences.setString(FIRST_COVERS_KEY, urls.slice(0, MAX_FIRST_COVERS).join('\n'));
 }
 
 /**

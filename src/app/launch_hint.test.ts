@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { Preferences } from '../platform/preferences';
 import { PROFILE_KEY } from '../core/accesibility.module/accessibility_profile';
+import { rememberFirstCovers } from './home_preload';
 import {
   firstCoversHint,
   homeLikelyFirst,
-  rememberFirstCovers,
   rememberNewUser,
   rememberSignedIn,
   splashCanStartEarly,
@@ -56,11 +56,11 @@ describe('the launch hint', () => {
   });
 
   it.each([
-    ['text that is no JSON', 's:[nada'],
-    ['a record in place of the list', 's:{"url":"/a.png"}'],
-    ['a value of another type', 'b:true'],
-  ])('reads no covers from %s', (_, stored) => {
+    ['an empty text', 's:', []],
+    ['a value of another type', 'b:true', []],
+    ['blank lines', 's:\n/a.png\n\n', ['/a.png']],
+  ])('reads the covers kept as %s', (_, stored, covers) => {
     localStorage.setItem('kestavo.pref.launch_first_covers', stored);
-    expect(firstCoversHint()).toEqual([]);
+    expect(firstCoversHint()).toEqual(covers);
   });
 });

@@ -15,10 +15,11 @@ export function rememberNewUser(newUser: boolean | null): void {
 // next launch acts on before the session box is open. The session read back still decides.
 const SIGNED_IN_KEY = 'launch_signed_in';
 
-// The covers the explore tab's first view last waited for: the next launch asks for them while
-// start-up runs. The tourist's own, so they go with the session.
-const FIRST_COVERS_KEY = 'launch_first_covers';
-const MAX_FIRST_COVERS = 3;
+// The covers the explore tab's first view last waited for, one address a line (kept by the
+// home's loader): the next launch asks for them while start-up runs. The tourist's own, so
+// they go with the session.
+export const FIRST_COVERS_KEY = 'launch_first_covers';
+export const MAX_FIRST_COVERS = 3;
 
 /** Mirrors whether a session is stored, for the next launch; without one, the covers go too. */
 export function rememberSignedIn(signedIn: boolean): void {
@@ -30,20 +31,13 @@ export function rememberSignedIn(signedIn: boolean): void {
   }
 }
 
-/** Keeps the covers a first view waited for, for the next launch to ask for early. */
-export function rememberFirstCovers(urls: readonly string[]): void {
-  Preferences.setString(FIRST_COVERS_KEY, JSON.stringify(urls.slice(0, MAX_FIRST_COVERS)));
-}
-
-/** The covers kept by `rememberFirstCovers`; none when nothing readable is kept. */
+/** The covers kept for this launch; none when none are kept. */
 export function firstCoversHint(): string[] {
-  try {
-    const kept: unknown = JSON.parse(Preferences.getString(FIRST_COVERS_KEY) ?? '[]');
-    if (!Array.isArray(kept)) return [];
-    return kept.filter((url): url is string => typeof url === 'string').slice(0, MAX_FIRST_COVERS);
-  } catch {
-    return [];
-  }
+  const kept = Preferences.getString(FIRST_COVERS_KEY) ?? '';
+  return kept
+    .split('\n')
+    .filter((url) => url !== '')
+    .slice(0, MAX_FIRST_COVERS);
 }
 
 /** Whether the address opens the signed-in home: the home, or the sign-in page's redirect to it. */

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-
-export type FieldElement = HTMLInputElement | HTMLTextAreaElement;
+import type { FieldElement } from './input_field_frame';
 
 /** The input's attributes by their HTML names; undefined leaves one out. */
 export type InputAttributes = Readonly<Record<string, string | undefined>>;

@@ -5,6 +5,7 @@ import {
   VIRTUALIZE_AFTER,
 } from '../../../../shared/lists/use_feed_virtualizer';
 import { useFirstRows } from '../../../../shared/lists/use_first_rows';
+import { useLingeringRows } from '../../../../shared/lists/use_lingering_rows';
 import { ArrowUpIcon } from '../../../../shared/widgets/icons/action_icons';
 import { useWarmMaskIcons } from '../../../../shared/widgets/icons/mask_icon';
 import { ListsControllerKey } from '../../../lists/lists_keys';
@@ -65,7 +66,11 @@ function VirtualCards({ places, scrollRef, onOpen, onSave }: ExploreFeedProps) {
     overscan: 2,
     gap: CARD_GAP,
   });
-  const items = virtualizer.getVirtualItems();
+  // A card that left stays a moment, unless the places changed under it: it is removed in a
+  // frame of its own, not in the one that builds the card coming in.
+  const items = useLingeringRows(virtualizer.getVirtualItems()).filter(
+    (item) => places[item.index]?.id === item.key,
+  );
 
   return (
     <div ref={attach} role="feed" aria-label="Locais recomendados" className={styles.virtual}>

@@ -8,7 +8,7 @@ import { useRouter, useSystemBack } from '../../../../../platform/navigation';
 import { useRead, useWatch } from '../../../../../platform/scope';
 import { useMountedRef } from '../../../../../platform/use_mounted_ref';
 import { useScreenTracking } from '../../../../../shared/usability_test/use_screen_tracking';
-import { AppInputField } from '../../../../../shared/widgets/app_input_field';
+import { FollowedInputField } from '../../../../../shared/widgets/followed_input_field';
 import { BackButtonWidget } from '../../../../../shared/widgets/back_button_widget';
 import {
   CalendarIcon,
@@ -49,7 +49,7 @@ const NameField = memo(function NameField({ onCaretMove }: FieldProps) {
   const controller = useRead(EditAuthControllerKey);
   const name = useMemo(() => sourceOf(controller, (c) => c.name), [controller]);
   return (
-    <AppInputField
+    <FollowedInputField
       label="Nome"
       hint="Digite seu nome"
       icon={NAME_ICON}
@@ -65,7 +65,7 @@ const DateField = memo(function DateField({ onCaretMove }: FieldProps) {
   const controller = useRead(EditAuthControllerKey);
   const dob = useMemo(() => sourceOf(controller, (c) => c.dob), [controller]);
   return (
-    <AppInputField
+    <FollowedInputField
       label="Data de nascimento"
       hint="00/00/0000"
       icon={DATE_ICON}
