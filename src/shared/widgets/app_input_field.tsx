@@ -6,7 +6,7 @@ import {
   type FocusEventHandler,
   type KeyboardEventHandler,
 } from 'react';
-import { applyFormatters, supportsFieldSizing } from './app_input_field_rules';
+import { applyFormatters, fitToText } from './app_input_field_rules';
 import {
   counterText,
   FieldFrame,
@@ -53,13 +53,7 @@ export function AppInputField(props: AppInputFieldProps) {
   };
   useImperativeHandle(focusNode, () => inputRef.current as FieldElement);
 
-  // A growing text area follows its text; where the browser does not do it, by hand.
-  useLayoutEffect(() => {
-    const el = inputRef.current;
-    if (!look.grows || !el || supportsFieldSizing()) return;
-    el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight}px`;
-  }, [look.grows, value]);
+  useLayoutEffect(() => fitToText(inputRef.current, look.grows), [look.grows, value]);
 
   const common = {
     id: look.id,

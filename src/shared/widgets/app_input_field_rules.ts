@@ -77,3 +77,10 @@ export function supportsFieldSizing(): boolean {
     ? CSS.supports('field-sizing', 'content')
     : false;
 }
+
+/** A growing text area follows its text; where the browser does not do it, by hand. */
+export function fitToText(el: HTMLInputElement | HTMLTextAreaElement | null, grows: boolean): void {
+  if (!grows || !el || supportsFieldSizing()) return;
+  el.style.height = 'auto';
+  el.style.height = `${el.scrollHeight}px`;
+}

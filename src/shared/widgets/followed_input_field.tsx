@@ -1,6 +1,6 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ValueSource } from '../../platform/change_notifier';
-import { applyFormatters, supportsFieldSizing } from './app_input_field_rules';
+import { applyFormatters, fitToText } from './app_input_field_rules';
 import {
   counterText,
   FieldFrame,
@@ -103,14 +103,6 @@ export function FollowedInputField(props: FollowedInputFieldProps) {
   // After the input is made, which the hook above does in its own layout effect.
   useImperativeHandle(focusNode, () => inputRef.current as FieldElement);
 
-  // A growing text area follows its text; where the browser does not do it, by hand.
-  const resize = () => {
-    const el = inputRef.current;
-    if (!look.grows || !el || supportsFieldSizing()) return;
-    el.style.height = 'auto';
-    el.style.height = `${el.scrollHeight}px`;
-  };
-
   // The source's text into the input, where it differs: what the owner kept of an edit (or
   // refused), and what it changed by itself.
   const showSource = () => {
@@ -118,7 +110,7 @@ export function FollowedInputField(props: FollowedInputFieldProps) {
     if (!el) return;
     const text = source.read();
     if (el.value !== text) el.value = text;
-    resize();
+    fitToText(el, look.grows);
   };
   useLayoutEffect(() => {
     showSource();
