@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measuredEstimate } from './measured_estimate';
 
 /** Up to this many cards a feed has them all in the page; past it only those near the viewport. */
 export const VIRTUALIZE_AFTER = 30;
@@ -8,6 +9,7 @@ export interface FeedVirtualizerOptions {
   count: number;
   /** The element that scrolls the feed (a tab's page), not the list itself. */
   scrollRef: RefObject<HTMLElement | null>;
+  /** A card's usual height: what a card is taken to be before any is measured. */
   estimateSize: number;
   /**
    * The same function while the items stay the same: a new one tells the virtualizer that they
@@ -29,6 +31,7 @@ export function useFeedVirtualizer(options: FeedVirtualizerOptions): {
 } {
   const { count, scrollRef, estimateSize, getItemKey, gap, overscan } = options;
   const listRef = useRef<HTMLDivElement>(null);
+  const [sizeOptions] = useState(() => measuredEstimate<HTMLElement>(estimateSize));
   const [scrollMargin, setScrollMargin] = useState(0);
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -53,7 +56,7 @@ export function useFeedVirtualizer(options: FeedVirtualizerOptions): {
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
+    ...sizeOptions,
     getItemKey,
     overscan,
     gap,

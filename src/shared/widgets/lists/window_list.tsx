@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { measuredEstimate } from './measured_estimate';
+import { measuredEstimate } from '../../lists/measured_estimate';
 import { steppedWindowOffset } from './stepped_window_offset';
 import styles from './window_list.module.css';
 
@@ -54,7 +54,7 @@ function VirtualCards<T>({
   const listRef = useRef<HTMLUListElement>(null);
   // A card is taller than a step, so the cards in the page change no sooner for it.
   const [offsetOptions] = useState(() => steppedWindowOffset(estimatedHeight / 4));
-  const [sizeOptions] = useState(() => measuredEstimate(estimatedHeight));
+  const [sizeOptions] = useState(() => measuredEstimate<Window>(estimatedHeight));
   const [scrollMargin, setScrollMargin] = useState(0);
   // Where the list starts on the page, below the title and the sort menu.
   useLayoutEffect(() => {
