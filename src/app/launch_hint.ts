@@ -1,6 +1,6 @@
 import { Preferences } from '../platform/preferences';
 import { PROFILE_KEY } from '../core/accesibility.module/accessibility_profile';
-import { RoutePaths } from '../core/routing/route_paths';
+import { HOME_PATH, LOGIN_PATH } from '../core/routing/entry_paths';
 
 // The session box's new-user flag, mirrored where it can be read before the box is open.
 const NEW_USER_KEY = 'launch_new_user';
@@ -42,7 +42,7 @@ export function firstCoversHint(): string[] {
 
 /** Whether the address opens the signed-in home: the home, or the sign-in page's redirect to it. */
 export function opensHome(path: string): boolean {
-  return path === RoutePaths.home || path === RoutePaths.login;
+  return path === HOME_PATH || path === LOGIN_PATH;
 }
 
 /**

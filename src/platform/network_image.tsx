@@ -94,6 +94,11 @@ function shownFirst(src: string): { for: string; value: State } {
   };
 }
 
+function sameState(a: { for: string; value: State }, b: { for: string; value: State }): boolean {
+  if (a.for !== b.for || a.value.status !== b.value.status) return false;
+  return a.value.status !== 'ready' || b.value.status !== 'ready' || a.value.src === b.value.src;
+}
+
 export interface NetworkImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src'> {
   src: string;
   alt: string;
@@ -115,11 +120,10 @@ export function NetworkImage({
   onError,
   ...img
 }: NetworkImageProps) {
-  const onErrorRef = useRef(onError);
-  const headersRef = useRef(headers);
+  // What the load reports to is read when it settles, so the latest props are told.
+  const latest = useRef({ onError, headers });
   useEffect(() => {
-    onErrorRef.current = onError;
-    headersRef.current = headers;
+    latest.current = { onError, headers };
   });
   const [state, setState] = useState<{ for: string; value: State }>(() => shownFirst(src));
   useEffect(() => {
@@ -128,19 +132,16 @@ export function NetworkImage({
       setState({ for: src, value: { status: 'error' } });
       return;
     }
-    if (made.has(src)) {
-      setState((current) =>
-        current.for === src && current.value.status === 'ready' ? current : shownFirst(src),
-      );
-      return;
-    }
-    setState({ for: src, value: { status: 'loading' } });
-    loadNetworkImage(src, { headers: () => headersRef.current?.() ?? {}, persist })
+    // Already shown or already waited for: no second render on mount.
+    const first = shownFirst(src);
+    setState((current) => (sameState(current, first) ? current : first));
+    if (made.has(src)) return;
+    loadNetworkImage(src, { headers: () => latest.current.headers?.() ?? {}, persist })
       .then((url) => live && setState({ for: src, value: { status: 'ready', src: url } }))
       .catch((error: unknown) => {
         if (!live) return;
         setState({ for: src, value: { status: 'error' } });
-        onErrorRef.current?.(error);
+        latest.current.onError?.(error);
       });
     return () => {
       live = false;

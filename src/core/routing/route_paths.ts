@@ -1,4 +1,5 @@
 import { encodePathSegment } from '../network/path_segment';
+import { HOME_PATH, LOGIN_PATH } from './entry_paths';
 
 /**
  * The app's in-app addresses. Every id put into a path is encoded as one segment, as request
@@ -6,13 +7,13 @@ import { encodePathSegment } from '../network/path_segment';
  * step in an id cannot change which page opens).
  */
 export const RoutePaths = {
-  login: '/login',
+  login: LOGIN_PATH,
   recovery: '/recovery',
   recoveryIdle: '/recovery-idle',
   resetPassword: '/reset-password/:token',
   verifyEmail: '/verify-email',
   register: '/register',
-  home: '/',
+  home: HOME_PATH,
   lists: '/lists',
   trips: '/trips',
   tripLocalSearch: '/trips/search-locals',

@@ -13,14 +13,27 @@ export interface NameAvatarProps {
   fontSize?: number;
 }
 
+// Match the stylesheet's size of `.avatar` and `.photo`.
+const DEFAULT_SIZE = 44;
+const DEFAULT_FONT_SIZE = 18;
+
 /**
  * A person's round avatar: the picture when one is given and loads, otherwise the initial of
  * the name on the name's colour. Decorative: the name is always shown beside it.
  */
-export function NameAvatar({ name, photoUrl, size = 44, fontSize = 18 }: NameAvatarProps) {
+export function NameAvatar({
+  name,
+  photoUrl,
+  size = DEFAULT_SIZE,
+  fontSize = DEFAULT_FONT_SIZE,
+}: NameAvatarProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const background = avatarColorForName(name);
-  const style: CSSProperties = { width: size, height: size, fontSize };
+  // The default size is the stylesheet's: a feed's avatars set no inline size.
+  const style: CSSProperties | undefined =
+    size === DEFAULT_SIZE && fontSize === DEFAULT_FONT_SIZE
+      ? undefined
+      : { width: size, height: size, fontSize };
   const initial = (
     <span
       className={styles.avatar}
