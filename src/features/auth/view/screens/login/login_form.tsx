@@ -36,15 +36,11 @@ export function LoginForm() {
   const [passwordValid, setPasswordValid] = useState(true);
   const [passwordHidden, setPasswordHidden] = useState(true);
 
-  // A newly entered page starts clean: no error left by an earlier visit, blank fields.
+  // A newly entered page starts clean: no error left by an earlier visit. Its fields are
+  // blank from their first render; what is typed (or filled in by the browser) before this
+  // frame stays.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      controller.resetLoginState();
-      setIdentifierValid(true);
-      setPasswordValid(true);
-      setIdentifier('');
-      setPassword('');
-    });
+    const frame = requestAnimationFrame(() => controller.resetLoginState());
     return () => cancelAnimationFrame(frame);
   }, [controller]);
 

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { ApiException } from '../../../../../core/network/api_exception';
 import { LoginResponse } from '../../../domain/entities/login_response';
 import { FIELD_BORDER } from '../../../../../shared/widgets/app_input_field_rules';
@@ -187,6 +187,13 @@ describe('LoginScreen', () => {
     await openLogin({ repository });
     expect(screen.getByLabelText('Email ou Usuário')).toHaveValue('');
     expect(screen.queryByText('Erro de conexão. Verifique sua internet.')).not.toBeInTheDocument();
+  });
+
+  it('keeps what is typed before its first frame', async () => {
+    renderAuthPage({ path: '/login', build: () => <LoginScreen />, others });
+    fireEvent.change(screen.getByLabelText('Email ou Usuário'), { target: { value: 'ana_souza' } });
+    await settle();
+    expect(screen.getByLabelText('Email ou Usuário')).toHaveValue('ana_souza');
   });
 
   it('opens the sign-up page', async () => {
