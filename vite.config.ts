@@ -5,12 +5,12 @@ import { firstPagePreloadsPlugin } from './scripts/first_page_preloads';
 import { releaseEnvPlugin } from './scripts/release_env';
 import { licenceRegistryPlugin } from './scripts/licence_registry';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
-import { eagerEntryCompilePlugin } from './scripts/eager_compile';
+import { eagerCompilePlugin } from './scripts/eager_compile';
 import { signedInHomeChunk } from './scripts/signed_in_home_chunk';
 
 // The first page's chunks, and the first pages they load with their whole list of files.
 const FIRST_PAGE_CHUNK = /^assets\/(index|run_app)-/;
-const LISTED_IN_FULL = /^assets\/(login_screen|signed_in_home)-/;
+const LISTED_IN_FULL = /^assets\/(login_screen|signed_in_home|home_preload)-/;
 
 // The code a returning tourist's home loads at once (src/app/home_preload.ts), in one chunk.
 const signedInHome = signedInHomeChunk({
@@ -40,7 +40,11 @@ export default defineConfig({
       fonts: ['lexend-latin-400-normal', 'lexend-latin-600-normal', 'lexend-latin-700-normal'],
       firstChunk: 'src/app/run_app.tsx',
     }),
-    eagerEntryCompilePlugin('src/main.tsx'),
+    eagerCompilePlugin([
+      'src/main.tsx',
+      'src/app/run_app.tsx',
+      'src/features/app/view/navigation_shell/navigation_shell_screen.tsx',
+    ]),
     // Last: it hashes the inline scripts of the page as the others left it.
     contentSecurityPolicyPlugin(),
   ],

@@ -21,26 +21,30 @@ export function withCompileHint(chunk: Rolldown.OutputChunk, mapAsset?: Rolldown
 }
 
 /**
- * Gives the chunk of the entry module alone the hint: React and the start-up code, nearly all
- * of which runs before the first frame. Later chunks stay lazily compiled. Runs once the bundle
- * is final, as minification would drop the comment; every build adds it, so a hashed file name
- * still stands for one content.
+ * Gives the hint to the chunks of `modules`: the entry's (React and the start-up code), the
+ * app's first chunk and the signed-in home's, nearly all of which runs before a first page is
+ * drawn. Compiled lazily, their functions would be compiled one by one on the main thread at
+ * each first call. Chunks of later screens stay lazily compiled. Runs once the
+ * bundle is final, as minification would drop the comment; every build adds it, so a hashed
+ * file name still stands for one content.
  */
-export function eagerEntryCompilePlugin(entry: string): Plugin {
+export function eagerCompilePlugin(modules: readonly string[]): Plugin {
   return {
-    name: 'kestavo-eager-entry-compile',
+    name: 'kestavo-eager-compile',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
-        const chunk = Object.values(bundle).find(
-          (output): output is Rolldown.OutputChunk =>
-            output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(entry)),
-        );
-        if (!chunk) throw new Error(`No chunk of ${entry} in the build to compile at once`);
-        const map = bundle[`${chunk.fileName}.map`];
-        withCompileHint(chunk, map?.type === 'asset' ? map : undefined);
+        for (const module of modules) {
+          const chunk = Object.values(bundle).find(
+            (output): output is Rolldown.OutputChunk =>
+              output.type === 'chunk' && output.moduleIds.some((id) => id.endsWith(module)),
+          );
+          if (!chunk) throw new Error(`No chunk of ${module} in the build to compile at once`);
+          const map = bundle[`${chunk.fileName}.map`];
+          withCompileHint(chunk, map?.type === 'asset' ? map : undefined);
+        }
       },
     },
   };

@@ -1,3 +1,11 @@
+// The home's code, imported here as well as loaded below: the entry's loader of this file then
+// asks for all of it beside this file, instead of once this file has arrived and run. (The
+// sign-in page loads this file only when a session was stored last time.)
+import '../features/app/view/navigation_shell/navigation_shell_screen';
+import '../features/explore/view/screens/explore_screen';
+import '../features/explore/explore_code';
+import '../features/lists/lists_code';
+import '../features/preferences/preferences_code';
 import { Preferences } from '../platform/preferences';
 import type { Scope } from '../platform/scope';
 import { FIRST_COVERS_KEY, MAX_FIRST_COVERS } from './launch_hint';
