@@ -22,6 +22,8 @@ export interface DeviceStoreOpening {
  * or missing in the browser) the session cannot be kept; the app still starts, signed out.
  */
 export function openDeviceStore(keyValueStore = new KeyValueStore()): DeviceStoreOpening {
+  // Open already (index.html opened it): the box's read goes out now, its outcome taken below.
+  if (keyValueStore.isOpen) keyValueStore.openBox('userBox').catch(() => undefined);
   const boxOpened = tolerated('Erro ao abrir o armazenamento', () => keyValueStore.init()).then(
     () => tolerated('Erro ao abrir userBox', () => keyValueStore.openBox('userBox')),
   );

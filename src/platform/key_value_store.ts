@@ -1,4 +1,4 @@
-import { openDatabase, requestResult, transactionDone } from './idb_request';
+import { databaseOpenAlready, openDatabase, requestResult, transactionDone } from './idb_request';
 import { SettledOnce } from './settled_once';
 
 /**
@@ -114,10 +114,20 @@ async function loadBox(db: IDBDatabase, name: string): Promise<Box> {
 /** The device's store; one per run, opened once. */
 export class KeyValueStore {
   private readonly database: SettledOnce<IDBDatabase>;
+  private readonly openAlready: IDBDatabase | null;
   private readonly boxes = new Map<string, Promise<Box>>();
 
   constructor(databaseName = DEFAULT_DATABASE) {
-    this.database = new SettledOnce(() => openDatabase(databaseName, STORE));
+    const open = databaseOpenAlready(databaseName, STORE);
+    this.openAlready = open;
+    this.database = new SettledOnce(() =>
+      open ? Promise.resolve(open) : openDatabase(databaseName, STORE),
+    );
+  }
+
+  /** Whether the store was open when it was made: a box's read then goes out at once. */
+  get isOpen(): boolean {
+    return this.openAlready !== null;
   }
 
   /** Opens the store once; later calls give the same database. */
@@ -129,7 +139,8 @@ export class KeyValueStore {
   openBox(name: string): Promise<Box> {
     let box = this.boxes.get(name);
     if (!box) {
-      box = this.database.get().then((db) => loadBox(db, name));
+      const open = this.openAlready;
+      box = open ? loadBox(open, name) : this.database.get().then((db) => loadBox(db, name));
       this.boxes.set(name, box);
       box.catch(() => this.boxes.delete(name));
     }
