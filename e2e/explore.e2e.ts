@@ -66,6 +66,9 @@ test('a restart within 15 minutes shows the feed from its cache', async ({ page 
   await page.reload();
   await expect(feedCards(page)).toHaveCount(5);
   expect(await cardNames(page)).toContain('Cristo Redentor');
+  // Read once the stored feed's first frame is painted.
+  await expect(page.getByText('Olá, João Pedro')).toBeVisible();
+  await expect(destination(page)).toHaveText('Rio de Janeiro, RJ');
   expect(requests.filter((r) => r.startsWith('GET /api/v1/explore/'))).toEqual([]);
 });
 

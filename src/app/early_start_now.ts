@@ -1,4 +1,7 @@
+import { preloadImage } from '../platform/image_preload';
 import { beginStartUp } from './early_start';
+import { applyPreloadedStyles } from './first_styles';
+import { firstCoversHint, homeLikelyFirst, splashCanStartEarly } from './launch_hint';
 
 /**
  * Start-up's first steps, begun while this module is evaluated: the entry imports it before
@@ -6,3 +9,28 @@ import { beginStartUp } from './early_start';
  * still being evaluated.
  */
 export const early = beginStartUp();
+
+/**
+ * Whether the entry draws the splash before start-up has finished: a new installation sees it
+ * while the rest of the code loads, when nothing stored could make the root view draw it
+ * otherwise.
+ */
+export const splashNow = splashCanStartEarly(early.platformAccessibility);
+
+/**
+ * Without the splash, the first chunk's styles, applied now (settled once they have loaded).
+ * The splash's first frame is drawn without them.
+ */
+export const stylesApplied = splashNow ? undefined : applyPreloadedStyles();
+
+// A tourist signed in last time most likely opens the home again: its code is asked for now,
+// to arrive while the rest of the entry runs, and is evaluated beside start-up instead of
+// after the session is read back (which still decides what the first page is); so are the
+// covers its first view waited for last time, which that view then finds loaded.
+if (!splashNow && homeLikelyFirst(location.pathname)) {
+  void import('./home_preload').then(
+    ({ preloadSignedInHome }) => preloadSignedInHome(),
+    () => undefined,
+  );
+  for (const url of firstCoversHint()) void preloadImage(url);
+}

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { afterPaint } from '../../../../platform/after_paint';
 import { useRouter } from '../../../../platform/navigation';
 import { useRead, useWatch } from '../../../../platform/scope';
 import { useMountedRef } from '../../../../platform/use_mounted_ref';
@@ -51,10 +52,18 @@ export function ExploreScreen({ scrollRef }: ExploreScreenProps) {
   const backToTop = useBackToTop(scrollRef, titleRef);
 
   // Begun with the screen, not a frame later: a cached feed is then in the first frame drawn.
+  // A stored feed put in place before the screen came is in that frame already: the load
+  // (which draws nothing new then) waits until the frame is painted, instead of holding it.
   useEffect(() => {
     const gone = new AbortController();
     const isShown = () => !gone.signal.aborted;
-    void loadInitialData({ session, profiles, feed: explore, isShown, signal: gone.signal });
+    const load = () => {
+      if (isShown()) {
+        void loadInitialData({ session, profiles, feed: explore, isShown, signal: gone.signal });
+      }
+    };
+    if (explore.showsStoredFeed) afterPaint(load);
+    else load();
     return () => gone.abort();
   }, [explore, profiles, session]);
 
