@@ -8,9 +8,12 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy';
 import { eagerCompilePlugin } from './scripts/eager_compile';
 import { signedInHomeChunk } from './scripts/signed_in_home_chunk';
 
-// The first page's chunks, and the first pages they load with their whole list of files.
+// The first page's chunks, and the first pages they load with their whole list of files; the
+// entry also asks for the home's loader with the home's files, as it does so before start-up.
 const FIRST_PAGE_CHUNK = /^assets\/(index|run_app)-/;
-const LISTED_IN_FULL = /^assets\/(login_screen|signed_in_home|home_preload)-/;
+const LISTED_IN_FULL = /^assets\/(login_screen|signed_in_home)-/;
+const ENTRY_CHUNK = /^assets\/index-/;
+const LISTED_IN_FULL_BY_ENTRY = /^assets\/home_preload-/;
 
 // The code a returning tourist's home loads at once (src/app/home_preload.ts), in one chunk.
 const signedInHome = signedInHomeChunk({
@@ -63,7 +66,9 @@ export default defineConfig({
       // rest, one level at a time). Code loaded by later screens lists all its files, which
       // are then asked for at once.
       resolveDependencies: (file, deps, { hostId }) =>
-        !FIRST_PAGE_CHUNK.test(hostId) || LISTED_IN_FULL.test(file)
+        !FIRST_PAGE_CHUNK.test(hostId) ||
+        LISTED_IN_FULL.test(file) ||
+        (ENTRY_CHUNK.test(hostId) && LISTED_IN_FULL_BY_ENTRY.test(file))
           ? deps
           : deps.filter((dep) => dep.endsWith('.css')),
     },

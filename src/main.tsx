@@ -24,7 +24,7 @@ const show = (app?: ReactNode) =>
     ),
   );
 
-const loadApp = (stylesApplied?: Promise<void>) =>
+const loadApp = (stylesApplied?: Promise<unknown>) =>
   import('./app/run_app').then(
     ({ runApp }) => runApp(early, show, stylesApplied),
     (error: unknown) => AppLogger.error('Erro ao carregar o aplicativo', { tag: 'main', error }),

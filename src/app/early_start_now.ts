@@ -1,4 +1,3 @@
-import { preloadImage } from '../platform/image_preload';
 import { beginStartUp } from './early_start';
 import { applyPreloadedStyles } from './first_styles';
 import { firstCoversHint, homeLikelyFirst, splashCanStartEarly } from './launch_hint';
@@ -26,11 +25,12 @@ export const stylesApplied = splashNow ? undefined : applyPreloadedStyles();
 // A tourist signed in last time most likely opens the home again: its code is asked for now,
 // to arrive while the rest of the entry runs, and is evaluated beside start-up instead of
 // after the session is read back (which still decides what the first page is); so are the
-// covers its first view waited for last time, which that view then finds loaded.
+// covers its first view waited for last time, into the browser's memory cache, where the
+// first view's own preload finds them.
 if (!splashNow && homeLikelyFirst(location.pathname)) {
   void import('./home_preload').then(
     ({ preloadSignedInHome }) => preloadSignedInHome(),
     () => undefined,
   );
-  for (const url of firstCoversHint()) void preloadImage(url);
+  for (const url of firstCoversHint()) new Image().src = url;
 }

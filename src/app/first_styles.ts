@@ -4,16 +4,15 @@
  * away, instead of first adding them itself and waiting for their load event, which comes only
  * some tasks after the entry has run. Settles once they have loaded or failed.
  */
-export function applyPreloadedStyles(doc: Document = document): Promise<void> {
-  const links = [...doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')];
+export function applyPreloadedStyles(doc: Document = document): Promise<unknown> {
+  const links = doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]');
   return Promise.all(
-    links.map(
+    [...links].map(
       (link) =>
-        new Promise<void>((resolve) => {
-          link.addEventListener('load', () => resolve(), { once: true });
-          link.addEventListener('error', () => resolve(), { once: true });
+        new Promise((settle) => {
+          link.onload = link.onerror = settle;
           link.rel = 'stylesheet';
         }),
     ),
-  ).then(() => undefined);
+  );
 }

@@ -36,7 +36,7 @@ function currentPath(): string {
 export async function runApp(
   early: EarlyStart,
   show: (app: ReactNode) => void,
-  stylesApplied?: Promise<void>,
+  stylesApplied?: Promise<unknown>,
 ): Promise<void> {
   const dependencies = await startUp(early);
   const scope = createAppScope(dependencies);

@@ -118,7 +118,7 @@ export class KeyValueStore {
   private readonly boxes = new Map<string, Promise<Box>>();
 
   constructor(databaseName = DEFAULT_DATABASE) {
-    const open = databaseOpenAlready(databaseName, STORE);
+    const open = databaseOpenAlready(databaseName);
     this.openAlready = open;
     this.database = new SettledOnce(() =>
       open ? Promise.resolve(open) : openDatabase(databaseName, STORE),
