@@ -1,5 +1,5 @@
 // First, so that start-up's first steps are under way before the rest is evaluated.
-import { early, splashNow, stylesApplied } from './app/early_start_now';
+import { early, splashNow } from './app/early_start_now';
 import './core/accesibility.module/theme/base.css';
 import { StrictMode, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -24,9 +24,9 @@ const show = (app?: ReactNode) =>
     ),
   );
 
-const loadApp = (stylesApplied?: Promise<unknown>) =>
+const loadApp = () =>
   import('./app/run_app').then(
-    ({ runApp }) => runApp(early, show, stylesApplied),
+    ({ runApp }) => runApp(early, show),
     (error: unknown) => AppLogger.error('Erro ao carregar o aplicativo', { tag: 'main', error }),
   );
 
@@ -35,5 +35,5 @@ if (splashNow) {
   // The rest of the code runs once the splash has been painted, not before its first frame.
   afterPaint(() => void loadApp());
 } else {
-  void loadApp(stylesApplied);
+  void loadApp();
 }

@@ -1,5 +1,4 @@
 import { beginStartUp } from './early_start';
-import { applyPreloadedStyles } from './first_styles';
 import { firstCoversHint, homeLikelyFirst, splashCanStartEarly } from './launch_hint';
 
 /**
@@ -15,12 +14,6 @@ export const early = beginStartUp();
  * otherwise.
  */
 export const splashNow = splashCanStartEarly(early.platformAccessibility);
-
-/**
- * Without the splash, the first chunk's styles, applied now (settled once they have loaded).
- * The splash's first frame is drawn without them.
- */
-export const stylesApplied = splashNow ? undefined : applyPreloadedStyles();
 
 // A tourist signed in last time most likely opens the home again: its code is asked for now,
 // to arrive while the rest of the entry runs, and is evaluated beside start-up instead of

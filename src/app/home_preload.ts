@@ -6,28 +6,24 @@ import '../features/explore/view/screens/explore_screen';
 import '../features/explore/explore_code';
 import '../features/lists/lists_code';
 import '../features/preferences/preferences_code';
+import { prepareFirstView, preloadExploreScreen } from '../features/explore/view/tabs/explore_tab';
 import { Preferences } from '../platform/preferences';
 import type { Scope } from '../platform/scope';
 import { FIRST_COVERS_KEY, MAX_FIRST_COVERS } from './launch_hint';
 import { NavigationShellScreen } from '../routes/app_router';
 
 /**
- * Loads the signed-in home's code, the shell and its explore tab with the code the tab reads,
- * all side by side, instead of one after the other as each screen first renders and each
- * module's imports are found. Every file is listed here, so the browser asks for all of them
- * at once. Settles once the shell and the tab are in, so that the root view's first render
- * draws them at once rather than their placeholders first; a failure is left to the screens,
- * which load again and report their own.
+ * Readies the signed-in home's code, the shell and its explore tab with the code the tab
+ * reads, all in by the time this file runs. Settles once the shell's and the tab's screens are
+ * ready to draw, so that the root view's first render draws them at once rather than their
+ * placeholders first; a failure is left to the screens, which load again and report their own.
  */
 export function preloadSignedInHome(): Promise<void> {
   const ignore = () => undefined;
-  void import('../features/explore/explore_code').catch(ignore);
-  void import('../features/lists/lists_code').catch(ignore);
-  void import('../features/preferences/preferences_code').catch(ignore);
-  const tab = import('../features/explore/view/tabs/explore_tab').then(({ preloadExploreScreen }) =>
-    preloadExploreScreen(),
+  return Promise.all([NavigationShellScreen.preload(), preloadExploreScreen()]).then(
+    ignore,
+    ignore,
   );
-  return Promise.all([NavigationShellScreen.preload(), tab]).then(ignore, ignore);
 }
 
 /** Keeps the covers a first view waited for, for the next launch to ask for early. */
@@ -43,8 +39,7 @@ export function rememberFirstCovers(urls: readonly string[]): void {
 export function prepareSignedInHome(scope: Scope): Promise<void> {
   const ignore = () => undefined;
   return preloadSignedInHome()
-    .then(() => import('../features/explore/view/tabs/explore_tab'))
-    .then(({ prepareFirstView }) => prepareFirstView(scope))
+    .then(() => prepareFirstView(scope))
     .then((covers) => {
       if (covers.length > 0) rememberFirstCovers(covers);
     }, ignore);

@@ -33,11 +33,7 @@ function currentPath(): string {
  * moment), so that the root view's first page is already the one the session leads to, not
  * the sign-in page until the redirect; a signed-in tourist's home starts loading meanwhile.
  */
-export async function runApp(
-  early: EarlyStart,
-  show: (app: ReactNode) => void,
-  stylesApplied?: Promise<unknown>,
-): Promise<void> {
+export async function runApp(early: EarlyStart, show: (app: ReactNode) => void): Promise<void> {
   const dependencies = await startUp(early);
   const scope = createAppScope(dependencies);
   const login = scope.read(LoginControllerKey);
@@ -58,8 +54,6 @@ export async function runApp(
     );
     if (first) await home;
   }
-  // The first page's styles, applied by the entry without the chunk's loader waiting for them.
-  await stylesApplied;
   show(
     <AppProviders scope={scope}>
       <MyApp />
